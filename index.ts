@@ -1,0 +1,13 @@
+// Expo must be imported first, or dynamic imports of the browser build fail to resolve.
+import 'expo';
+// Start-up, in this order: the environment, the screen names, the screen metrics, then the root component.
+import './src/core/env/envSelect';
+import './src/core/navigation/screen';
+import './src/core/style/ConfigStyle';
+import { AppRoot } from './src/core/AppRoot';
+import { appLaunch } from './src/core/platform/appLaunch';
+import { devWarnings } from './src/core/platform/devWarnings';
+
+devWarnings.ignore(['isMounted(...) is deprecated', 'Module RCTImageLoader', 'BackAndroid is deprecated']);
+
+appLaunch.register('ravavovoDevaz', AppRoot);

@@ -1,0 +1,12 @@
+import { spawnSync } from 'node:child_process';
+
+/** Builds the browser app into dist/ (offline: nothing is fetched while building). */
+export function buildWeb(extraEnv = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
+  });
+  return result.status === 0;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(buildWeb() ? 0 : 1);

@@ -1,0 +1,58 @@
+// Runs every check of the project and ends with one line: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildWeb } from './build-web.mjs';
+import { CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'site-app-test-'));
+const totals = { passed: 0, failed: 0 };
+
+function run(cmd, args, env = {}) {
+  return spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+}
+
+function check(name, ok) {
+  totals[ok ? 'passed' : 'failed'] += 1;
+  if (!ok) console.error(`\n✗ ${name} failed\n`);
+}
+
+function jest(name, args, env = {}) {
+  const out = join(work, `${name}.json`);
+  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...args], env);
+  if (!existsSync(out)) {
+    check(`jest (${name})`, false);
+    return;
+  }
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  // A suite that fails to load counts as a failure even though it ran no test.
+  const broken = report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  totals.failed += broken;
+  if (!ok && report.numFailedTests === 0 && broken === 0) check(`jest (${name})`, false);
+}
+
+check('typecheck (phones)', run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
+check('typecheck (browser)', run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']));
+
+jest('unit', []);
+
+// Dates kept as calendar days must not shift in any time zone.
+for (const zone of ['America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati']) {
+  jest(`dates-${zone.replace('/', '-')}`, ['src/core/util/(DateUtil|AppUtil)\\.test', '--selectProjects', 'ios'], { TZ: zone });
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(`\n${CHROMIUM_MISSING}\n`);
+  check('browser end-to-end suite', false);
+} else if (!buildWeb({ EXPO_PUBLIC_APP_ENVIRONMENT: 'test' })) {
+  check('browser build', false);
+} else {
+  jest('e2e', ['-c', 'jest.e2e.config.js', '--runInBand'], { CHROMIUM_PATH: chromium });
+}
+
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

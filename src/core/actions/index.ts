@@ -1,0 +1,3 @@
+export * from './NetworkActionTypes';
+export * from './ActionTypes';
+export * from './BaseActionTypes';

@@ -1,0 +1,14 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+export type ScreenOptionsFn = (props: {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) => StackNavigationOptions;
+
+/** A screen carries its own header options; the navigators that register it add none. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own typed props
+export type ScreenOptionsCarrier = ComponentType<any> & {
+  navigationOptions?: StackNavigationOptions | ScreenOptionsFn;
+};

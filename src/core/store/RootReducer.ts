@@ -1,0 +1,77 @@
+import { combineReducers, type Reducer } from 'redux';
+import { placeholderSlice } from './placeholderSlice';
+import type { EffectTable } from './sliceEffects';
+import type { AnySliceDef, AppAction, SliceDef } from './types';
+
+/**
+ * The slices of the state tree, in the tree's order. Each feature's slice replaces its placeholder
+ * here when the feature lands.
+ */
+export const slices = {
+  Stack: placeholderSlice(),
+  Login: placeholderSlice(),
+  ProblemLog: placeholderSlice(),
+  Camera: placeholderSlice(),
+  ImageEdit: placeholderSlice(),
+  workConnect: placeholderSlice(),
+  Homepage: placeholderSlice(),
+  Project: placeholderSlice(),
+  ProjectDetail: placeholderSlice(),
+  Mine: placeholderSlice(),
+  Settings: placeholderSlice(),
+  ProblemRecord: placeholderSlice(),
+  ProcessPhoto: placeholderSlice(),
+  ProcedureInspect: placeholderSlice(),
+  Plan: placeholderSlice(),
+  Draft: placeholderSlice(),
+  ConstructionLog: placeholderSlice(),
+  CheckRecord: placeholderSlice(),
+  ConstructionDiary: placeholderSlice(),
+  ProjectAcceptanceReducer: placeholderSlice(),
+  Statistics: placeholderSlice(),
+  ConstructionUnitsReducer: placeholderSlice(),
+  AlterApply: placeholderSlice(),
+  AlterVisa: placeholderSlice(),
+  ParallelCheck: placeholderSlice(),
+  Comment: placeholderSlice(),
+  CheckStandard: placeholderSlice(),
+  SiteInspect: placeholderSlice(),
+  SignIn: placeholderSlice(),
+  Approve: placeholderSlice(),
+  NeedApprovallist: placeholderSlice(),
+  StartUpReport: placeholderSlice(),
+  Offline: placeholderSlice(),
+  ProjectDaily: placeholderSlice(),
+  SafetyReducer: placeholderSlice(),
+  common: placeholderSlice(),
+  StopWorkReducer: placeholderSlice(),
+  ResumeWorkReducer: placeholderSlice(),
+  StageCheckReducer: placeholderSlice(),
+  SafetyPatrolReducer: placeholderSlice(),
+  DrawingReducer: placeholderSlice(),
+} satisfies Record<string, AnySliceDef>;
+
+type Slices = typeof slices;
+export type SliceKey = keyof Slices;
+export type RootState = { [K in SliceKey]: Slices[K] extends SliceDef<infer S> ? S : never };
+
+type ReducerMap = { [K in SliceKey]: Reducer<RootState[K], AppAction> };
+
+function reducersOf(table: Slices): ReducerMap {
+  const out: Partial<ReducerMap> = {};
+  for (const key of Object.keys(table) as SliceKey[]) {
+    (out as Record<string, unknown>)[key] = table[key].reducer;
+  }
+  return out as ReducerMap;
+}
+
+function effectsOf(table: Slices): EffectTable {
+  const out: EffectTable = {};
+  for (const [key, slice] of Object.entries(table) as [string, AnySliceDef][]) {
+    if (slice.effects) out[key] = slice.effects as EffectTable[string];
+  }
+  return out;
+}
+
+export const RootReducer = combineReducers(reducersOf(slices)) as unknown as Reducer<RootState, AppAction>;
+export const RootEffects: EffectTable = effectsOf(slices);

@@ -1,0 +1,141 @@
+import type { Middleware } from 'redux';
+import { runCallback } from './callbackTiming';
+import { createAppStore } from './createAppStore';
+import { getStore } from './getStore';
+import { RootReducer, type RootState } from './RootReducer';
+import type { AppAction, SliceDef } from './types';
+
+const passThrough: Middleware = () => (next) => (action) => next(action);
+
+interface Counter {
+  n: number;
+}
+const counter: SliceDef<Counter> = {
+  reducer: (state = { n: 0 }, action) => (action.type === 'inc' ? { n: state.n + 1 } : state),
+};
+
+function storeWith(effects: Record<string, SliceDef<never>['effects']>, network: Middleware = passThrough) {
+  return createAppStore<{ a: Counter }>({
+    reducer: (state, action) => ({ a: counter.reducer(state?.a, action) }),
+    effects,
+    network,
+  });
+}
+
+describe('the one store', () => {
+  it('is the same store on every call', () => {
+    expect(getStore()).toBe(getStore());
+  });
+
+  it('holds the 41 slices in the order of the state tree', () => {
+    const keys = Object.keys(getStore().getState());
+    expect(keys).toHaveLength(41);
+    expect(keys.slice(0, 3)).toEqual(['Stack', 'Login', 'ProblemLog']);
+    expect(keys[keys.length - 1]).toBe('DrawingReducer');
+  });
+
+  it('leaves every slice untouched for an action that no slice handles', () => {
+    const before = RootReducer(undefined, { type: '@@init-test' });
+    const after = RootReducer(before, { type: 'nobody-handles-this' });
+    for (const key of Object.keys(before) as (keyof RootState)[]) expect(after[key]).toBe(before[key]);
+    expect(after).toBe(before);
+  });
+});
+
+describe('the chain', () => {
+  it('calls function actions with dispatch and the state reader and does not pass them on', () => {
+    const store = storeWith({});
+    store.dispatch(((dispatch: (a: AppAction) => void, getState: () => { a: Counter }) => {
+      dispatch({ type: 'inc' });
+      expect(getState().a.n).toBe(1);
+    }) as unknown as AppAction);
+    expect(store.getState().a.n).toBe(1);
+  });
+
+  it('dispatches what a promise resolves to exactly once, and nothing for a rejected one', async () => {
+    const seen: string[] = [];
+    const spy: Middleware = () => (next) => (action) => {
+      seen.push((action as AppAction).type);
+      return next(action);
+    };
+    const store = storeWith({}, spy);
+    store.dispatch(Promise.resolve({ type: 'inc' }) as unknown as AppAction);
+    store.dispatch(Promise.reject(new Error('refused')) as unknown as AppAction);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().a.n).toBe(1);
+    expect(seen).toEqual(['inc']);
+  });
+});
+
+describe('slice effects', () => {
+  it('run after the reducers, inside the dispatch, with the state before and after', () => {
+    const calls: [number, number][] = [];
+    const store = storeWith({
+      a: ((action: AppAction, prev: Counter, next: Counter) => {
+        if (action.type === 'inc') calls.push([prev.n, next.n]);
+      }) as never,
+    });
+    store.dispatch({ type: 'inc' });
+    expect(calls).toEqual([[0, 1]]);
+  });
+
+  it('raise an error into the dispatch that caused it, after every other effect has run', () => {
+    const ran: string[] = [];
+    const store = storeWith({
+      a: (() => {
+        ran.push('first');
+        throw new Error('screen callback failed');
+      }) as never,
+      b: (() => ran.push('second')) as never,
+    });
+    expect(() => store.dispatch({ type: 'inc' })).toThrow('screen callback failed');
+    expect(ran).toEqual(['first', 'second']);
+    expect(store.getState().a.n).toBe(1);
+  });
+
+  it('dispatch from the top of the chain, so the request link sees what they dispatch', () => {
+    const seen: string[] = [];
+    const network: Middleware = () => (next) => (action) => {
+      seen.push((action as AppAction).type);
+      return next(action);
+    };
+    const store = storeWith(
+      {
+        a: ((action: AppAction, _p: Counter, _n: Counter, api: { dispatch: (a: AppAction) => void }) => {
+          if (action.type === 'inc') api.dispatch({ type: 'follow-up' });
+        }) as never,
+      },
+      network,
+    );
+    store.dispatch({ type: 'inc' });
+    expect(seen).toEqual(['inc', 'follow-up']);
+  });
+});
+
+describe('callback timings', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('calls at once, after 0 ms and after 10 ms, in that order', () => {
+    const order: string[] = [];
+    runCallback(10, () => order.push('10 ms'));
+    runCallback(0, () => order.push('0 ms'));
+    runCallback('now', () => order.push('now'));
+    expect(order).toEqual(['now']);
+    jest.advanceTimersByTime(0);
+    expect(order).toEqual(['now', '0 ms']);
+    jest.advanceTimersByTime(9);
+    expect(order).toEqual(['now', '0 ms']);
+    jest.advanceTimersByTime(1);
+    expect(order).toEqual(['now', '0 ms', '10 ms']);
+  });
+
+  it('raises an at-once error to the caller and writes a deferred one to the error output', () => {
+    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => runCallback('now', () => { throw new Error('at once'); })).toThrow('at once');
+    runCallback(0, () => { throw new Error('later'); });
+    expect(() => jest.runAllTimers()).not.toThrow();
+    expect(errorSpy).toHaveBeenCalledWith('A deferred callback failed', expect.objectContaining({ message: 'later' }));
+    errorSpy.mockRestore();
+  });
+});

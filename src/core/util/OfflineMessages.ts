@@ -1,0 +1,8 @@
+/** Prompts of the offline paths; the punctuation is ASCII on purpose, as the rest of the app shows it. */
+export const OFFLINE_MESSAGES = {
+  OFFLINE_DRAFT_MESSAGE: '当前网络不可用,保存草稿箱?',
+  ONLINE_DRAFT_MESSAGE: '是否保存至草稿箱?',
+  OFFLINE_DOWN_LOAD_MESSAGE: '当前网络不可用,请检查你的网络设置!',
+  OFFLINE_EMPTY_DATA_MESSAGE: '无缓存数据,请连网下载!',
+  OFFLINE_LOGIN_ERROR: '当前帐号或密码不正确',
+} as const;

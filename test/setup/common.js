@@ -1,0 +1,1 @@
+// Shared by every app test project.
