@@ -7,7 +7,9 @@ import './src/core/style/ConfigStyle';
 import { AppRoot } from './src/core/AppRoot';
 import { appLaunch } from './src/core/platform/appLaunch';
 import { devWarnings } from './src/core/platform/devWarnings';
+import { kitPreviewRoot } from './src/kit/preview';
 
 devWarnings.ignore(['isMounted(...) is deprecated', 'Module RCTImageLoader', 'BackAndroid is deprecated']);
 
-appLaunch.register('ravavovoDevaz', AppRoot);
+// Test browser builds can open a kit widget on its own page (`?kitPreview=`); every other build starts the app.
+appLaunch.register('ravavovoDevaz', kitPreviewRoot() ?? AppRoot);

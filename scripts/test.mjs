@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb } from './build-web.mjs';
 import { CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
+import { loadDevServer } from './lib/devserver.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'site-app-test-'));
 const totals = { passed: 0, failed: 0 };
@@ -36,6 +37,7 @@ function jest(name, args, env = {}) {
 
 check('typecheck (phones)', run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 check('typecheck (browser)', run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']));
+check('typecheck (stand-in server)', run('npx', ['tsc', '-p', 'devserver/tsconfig.check.json', '--noEmit']));
 
 jest('unit', []);
 
@@ -48,10 +50,13 @@ const chromium = findChromium();
 if (!chromium) {
   console.error(`\n${CHROMIUM_MISSING}\n`);
   check('browser end-to-end suite', false);
-} else if (!buildWeb({ EXPO_PUBLIC_APP_ENVIRONMENT: 'test' })) {
-  check('browser build', false);
 } else {
-  jest('e2e', ['-c', 'jest.e2e.config.js', '--runInBand'], { CHROMIUM_PATH: chromium });
+  // One key pair for the whole run: the build carries its public half, every test server its private half.
+  const devserver = loadDevServer();
+  const keys = join(work, 'keys');
+  const publicKey = devserver.prepareTestKeys(keys);
+  if (!buildWeb(devserver.standInBuildEnv(publicKey))) check('browser build', false);
+  else jest('e2e', ['-c', 'jest.e2e.config.js', '--runInBand'], { CHROMIUM_PATH: chromium, DEVSERVER_TEST_KEYS: keys });
 }
 
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -1,15 +1,44 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { RootStack } from './RootStack';
+import { useSelector } from 'react-redux';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { updates } from '../platform/updates';
+import type { UpdateService } from '../platform/updates/types';
+import type { RootState } from '../store/RootReducer';
+import { navigationRef } from './navigationRef';
+import { installPageTestHooks } from './pageTestHooks';
+import { UpdateDialog } from './update/UpdateDialog';
+import { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
+import { useUpdateCheck } from './update/useUpdateCheck';
 
-/** The navigation container of the app, holding the root stack whose first screen is `Login`. */
-export function AppContainer(): React.JSX.Element {
+interface Props {
+  /** The over-the-air update service; tests hand in a double. */
+  updateService?: UpdateService;
+}
+
+/**
+ * The app's navigation with the update duties around it: the update check, its dialog and the download
+ * bar drawn above everything. The drawer is the container's outermost navigator, with the root stack as
+ * its only screen.
+ */
+export function AppContainer({ updateService = updates }: Props): React.JSX.Element {
+  const pendingUpdate = useUpdateCheck(updateService);
+  const showBar = useSelector((state: RootState) => state.Stack.showBar);
+  const progress = useSelector((state: RootState) => state.Stack.progress);
+
+  useEffect(() => installPageTestHooks(navigationRef), []);
+
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <NavigationContainer>
-        <RootStack />
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef}>
+        <AppDrawer />
       </NavigationContainer>
+      <UpdateProgressOverlay isShow={showBar} progress={progress} />
+      <UpdateDialog request={pendingUpdate?.request ?? null} onAnswer={(accepted) => pendingUpdate?.answer(accepted)} />
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { MyTab, rootNav } from './registry';
+import type { RegisteredName, RootStackParamList } from './params';
+import { registry } from './registry';
 import { screen } from './screen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Every screen has a header of its own; these are only the defaults they share.
 const defaults: StackNavigationOptions = {
@@ -12,12 +13,13 @@ const defaults: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-const entries = Object.entries(rootNav);
+const entries = Object.entries(registry.rootNav) as [RegisteredName, (typeof registry.rootNav)[RegisteredName]][];
 
+/** The root stack: the bottom tabs first, then every registered screen with the options it carries. */
 export function RootStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={screen.LOGIN} screenOptions={defaults}>
-      <Stack.Screen name={screen.MY_TAB} component={MyTab} options={{ headerShown: false }} />
+      <Stack.Screen name={screen.MY_TAB} component={registry.MyTab} options={{ headerShown: false }} />
       {entries.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} options={component.navigationOptions} />
       ))}

@@ -1,22 +1,33 @@
+import { MyTab } from './MyTab';
+import type { RegisteredName } from './params';
 import { placeholderScreen } from './placeholderScreen';
-import { GROUP_KEY_TO_NAME, RouteGroups, type RouteGroup } from './routeGroups';
+import { GROUP_KEY_TO_NAME, RouteGroups } from './routeGroups';
 import type { ScreenOptionsCarrier } from './screenOptions';
 
 /** The video screens, registered outside the route groups. */
-const videoScreens: RouteGroup = {
+const videoScreens = {
   VideoPlayer: placeholderScreen('VideoPlayer'),
   ShowVideoImage: placeholderScreen('ShowVideoImage'),
 };
 
-function buildRootNav(): Record<string, ScreenOptionsCarrier> {
+function registeredNameOf(key: string): string {
+  return Object.prototype.hasOwnProperty.call(GROUP_KEY_TO_NAME, key)
+    ? GROUP_KEY_TO_NAME[key as keyof typeof GROUP_KEY_TO_NAME]
+    : key;
+}
+
+function buildRootNav(): Record<RegisteredName, ScreenOptionsCarrier> {
   const table: Record<string, ScreenOptionsCarrier> = {};
   for (const group of Object.values(RouteGroups)) {
-    for (const [key, component] of Object.entries(group)) table[GROUP_KEY_TO_NAME[key] ?? key] = component;
+    for (const [key, component] of Object.entries(group)) table[registeredNameOf(key)] = component;
   }
-  return { ...table, ...videoScreens };
+  return { ...table, ...videoScreens } as Record<RegisteredName, ScreenOptionsCarrier>;
 }
 
 /** Registered name to screen: every screen that the root stack holds besides `MyTab`. */
 export const rootNav = buildRootNav();
 
-export const MyTab = placeholderScreen('MyTab');
+/** What the root stack registers: the bottom tabs first, then every entry of `rootNav`. */
+export const registry = { MyTab, rootNav };
+
+export { MyTab };

@@ -1,34 +1,37 @@
+import { AgreementView, LoginScreen } from '../../session';
+import { LoginOut } from '../drawer/LoginOut';
 import type { ScreenOptionsCarrier } from './screenOptions';
 import { placeholderScreen } from './placeholderScreen';
+import { MineScreen } from './minePlaceholder';
 
 /** A route group: from a key (the registered name, with two exceptions) to a screen. */
 export type RouteGroup = Record<string, ScreenOptionsCarrier>;
 
-export const MineRoute: RouteGroup = {
-  Mine: placeholderScreen('Mine'),
+export const MineRoute = {
+  Mine: MineScreen,
   Info: placeholderScreen('Info'),
   NeedApprovalList: placeholderScreen('NeedApprovalList'),
   MyStart: placeholderScreen('MyStart'),
   FinishedMsgView: placeholderScreen('FinishedMsgView'),
   CompletedTodoTaskListView: placeholderScreen('CompletedTodoTaskListView'),
-};
+} satisfies RouteGroup;
 
-export const LoginRoute: RouteGroup = {
-  Login: placeholderScreen('Login'),
+export const LoginRoute = {
+  Login: LoginScreen,
   Register: placeholderScreen('Register'),
   RegisterUser: placeholderScreen('RegisterUser'),
   ForgetPassword: placeholderScreen('ForgetPassword'),
-  AgreementView: placeholderScreen('Agreement'),
-};
+  AgreementView,
+} satisfies RouteGroup;
 
-export const SliderRoute: RouteGroup = {
+export const SliderRoute = {
   CompanyName: placeholderScreen('CompanyName'),
-  LoginOut: placeholderScreen('LoginOut'),
+  LoginOut,
   Settings: placeholderScreen('Settings'),
   LogOutSetting: placeholderScreen('LogOutSetting'),
-};
+} satisfies RouteGroup;
 
-export const MessageRoute: RouteGroup = {
+export const MessageRoute = {
   ConstructionDetail: placeholderScreen('ConstructionDetail'),
   ConstructionLogBrowseComment: placeholderScreen('ConstructionLogBrowseComment'),
   ConstructionDiaryBrowseComment: placeholderScreen('ConstructionDiaryBrowseComment'),
@@ -36,9 +39,9 @@ export const MessageRoute: RouteGroup = {
   ProblemRecordDetailComment: placeholderScreen('ProblemRecordDetailComment'),
   PlanApproval: placeholderScreen('PlanApproval'),
   PlanFeedbackApproval: placeholderScreen('PlanFeedbackApproval'),
-};
+} satisfies RouteGroup;
 
-export const SceneRoute: RouteGroup = {
+export const SceneRoute = {
   ProcessPhoto: placeholderScreen('ProcessPhoto'),
   ProcedureInspect: placeholderScreen('ProcedureInspect'),
   ProjectAcceptance: placeholderScreen('ProjectAcceptance'),
@@ -104,9 +107,9 @@ export const SceneRoute: RouteGroup = {
   HomePage: placeholderScreen('HomePage'),
   SignDetail: placeholderScreen('SignDetail'),
   SignIn: placeholderScreen('SignIn'),
-};
+} satisfies RouteGroup;
 
-export const ProjectRoute: RouteGroup = {
+export const ProjectRoute = {
   AlterVisaDetail: placeholderScreen('AlterVisaDetail'),
   AlterApply: placeholderScreen('AlterApply'),
   AlterApplyDetail: placeholderScreen('AlterApplyDetail'),
@@ -141,18 +144,18 @@ export const ProjectRoute: RouteGroup = {
   ProAcceptanceBrowseComment: placeholderScreen('ProAcceptanceBrowseComment'),
   ProcedureInspectItem: placeholderScreen('ProcedureInspectItem'),
   SafetyRectificationList: placeholderScreen('SafetyRectificationList'),
-};
+} satisfies RouteGroup;
 
-export const StatisticRoute: RouteGroup = {
+export const StatisticRoute = {
   Statistic: placeholderScreen('Statistic'),
   StatisticalTransformation: placeholderScreen('StatisticalTransformation'),
   StatisticsSearch: placeholderScreen('StatisticsSearch'),
   OrganizationListStatistics: placeholderScreen('OrganizationListStatistics'),
   CompanyRanking: placeholderScreen('CompanyRanking'),
   ProjectActDetl: placeholderScreen('StatisticsActDetails'),
-};
+} satisfies RouteGroup;
 
-export const ComponentsRoute: RouteGroup = {
+export const ComponentsRoute = {
   DraftView: placeholderScreen('DraftView'),
   ApproveFlow: placeholderScreen('ApproveFlow'),
   CommentView: placeholderScreen('CommentView'),
@@ -172,9 +175,19 @@ export const ComponentsRoute: RouteGroup = {
   SupplierListView: placeholderScreen('SupplierListView'),
   CommonRadioListView: placeholderScreen('CommonRadioListView'),
   DomainProduction: placeholderScreen('DomainProduction'),
-};
+} satisfies RouteGroup;
 
 export const RouteGroups = { MineRoute, LoginRoute, SliderRoute, MessageRoute, SceneRoute, ProjectRoute, StatisticRoute, ComponentsRoute };
 
-/** The two groups whose keys are not the registered names of their screens. */
-export const GROUP_KEY_TO_NAME: Record<string, string> = { AgreementView: 'Agreement', ProjectActDetl: 'StatisticsActDetails' };
+/** The two keys of the groups that are not the registered names of their screens. */
+export const GROUP_KEY_TO_NAME = { AgreementView: 'Agreement', ProjectActDetl: 'StatisticsActDetails' } as const;
+
+type Groups = typeof RouteGroups;
+/** Every key of every route group. */
+export type GroupKey = { [G in keyof Groups]: keyof Groups[G] & string }[keyof Groups];
+/** The registered names of the route groups' screens. */
+export type GroupScreenName = GroupKey extends infer K
+  ? K extends keyof typeof GROUP_KEY_TO_NAME
+    ? (typeof GROUP_KEY_TO_NAME)[K]
+    : K
+  : never;

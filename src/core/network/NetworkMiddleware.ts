@@ -1,4 +1,18 @@
-import type { Middleware } from 'redux';
+import { getOffLineData } from '../offline/getOffLineData';
+import { reachability } from '../platform/reachability';
+import { StorageUtil } from '../storage/StorageUtil';
+import { createNetworkMiddleware } from './createNetworkMiddleware';
+import { ServerRequest } from './ServerRequest';
 
-/** The request link of the store's chain. It passes every action on until requests are wired in. */
-export const NetworkMiddleware: Middleware = () => (next) => (action) => next(action);
+/**
+ * The request link of the store's chain, wired to the device's reachability, the session records
+ * (read again for every request, so one sent right after a login or a tenant switch carries the new
+ * token and tenant), the offline package and the server.
+ */
+export const NetworkMiddleware = createNetworkMiddleware({
+  reachability,
+  getUserInfo: () => StorageUtil.getUserInfo(),
+  getTenantInfo: () => StorageUtil.getTenantInfo(),
+  getOffLineData,
+  serverRequest: ServerRequest,
+});

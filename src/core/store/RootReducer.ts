@@ -1,4 +1,8 @@
 import { combineReducers, type Reducer } from 'redux';
+import { ProblemLogSlice } from '../../kit/photos/ProblemLogSlice';
+import { LoginSlice } from '../../session';
+import { OfflineSlice } from '../offline/OfflineSlice';
+import { StackSlice } from '../stack/StackSlice';
 import { placeholderSlice } from './placeholderSlice';
 import type { EffectTable } from './sliceEffects';
 import type { AnySliceDef, AppAction, SliceDef } from './types';
@@ -8,9 +12,9 @@ import type { AnySliceDef, AppAction, SliceDef } from './types';
  * here when the feature lands.
  */
 export const slices = {
-  Stack: placeholderSlice(),
-  Login: placeholderSlice(),
-  ProblemLog: placeholderSlice(),
+  Stack: StackSlice,
+  Login: LoginSlice,
+  ProblemLog: ProblemLogSlice,
   Camera: placeholderSlice(),
   ImageEdit: placeholderSlice(),
   workConnect: placeholderSlice(),
@@ -40,7 +44,7 @@ export const slices = {
   Approve: placeholderSlice(),
   NeedApprovallist: placeholderSlice(),
   StartUpReport: placeholderSlice(),
-  Offline: placeholderSlice(),
+  Offline: OfflineSlice,
   ProjectDaily: placeholderSlice(),
   SafetyReducer: placeholderSlice(),
   common: placeholderSlice(),

@@ -1,4 +1,4 @@
-import { deepCopy, getPinYinData, vendorsFmtDate, vendorsRemoveAllSpace, vendorsTrimStr } from './AppUtil';
+import { deepCopy, getPinYinData, preparePinYin, vendorsFmtDate, vendorsRemoveAllSpace, vendorsTrimStr } from './AppUtil';
 
 describe('vendorsFmtDate', () => {
   const ms = new Date(2020, 4, 3, 9, 5).getTime();
@@ -89,6 +89,8 @@ describe('text helpers', () => {
 });
 
 describe('getPinYinData', () => {
+  beforeAll(() => preparePinYin());
+
   const people = (...names: string[]) => names.map((userName, index) => ({ pkUser: `u${index}`, userName }));
   const shape = (sections: ReturnType<typeof getPinYinData<{ userName: string }>>) =>
     sections.map(({ key, data }) => [key, data.map((person) => person.userName)]);

@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import { readLocalDateTime } from './DateUtil';
 
 function pad2(value: number): string {
@@ -64,15 +63,27 @@ function isHanCharacter(char: string): boolean {
   return code >= 0x4e00 && code <= 0x9fa5;
 }
 
+let initialOfName: ((userName: string) => string) | undefined;
+
+/**
+ * Makes the first-letter facility ready; the people lists await it when they are first shown, before
+ * they group people with `getPinYinData`. Later calls resolve at once.
+ */
+export async function preparePinYin(): Promise<void> {
+  initialOfName ??= (await import('./pinyinInitial')).pinyinInitialOfName;
+}
+
 function initialOf(userName: string): string {
   const first = userName.charAt(0);
   if (!isHanCharacter(first)) return first.toUpperCase();
-  // Read as a name, so that a family name with its own reading (曾 Zeng, 单 Shan) sorts where people look for it.
-  const [initial = first] = pinyin(userName, { pattern: 'first', toneType: 'none', type: 'array', surname: 'head' });
-  return initial.charAt(0).toUpperCase();
+  if (!initialOfName) throw new Error('getPinYinData needs preparePinYin() to have finished first');
+  return initialOfName(userName).charAt(0).toUpperCase();
 }
 
-/** People grouped by the first pinyin letter of their name, A to Z, then everything else under "#". */
+/**
+ * People grouped by the first pinyin letter of their name, A to Z, then everything else under "#".
+ * Chinese names need `preparePinYin()` to have finished.
+ */
 export function getPinYinData<T extends PinYinPerson>(people: readonly T[]): PinYinSection<T>[] {
   const sections = new Map<string, T[]>();
   for (const person of people) {
@@ -93,4 +104,5 @@ export const AppUtil = {
   vendorsTrimStr,
   vendorsRemoveAllSpace,
   getPinYinData,
+  preparePinYin,
 };

@@ -1,0 +1,96 @@
+import type { Call, Params, UserRow } from '../context';
+import { ApiError } from '../envelope';
+
+/** A parameter as text; absent and null give the empty text. */
+export function text(params: Params, name: string): string {
+  const value = params[name];
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A number parameter, or the fallback when it is absent or not a number. */
+export function number(params: Params, name: string, fallback: number): number {
+  const raw = text(params, name).trim();
+  const value = Number(raw);
+  return raw !== '' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A list parameter: a JSON list, or a query value with the elements joined by ",". */
+export function list(params: Params, name: string): string[] {
+  const value = params[name];
+  if (Array.isArray(value)) return value.map(String);
+  const raw = text(params, name);
+  return raw === '' ? [] : raw.split(',').map((s) => s.trim());
+}
+
+/** The signed-in user of a call; the route table only lets signed-in calls reach private handlers. */
+export function userOf(call: Call): UserRow {
+  if (!call.user) throw new ApiError('token_overtime_error', 'token_overtime_error');
+  return call.user;
+}
+
+export interface TenantRow {
+  pk_tenant: string;
+  name: string;
+  code: string;
+}
+
+export interface ProjectRow {
+  pk_project: string;
+  pk_tenant: string;
+  sname: string;
+  scode: string;
+  state: number;
+  org_name: string | null;
+  longitude: number | null;
+  latitude: number | null;
+  address: string | null;
+}
+
+export function tenantsOf(call: Call): TenantRow[] {
+  return call.ctx.db
+    .prepare('SELECT t.* FROM tenant t JOIN tenant_user tu ON tu.pk_tenant = t.pk_tenant WHERE tu.pk_user = ? ORDER BY tu.sort')
+    .all(userOf(call).pk_user) as TenantRow[];
+}
+
+/** The tenant a call may read: the one it names (or its `tenant-id` header), if the user belongs to it. */
+export function requireTenant(call: Call, named: string): TenantRow {
+  const pkTenant = named || call.tenantHeader;
+  const tenant = tenantsOf(call).find((t) => t.pk_tenant === pkTenant);
+  if (!tenant) throw new ApiError('无权访问该租户的数据', 'no_permission');
+  return tenant;
+}
+
+/** A project of one of the user's tenants. */
+export function requireProject(call: Call, pkProject: string): ProjectRow {
+  const project = call.ctx.db.prepare('SELECT * FROM project WHERE pk_project = ?').get(pkProject) as ProjectRow | undefined;
+  if (!project) throw new ApiError('项目不存在', 'not_found');
+  requireTenant(call, project.pk_tenant);
+  return project;
+}
+
+/** The projects of the user's teams in a tenant, in their seeded order. */
+export function teamProjects(call: Call, pkTenant: string): ProjectRow[] {
+  return call.ctx.db
+    .prepare(
+      `SELECT p.* FROM project p JOIN team_member m ON m.pk_project = p.pk_project
+       WHERE m.pk_user = ? AND p.pk_tenant = ? ORDER BY p.sort`,
+    )
+    .all(userOf(call).pk_user, pkTenant) as ProjectRow[];
+}
+
+/** A project as the project lists and pickers read it. */
+export function projectVO(p: ProjectRow): Record<string, unknown> {
+  return {
+    pkProject: p.pk_project,
+    sname: p.sname,
+    scode: p.scode,
+    state: p.state,
+    projectState: p.state,
+    orgName: p.org_name,
+    pkTenant: p.pk_tenant,
+    longitude: p.longitude,
+    latitude: p.latitude,
+    address: p.address,
+  };
+}

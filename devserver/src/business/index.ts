@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BusinessRoute, Call, Params, ServerContext, UserRow } from '../context';
+import { ApiError, fail, ok, TOKEN_OVERTIME } from '../envelope';
+import { API_LEVELS, PREFIX } from '../settings';
+import { billRoutes } from './bills';
+import { lookupRoutes } from './lookups';
+import { offlineRoutes } from './offline';
+import { ossRoutes } from './oss';
+import { projectRoutes } from './projects';
+import { sessionRoutes } from './session';
+import { signinRoutes } from './signin';
+
+export const BUSINESS_ROUTES: BusinessRoute[] = [
+  ...sessionRoutes,
+  ...projectRoutes,
+  ...lookupRoutes,
+  ...offlineRoutes,
+  ...billRoutes,
+  ...signinRoutes,
+  ...ossRoutes,
+];
+
+function header(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The query of a GET; the JSON body, or the text fields of a multipart form, of a POST. */
+async function paramsOf(request: FastifyRequest): Promise<Params> {
+  if (request.method === 'GET') return { ...(request.query as Params) };
+  if (!request.isMultipart()) {
+    const body = request.body;
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Params) : {};
+  }
+  const fields: Params = {};
+  for await (const part of request.parts()) {
+    if (part.type === 'field') fields[part.fieldname] = part.value;
+    else part.file.resume();
+  }
+  return fields;
+}
+
+function signedInUser(ctx: ServerContext, request: FastifyRequest): UserRow | null {
+  const pkUser = ctx.tokens.userOf(header(request, 'access-token'));
+  if (!pkUser) return null;
+  return (ctx.db.prepare('SELECT pk_user, user_name, mobile, email FROM user WHERE pk_user = ?').get(pkUser) as UserRow | undefined) ?? null;
+}
+
+/** Every business route answers in the envelope, under "/api" with and without the API level. */
+export function registerBusiness(app: FastifyInstance, ctx: ServerContext): void {
+  for (const level of API_LEVELS) {
+    for (const route of BUSINESS_ROUTES) {
+      app.route({
+        method: route.method,
+        url: `${PREFIX.business}${level}${route.path}`,
+        handler: async (request, reply) => {
+          const user = signedInUser(ctx, request);
+          if (!route.public && !user) return reply.send(fail(TOKEN_OVERTIME, TOKEN_OVERTIME));
+          try {
+            const call: Call = { ctx, user, params: await paramsOf(request), tenantHeader: header(request, 'tenant-id'), request };
+            return reply.send(ok(await route.handle(call)));
+          } catch (error) {
+            if (error instanceof ApiError) return reply.send(fail(error.exMsg, error.exCode));
+            ctx.logError(`${route.method} ${route.path} failed`, error);
+            return reply.code(500).send(fail('服务器内部错误', 'server_error'));
+          }
+        },
+      });
+    }
+  }
+}

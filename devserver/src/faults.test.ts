@@ -1,0 +1,79 @@
+import { body, headers, startTestServer, type Session, type TestServer } from '../test/harness';
+import type { FaultRule } from './faults';
+
+jest.setTimeout(30000);
+
+describe('the fault switches', () => {
+  let server: TestServer;
+  let session: Session;
+  const contacts = () => fetch(`${server.url}/ops/qln/getContact`);
+  const download = (level = '/V3.5') =>
+    fetch(`${server.url}/api${level}/mobile/offline/download?userId=${session.userId}&tenantId=${session.tenantId}`, { headers: headers(session) });
+  const sw = (rule: FaultRule) => server.control('POST', '/faults', rule as unknown as Record<string, unknown>);
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    session = await server.session('13800000002');
+  });
+  afterEach(() => server.control('DELETE', '/faults'));
+  afterAll(() => server.close());
+
+  it('delay an answer that then comes as usual', async () => {
+    await sw({ path: '/qln/getContact', delayMs: 400 });
+    const started = Date.now();
+    const answer = await body(contacts());
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(answer.resultCode).toBe('ok');
+  });
+
+  it('fail a business request with the error envelope asked for, under either API level', async () => {
+    await sw({ path: '/mobile/offline/download', respond: 'fail', exMsg: '服务器维护中', exCode: 'data_modified' });
+    for (const level of ['/V3.5', '']) {
+      const response = await download(level);
+      expect(response.status).toBe(200);
+      expect(await body(response)).toEqual({ resultCode: 'error', exMsg: '服务器维护中', exCode: 'data_modified' });
+    }
+  });
+
+  it('drop the connection without an answer', async () => {
+    await sw({ path: '/mobile/offline/download', respond: 'drop' });
+    await expect(download()).rejects.toThrow();
+    expect((await contacts()).status).toBe(200);
+  });
+
+  it('answer a page that is not JSON', async () => {
+    await sw({ path: '/qln/getContact', respond: 'nonJson' });
+    const response = await contacts();
+    expect(response.status).toBe(502);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    await expect(response.clone().json()).rejects.toThrow();
+  });
+
+  it('apply to the given method only, and switch themselves off after the given count', async () => {
+    await sw({ path: '/mobile/offline/download', method: 'POST', respond: 'fail' });
+    expect((await body(download())).resultCode).toBe('ok');
+    await server.control('DELETE', '/faults');
+    await sw({ path: '/qln/getContact', respond: 'fail', times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i += 1) codes.push((await body(contacts())).resultCode);
+    expect(codes).toEqual(['error', 'error', 'ok']);
+  });
+
+  it('are listed and cleared over the control endpoint, which no rule can fault', async () => {
+    await sw({ path: '/faults', respond: 'drop' });
+    expect(await server.control('GET', '/faults')).toEqual([{ path: '/faults', respond: 'drop', id: expect.any(Number) }]);
+    await server.control('DELETE', '/faults');
+    expect(await server.control('GET', '/faults')).toEqual([]);
+  });
+
+  it.each([
+    [{ respond: 'fail' }, 'rule.path'],
+    [{ path: 'no-slash', respond: 'fail' }, 'rule.path'],
+    [{ path: '/x', respond: 'explode' }, 'rule.respond'],
+    [{ path: '/x' }, 'respond or delayMs'],
+  ])('refuse a malformed rule %j', async (rule, message) => {
+    const response = await fetch(`${server.url}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+    expect(response.status).toBe(400);
+    expect((await body<{ error: string }>(response)).error).toContain(message);
+  });
+});

@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readKeyPair, startServer, type FaultRule } from '../../devserver/src';
+
+/**
+ * The folder of the key pair that the test runner wrote with `prepareTestKeys` before it built the app: the
+ * build carries its public half, so every server of the run must hold the same private half.
+ */
+export const TEST_KEYS_SETTING = 'DEVSERVER_TEST_KEYS';
+
+export interface DevServer {
+  url: string;
+  dataDir: string;
+  publicKeyBase64: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in server on a free loopback port with a fresh data folder, serving the browser build in
+ * dist/ (the app's addresses are relative to the page, so the port does not matter). Without the runner's key
+ * folder the server makes a key pair of its own, and logins from the build fail to decrypt.
+ */
+export async function startDevServer(options: { staticDir?: string } = {}): Promise<DevServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'devserver-e2e-'));
+  const keysDir = process.env[TEST_KEYS_SETTING];
+  try {
+    const server = await startServer({
+      port: 0,
+      dataDir,
+      staticDir: options.staticDir ?? join(process.cwd(), 'dist'),
+      keyPair: keysDir ? readKeyPair(keysDir) : undefined,
+    });
+    return {
+      url: server.url,
+      dataDir,
+      publicKeyBase64: server.publicKeyBase64,
+      close: async () => {
+        await server.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** A request to the control endpoint; it fails loudly so a test never runs with a switch it did not get. */
+export async function controlRequest(url: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${url}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await response.json();
+  if (!response.ok) throw new Error(`control ${method} ${path} refused: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** Switches a fault on for a path (delay, fail, drop, nonJson), or, given null, switches every fault off. */
+export async function controlFaults(url: string, rule: FaultRule | null): Promise<void> {
+  if (rule === null) await controlRequest(url, 'DELETE', '/faults');
+  else await controlRequest(url, 'POST', '/faults', rule);
+}

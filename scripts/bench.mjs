@@ -1,0 +1,17 @@
+// Runs every benchmark under bench/ one after another; each prints its measurements and ratios.
+import { spawnSync } from 'node:child_process';
+
+const BENCHES = [
+  ['offline lookups', 'bench/offline/lookup.mjs'],
+  ['drafts', 'bench/drafts/drafts.mjs'],
+  ['browser database', 'bench/offline-browser/run.mjs'],
+  ['browser start', 'bench/web-start/run.mjs'],
+];
+
+let failed = 0;
+for (const [name, script] of BENCHES) {
+  console.log(`\n== ${name} (${script})`);
+  const { status } = spawnSync(process.execPath, ['--expose-gc', script, ...process.argv.slice(2)], { stdio: 'inherit' });
+  if (status !== 0) failed += 1;
+}
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,57 @@
+import { uuid } from '../platform/uuid';
+import { sqliteDriver } from '../platform/sqlite';
+import type { SqliteDatabase } from '../platform/sqlite/types';
+import { createLocalStore, type LocalStoreApi } from './createLocalStore';
+import { migrate } from './schema';
+
+const DATABASE_NAME = 'localstore.db';
+
+let open: { db: SqliteDatabase; store: LocalStoreApi } | undefined;
+let opening: Promise<void> | undefined;
+
+/**
+ * Opens the local database and brings it to the current schema. Awaited once at start-up before the
+ * first screen uses the database (the browser's database loads asynchronously); later calls share
+ * the first. A failed open rejects, and the next call tries again.
+ */
+export function openLocalStore(name: string = DATABASE_NAME): Promise<void> {
+  opening ??= (async () => {
+    const db = await sqliteDriver.open(name);
+    migrate(db);
+    // A migration's changes are durable before any draft is written on top of them.
+    await db.flush();
+    open = { db, store: createLocalStore(db, { newId: () => uuid.randomUUID() }) };
+  })().catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+/**
+ * Closes the database; resolves once its committed changes are durable. The next `openLocalStore`
+ * opens it again.
+ */
+export function closeLocalStore(): Promise<void> {
+  const closing = open?.db;
+  open = undefined;
+  opening = undefined;
+  if (!closing) return Promise.resolve();
+  closing.close();
+  return closing.flush();
+}
+
+function store(): LocalStoreApi {
+  if (!open) throw new Error('The local database is not open: await openLocalStore() at start-up');
+  return open.store;
+}
+
+/** The drafts and offline packages of the device. Synchronous; usable once `openLocalStore` resolved. */
+export const LocalStore: LocalStoreApi = {
+  saveDraft: (bean) => store().saveDraft(bean),
+  listDrafts: (creator) => store().listDrafts(creator),
+  removeDraft: (id) => store().removeDraft(id),
+  getOffline: (keys) => store().getOffline(keys),
+  saveOffline: (record) => store().saveOffline(record),
+  getOfflineByUserId: (userId) => store().getOfflineByUserId(userId),
+};

@@ -1,0 +1,214 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { makeStore } from '../../../test/makeStore';
+import { createSessionServerDouble } from '../../../test/sessionServerDouble';
+import { NETWORK_WORK_LOGIN, USER_LOGOUT } from '../actions';
+import { closeLocalStore, LocalStore, openLocalStore } from '../db/LocalStore';
+import { credentials } from '../platform/credentials';
+import { keyValue } from '../platform/keyValue';
+import type { createMemoryStore } from '../platform/keyValue/testDouble';
+import { reachability } from '../platform/reachability';
+import type { createReachabilityDouble } from '../platform/reachability/testDouble';
+import { PushUtil } from '../push/PushUtil';
+import { loginAction } from '../session/loginAction';
+import { Toast } from '../util/Toast';
+import { AppDrawer } from './AppDrawer';
+import { packageDate } from './useOfflinePackageRow';
+
+jest.mock('../platform/sqlite', () => ({ sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver }));
+jest.mock('../platform/keyValue', () => ({
+  keyValue: jest.requireActual('../platform/keyValue/testDouble').createMemoryStore('plain'),
+}));
+jest.mock('../platform/credentials', () => ({
+  credentials: jest.requireActual('../platform/keyValue/testDouble').createMemoryStore('protected'),
+}));
+jest.mock('../platform/reachability', () => ({
+  reachability: jest.requireActual('../platform/reachability/testDouble').createReachabilityDouble('online'),
+}));
+
+const connection = reachability as unknown as ReturnType<typeof createReachabilityDouble>;
+const stores = [keyValue, credentials] as unknown as ReturnType<typeof createMemoryStore>[];
+const PACKAGE = { project: { objects: [] }, procedure: [] };
+
+let downloads: Array<() => void>;
+let downloadAnswer: () => unknown;
+let toast: jest.SpyInstance;
+let endPush: jest.SpyInstance;
+
+beforeEach(async () => {
+  await openLocalStore(':memory:');
+  stores.forEach((store) => store.items.clear());
+  connection.set('online');
+  downloads = [];
+  downloadAnswer = () => ({ resultCode: 'ok', result: PACKAGE });
+  toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
+  endPush = jest.spyOn(PushUtil, 'endPush').mockReturnValue({ done: true });
+  jest.spyOn(PushUtil, 'startPush').mockReturnValue({ done: true });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  closeLocalStore();
+});
+
+/** The drawer over the root stack, with a download that answers only when the test lets it. */
+function renderDrawer() {
+  const server = createSessionServerDouble(connection, [], {
+    '/mobile/offline/download': () => new Promise((done) => downloads.push(() => done(downloadAnswer()))),
+  });
+  const { store, dispatched } = makeStore(server.network);
+  const navigation = createNavigationContainerRef();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <AppDrawer />
+      </NavigationContainer>
+    </Provider>,
+  );
+  // A login answer as the login screen sees it: the screen restores the session from the server (its
+  // first-login answer names tenant-001) and leaves for the tabs; another tenant is then switched to.
+  const logIn = async (userId = 'user-001', tenantId = 'tenant-001') => {
+    act(() => {
+      store.dispatch({
+        type: NETWORK_WORK_LOGIN,
+        payload: { data: { data: { access_token: `t-${userId}`, refresh_token: 'r' }, userid: userId, username: '张建国' } },
+        bridge: { username: '13800000001', isAutoLogin: false },
+      });
+    });
+    await waitFor(() => expect(store.getState().Login.isLogin).toBe(true));
+    if (tenantId !== server.tenant.tenantId) act(() => void store.dispatch(loginAction.mobileChangeTenant({ tenantId, tenantName: '滨江城建' })));
+  };
+  const rootStack = (): NavigationState | undefined => navigation.getRootState()?.routes[0].state as NavigationState | undefined;
+  const answerDownloads = () => act(async () => downloads.splice(0).forEach((answer) => answer()));
+  return { store, dispatched, server, navigation, logIn, rootStack, answerDownloads };
+}
+
+const downloadButton = () => screen.getByTestId('drawer.offline.button');
+const rowText = () => [screen.getByTestId('drawer.offline.button'), screen.getByTestId('drawer.offline.date')].map((node) => node.props.children ?? '');
+
+describe('the offline-data row', () => {
+  it('shows "下载" without a stored package and "更新" with its date when one is stored', async () => {
+    LocalStore.saveOffline({ pkTenant: 'tenant-002', userId: 'user-001', content: PACKAGE });
+    const [saved] = LocalStore.getOffline({ userId: 'user-001', pkTenant: 'tenant-002' });
+    const app = renderDrawer();
+    await app.logIn('user-001', 'tenant-001');
+    await waitFor(() => expect(screen.getByText('下载')).toBeTruthy());
+    expect(rowText()[1]).toBe('');
+    act(() => void app.store.dispatch(loginAction.mobileChangeTenant({ tenantId: 'tenant-002', tenantName: '滨江城建' })));
+    await waitFor(() => expect(screen.getByText('更新')).toBeTruthy());
+    expect(screen.getByTestId('drawer.offline.date').props.children).toBe(`(${packageDate(saved)})`);
+  });
+
+  it('downloads once for two quick presses, saves the package and shows today\'s date', async () => {
+    const app = renderDrawer();
+    await app.logIn();
+    await waitFor(() => expect(screen.getByText('下载')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(downloadButton());
+      fireEvent.press(downloadButton());
+    });
+    await waitFor(() => expect(downloads).toHaveLength(1));
+    expect(screen.getByText('下载中...')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(downloadButton());
+    });
+    await app.answerDownloads();
+    await waitFor(() => expect(screen.getByText('更新')).toBeTruthy());
+    expect(app.server.paths().filter((p) => p === '/mobile/offline/download')).toHaveLength(1);
+    expect(app.server.received.find((r) => r.url === '/mobile/offline/download')?.param).toEqual({ userId: 'user-001', tenantId: 'tenant-001' });
+    const [stored] = LocalStore.getOffline({ userId: 'user-001', pkTenant: 'tenant-001' });
+    expect(JSON.parse(stored.content)).toEqual(PACKAGE);
+    expect(screen.getByTestId('drawer.offline.date').props.children).toBe(`(${packageDate({ ...stored, lastTime: new Date() })})`);
+  });
+
+  it.each([
+    ['an error answer', () => ({ resultCode: 'fail', exMsg: '下载失败' }), '下载失败'],
+    ['no answer', () => undefined, '网络异常'],
+  ])('goes back from "下载中..." after %s, and a press then downloads again', async (_name, answer, message) => {
+    downloadAnswer = answer;
+    const app = renderDrawer();
+    await app.logIn();
+    await waitFor(() => expect(screen.getByText('下载')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(downloadButton());
+    });
+    await waitFor(() => expect(downloads).toHaveLength(1));
+    await app.answerDownloads();
+    await waitFor(() => expect(screen.getByText('下载')).toBeTruthy());
+    expect(toast).toHaveBeenCalledWith(message);
+    downloadAnswer = () => ({ resultCode: 'ok', result: PACKAGE });
+    await act(async () => {
+      fireEvent.press(downloadButton());
+    });
+    await waitFor(() => expect(downloads).toHaveLength(1));
+    await app.answerDownloads();
+    await waitFor(() => expect(screen.getByText('更新')).toBeTruthy());
+  });
+
+  it('without a connection says so and sends nothing', async () => {
+    const app = renderDrawer();
+    await app.logIn();
+    connection.set('offline');
+    await act(async () => {
+      fireEvent.press(downloadButton());
+    });
+    expect(toast).toHaveBeenCalledWith('当前网络不可用,请检查你的网络设置!');
+    expect(screen.getByText('下载')).toBeTruthy();
+    expect(app.server.paths()).not.toContain('/mobile/offline/download');
+  });
+});
+
+describe('packageDate', () => {
+  // Just after midnight and just before it, local time: a UTC date would differ from the local one in
+  // zones east of Greenwich for the first and west of it for the second.
+  it.each([
+    [new Date(2024, 4, 3, 0, 30), '2024-05-03'],
+    [new Date(2024, 4, 3, 23, 30), '2024-05-03'],
+    [new Date(2024, 11, 31, 7, 30), '2024-12-31'],
+  ])('is the local calendar day of %s', (lastTime, day) => {
+    expect(packageDate({ id: 'x', pkTenant: 't', userId: 'u', content: '{}', createTime: null, modifiedTime: null, lastTime })).toBe(day);
+  });
+
+  it('is empty without a record or a time', () => {
+    expect(packageDate(null)).toBe('');
+  });
+});
+
+describe('the menu', () => {
+  it('shows the user and the tenant and opens its screens in the root stack', async () => {
+    const app = renderDrawer();
+    await app.logIn();
+    expect(screen.getByTestId('drawer.userName').props.children).toBe('张建国');
+    expect(screen.getByTestId('drawer.tenantName').props.children).toBe('华东建设集团有限公司');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('drawer.settings'));
+    });
+    expect(app.rootStack()?.routes.map((r) => r.name)).toEqual(['MyTab', 'Settings']);
+  });
+
+  it('logs out: empties the session, ends push and leaves only the login screen in the stack', async () => {
+    const app = renderDrawer();
+    await app.logIn();
+    await waitFor(() => expect(app.rootStack()?.routes.map((r) => r.name)).toEqual(['MyTab']));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('drawer.logout'));
+    });
+    expect(app.dispatched.map((a) => a.type)).toContain(USER_LOGOUT);
+    expect(endPush).toHaveBeenCalled();
+    expect(app.store.getState().Login).toMatchObject({ userId: '', access_token: '', tenantId: '', isLogin: false });
+    await waitFor(() => expect(app.rootStack()?.routes.map((r) => r.name)).toEqual(['Login']));
+    expect(app.navigation.canGoBack()).toBe(false);
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+  });
+
+  it('can be swiped open only while the tabs are shown', async () => {
+    const app = renderDrawer();
+    const swipeEnabled = () => screen.UNSAFE_getByProps({ swipeEdgeWidth: 100 }).props.swipeEnabled;
+    await waitFor(() => expect(swipeEnabled()).toBe(false));
+    act(() => app.navigation.dispatch(CommonActions.navigate({ name: 'RootStack', params: { screen: 'MyTab' } })));
+    await waitFor(() => expect(swipeEnabled()).toBe(true));
+    act(() => app.navigation.dispatch(CommonActions.navigate({ name: 'RootStack', params: { screen: 'Settings' } })));
+    await waitFor(() => expect(swipeEnabled()).toBe(false));
+  });
+});

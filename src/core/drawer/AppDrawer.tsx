@@ -1,0 +1,56 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { RootStack } from '../navigation/RootStack';
+import { screen } from '../navigation/screen';
+import { ConfigStyle } from '../style/ConfigStyle';
+import { DRAWER_IMAGES } from './drawerImages';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerMenu, ROOT_STACK } from './DrawerMenu';
+import { installDrawerTestHook } from './drawerTestHook';
+
+type DrawerParamList = { [ROOT_STACK]: undefined };
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const PANEL_WIDTH = ConfigStyle.width * 0.8;
+const SWIPE_EDGE_WIDTH = 100;
+
+function Panel({ navigation }: DrawerContentComponentProps): React.JSX.Element {
+  useEffect(() => installDrawerTestHook(navigation), [navigation]);
+  return (
+    <View testID="drawer.panel" style={styles.panel}>
+      <Image source={DRAWER_IMAGES.background} style={styles.picture} />
+      <DrawerHeader />
+      <DrawerMenu navigation={navigation} />
+    </View>
+  );
+}
+
+// Before the root stack reports a state of its own it shows its first screen, the login screen.
+function swipeEnabledFor(route: RouteProp<DrawerParamList>): boolean {
+  return (getFocusedRouteNameFromRoute(route) ?? screen.LOGIN) === screen.MY_TAB;
+}
+
+/** The outermost navigator: the root stack as its only screen, the user's menu in its side panel. */
+export function AppDrawer(): React.JSX.Element {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <Panel {...props} />}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        drawerStyle: { width: PANEL_WIDTH },
+        swipeEdgeWidth: SWIPE_EDGE_WIDTH,
+        swipeEnabled: swipeEnabledFor(route),
+      })}
+    >
+      <Drawer.Screen name={ROOT_STACK} component={RootStack} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff' },
+  picture: { width: PANEL_WIDTH, height: 184 },
+});

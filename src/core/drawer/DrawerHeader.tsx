@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../store/RootReducer';
+
+/** The user and the tenant, over the lower part of the panel's picture. */
+export function DrawerHeader(): React.JSX.Element {
+  const userName = useSelector((state: RootState) => state.Login.userName);
+  const tenantName = useSelector((state: RootState) => state.Login.tenantName);
+  return (
+    <View style={styles.block}>
+      <View style={styles.gap} />
+      <Text testID="drawer.userName" style={styles.user}>
+        {userName}
+      </Text>
+      <Text testID="drawer.tenantName" style={styles.tenant}>
+        {tenantName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: 'transparent', marginLeft: 20, marginTop: -100 },
+  gap: { height: 20 },
+  user: { fontSize: 20, color: '#000', marginBottom: 5 },
+  tenant: { fontSize: 14, color: '#A5A5A5', marginBottom: 10 },
+});

@@ -1,0 +1,23 @@
+import { envSelect } from '../env/envSelect';
+
+export interface PageDrawerHook {
+  open(): void;
+}
+
+declare global {
+  // eslint-disable-next-line no-var -- a page global, read by the end-to-end tests
+  var __siteDrawer: PageDrawerHook | undefined;
+}
+
+/**
+ * Lets an end-to-end test of a non-shipped browser build open the drawer, which the browser cannot swipe
+ * open (the drawer has no gestures there) while the home page's header button is the only other way in.
+ * A shipped build installs nothing.
+ */
+export function installDrawerTestHook(navigation: { openDrawer(): void }): () => void {
+  if (envSelect.environment === 'production' || typeof window === 'undefined') return () => undefined;
+  globalThis.__siteDrawer = { open: () => navigation.openDrawer() };
+  return () => {
+    globalThis.__siteDrawer = undefined;
+  };
+}

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { openLocalStore } from '../db/LocalStore';
+import type { OfflineRecord } from '../db/types';
+import { getOffLineData } from '../offline/getOffLineData';
+import { offlineAction } from '../offline/offlineAction';
+import { reachability } from '../platform/reachability';
+import type { RootState } from '../store/RootReducer';
+import type { AppAction } from '../store/types';
+import { vendorsFmtDate } from '../util/AppUtil';
+import { ConsoleUtil } from '../util/ConsoleUtil';
+import { OFFLINE_MESSAGES } from '../util/OfflineMessages';
+import { Toast } from '../util/Toast';
+
+export type DownloadState = '下载' | '下载中...' | '更新';
+
+/** How long after the download's overlay came down its answer must have reached the menu. */
+const SETTLE_MS = 100;
+
+function isRecord(value: unknown): value is OfflineRecord {
+  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+}
+
+/** The calendar day, on this device, of the package's last save, as the row shows it. */
+export function packageDate(record: OfflineRecord | null): string {
+  const time = record?.lastTime;
+  return time instanceof Date ? vendorsFmtDate(time.getTime()) : '';
+}
+
+async function storedPackage(userId: string, tenantId: string): Promise<OfflineRecord | null> {
+  try {
+    await openLocalStore();
+  } catch (error) {
+    ConsoleUtil.error('Could not open the local database', error);
+    return null;
+  }
+  const found = getOffLineData('', { userId, pkTenant: tenantId });
+  return isRecord(found) ? found : null;
+}
+
+/**
+ * The offline-data row: whether a package of the session's user and tenant is stored, the date of the
+ * last one and the download. One press sends one request; a second while it runs is ignored.
+ */
+export function useOfflinePackageRow() {
+  const dispatch = useDispatch() as (action: AppAction) => unknown;
+  const store = useStore<RootState>();
+  const userId = useSelector((state: RootState) => state.Login.userId);
+  const tenantId = useSelector((state: RootState) => state.Login.tenantId);
+  const isLoading = useSelector((state: RootState) => state.Stack.isLoading);
+  const [downloadState, setDownloadState] = useState<DownloadState>('下载');
+  const [kept, setKept] = useState<OfflineRecord | null>(null);
+  const downloading = useRef(false);
+  // Whether the overlay has been up since the press: only its coming down after that ends the request.
+  const sawOverlay = useRef(false);
+  const keptRef = useRef(kept);
+  keptRef.current = kept;
+
+  // The package of the pair, or none; without a session (after log-out) nothing of the previous user's.
+  const showStored = useCallback((owner: string, tenant: string, isCurrent: () => boolean = () => true) => {
+    const found = owner && tenant ? storedPackage(owner, tenant) : Promise.resolve(null);
+    found.then((record) => {
+      if (!isCurrent() || downloading.current) return;
+      setKept(record);
+      setDownloadState(record ? '更新' : '下载');
+    });
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    showStored(userId, tenantId, () => current);
+    return () => {
+      current = false;
+    };
+  }, [showStored, userId, tenantId]);
+
+  // The menu hears only of a download that succeeded. A failed one ends like any request, with its
+  // overlay coming down and no answer for the menu; the row then goes back to what is stored.
+  useEffect(() => {
+    if (!downloading.current) return;
+    if (isLoading) {
+      sawOverlay.current = true;
+      return;
+    }
+    if (!sawOverlay.current) return;
+    const timer = setTimeout(() => {
+      if (!downloading.current) return;
+      downloading.current = false;
+      setDownloadState(keptRef.current ? '更新' : '下载');
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading]);
+
+  const download = useCallback(async () => {
+    if (downloading.current) return;
+    downloading.current = true;
+    sawOverlay.current = store.getState().Stack.isLoading;
+    const connected = await reachability.isConnected().catch(() => store.getState().Login.isOnline === 'Y');
+    if (!connected) {
+      downloading.current = false;
+      Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
+      return;
+    }
+    const session = store.getState().Login;
+    const owner = { userId: session.userId, tenantId: session.tenantId };
+    setDownloadState('下载中...');
+    dispatch(
+      offlineAction.download(owner, (data) => {
+        dispatch(offlineAction.saveOffline({ pkTenant: owner.tenantId, userId: owner.userId, content: data }, () => undefined));
+        const saved = store.getState().Offline.offlineData;
+        downloading.current = false;
+        // The package is stored for whoever asked for it; the row shows it only while that session lasts.
+        const now = store.getState().Login;
+        if (now.userId !== owner.userId || now.tenantId !== owner.tenantId) {
+          showStored(now.userId, now.tenantId);
+          return;
+        }
+        setKept(isRecord(saved) ? saved : null);
+        setDownloadState('更新');
+      }),
+    );
+  }, [dispatch, showStored, store]);
+
+  return { downloadState, date: downloadState === '更新' ? packageDate(kept) : '', download };
+}

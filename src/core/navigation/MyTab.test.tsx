@@ -1,0 +1,91 @@
+import { fireEvent, screen as view } from '@testing-library/react-native';
+import { act } from 'react';
+import { StyleSheet } from 'react-native';
+import { renderRootStack } from '../../../test/renderNavigation';
+
+function focusedTab(app: ReturnType<typeof renderRootStack>): string | undefined {
+  const tabs = app.navigation.getRootState()?.routes.find((route) => route.name === 'MyTab')?.state;
+  return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
+}
+
+async function enterTabs() {
+  const app = renderRootStack();
+  await view.findByTestId('login.screen');
+  // The login screen replaces itself with the tabs.
+  app.resetTo('MyTab');
+  await view.findByTestId('placeholder.Mine');
+  return app;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the bottom tabs', () => {
+  it('show 消息, 现场, 项目 and 统计 in that order and open on 消息', async () => {
+    const app = await enterTabs();
+    const labels = ['消息', '现场', '项目', '统计'];
+    const positions = labels.map((label) => view.getByText(label));
+    expect(positions).toHaveLength(4);
+    const tabButtons = view.getAllByTestId(/^tab\.\w+$/).map((button) => button.props.testID);
+    expect(tabButtons).toEqual(['tab.Mine', 'tab.HomePage', 'tab.Project', 'tab.StatisticalTransformation']);
+    expect(focusedTab(app)).toBe('消息');
+  });
+
+  it('hold each tab screen in a stack of its own, under the screen registered name', async () => {
+    const app = await enterTabs();
+    fireEvent.press(view.getByTestId('tab.Project'));
+    expect(await view.findByTestId('placeholder.Project')).toBeTruthy();
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Project');
+    const tabs = app.navigation.getRootState()?.routes[0]?.state;
+    const projectTab = tabs?.routes.find((route) => route.name === '项目');
+    expect(projectTab?.state?.routes.map((route) => route.name)).toEqual(['Project']);
+  });
+
+  it('mark the selected tab, drawing its active picture tinted and the others in their own pictures', async () => {
+    await enterTabs();
+    const selected = () =>
+      ['Mine', 'HomePage', 'Project', 'StatisticalTransformation'].filter(
+        (name) => view.getByTestId(`tab.${name}`).props.accessibilityState?.selected === true,
+      );
+    expect(selected()).toEqual(['Mine']);
+    fireEvent.press(view.getByTestId('tab.HomePage'));
+    expect(selected()).toEqual(['HomePage']);
+
+    // Each tab draws both pictures and fades between them.
+    const styleOf = (testID: string) => StyleSheet.flatten(view.getByTestId(testID).props.style);
+    expect(styleOf('tab.HomePage.icon.active')).toMatchObject({ width: 19, height: 20, tintColor: '#338CF7' });
+    expect(styleOf('tab.HomePage.icon').tintColor).toBeUndefined();
+    expect(view.getByTestId('tab.HomePage.icon.active').props.source).not.toEqual(view.getByTestId('tab.HomePage.icon').props.source);
+  });
+
+  it('go back one tab to the left from 统计, and leave the fourth back to the navigators above', async () => {
+    const app = await enterTabs();
+    fireEvent.press(view.getByTestId('tab.StatisticalTransformation'));
+    await view.findByTestId('placeholder.StatisticalTransformation');
+    const visited: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      act(() => app.navigation.goBack());
+      visited.push(focusedTab(app));
+    }
+    expect(visited).toEqual(['项目', '现场', '消息']);
+    expect(app.navigation.canGoBack()).toBe(false);
+  });
+
+  it('open a name that no tab stack holds in the root stack, over the tabs', async () => {
+    const app = await enterTabs();
+    act(() => app.navigation.navigate('MyStart'));
+    expect(await view.findByTestId('placeholder.MyStart')).toBeTruthy();
+    expect(app.stackNames()).toEqual(['MyTab', 'MyStart']);
+  });
+
+  it('select 消息 on every entry, whichever tab was selected before the log-out', async () => {
+    const app = await enterTabs();
+    fireEvent.press(view.getByTestId('tab.Project'));
+    await view.findByTestId('placeholder.Project');
+    app.resetTo('Login');
+    await view.findByTestId('login.screen');
+    app.resetTo('MyTab');
+    await view.findByTestId('placeholder.Mine');
+    expect(focusedTab(app)).toBe('消息');
+  });
+});

@@ -1,0 +1,27 @@
+import { CommonActions } from '@react-navigation/native';
+import { envSelect } from '../env/envSelect';
+import type { navigationRef as NavigationRef } from './navigationRef';
+import type { RootStackParamList } from './params';
+
+export interface PageNavigationHook {
+  /** Resets the root stack to the one named screen, as log-out and login do. */
+  resetTo(name: keyof RootStackParamList): void;
+}
+
+declare global {
+  // eslint-disable-next-line no-var -- a page global, read by the end-to-end tests
+  var __siteNavigation: PageNavigationHook | undefined;
+}
+
+/**
+ * Lets an end-to-end test of a non-shipped browser build put a screen in front, for the flows that
+ * would otherwise need a server to log in against. A shipped build installs nothing.
+ */
+export function installPageTestHooks(navigationRef: typeof NavigationRef): void {
+  if (envSelect.environment === 'production' || typeof window === 'undefined') return;
+  globalThis.__siteNavigation = {
+    resetTo(name) {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    },
+  };
+}

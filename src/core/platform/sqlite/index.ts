@@ -1,0 +1,27 @@
+import { Asset } from 'expo-asset';
+import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
+import wasm from 'sql.js/dist/sql-wasm.wasm';
+import { createSqlJsDriver } from './sqlJsDriver';
+import type { SqliteDriver } from './types';
+
+/** Takes a Web Lock held until released; null when another window holds it. */
+function claimForThisPage(name: string): Promise<(() => void) | null> {
+  const locks = globalThis.navigator?.locks;
+  if (!locks) return Promise.resolve(() => undefined);
+  return new Promise((resolve) => {
+    void locks.request(`sqlite:${name}`, { ifAvailable: true }, (lock) => {
+      if (!lock) {
+        resolve(null);
+        return undefined;
+      }
+      return new Promise<void>((release) => resolve(() => release()));
+    });
+  });
+}
+
+export const sqliteDriver = createSqlJsDriver({
+  loadSqlJs: () => initSqlJs({ locateFile: () => Asset.fromModule(wasm).uri }),
+  indexedDB: globalThis.indexedDB,
+  localStorage: globalThis.localStorage,
+  claim: claimForThisPage,
+}) satisfies SqliteDriver;

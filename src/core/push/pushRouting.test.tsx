@@ -1,0 +1,95 @@
+import { screen as view } from '@testing-library/react-native';
+import { act } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { renderRootStack } from '../../../test/renderNavigation';
+import { BASE_PUSH_ON_PRESS_IN_APP } from '../actions';
+import { pushPageInfo } from './pushPageInfo';
+
+// The event that the native push modules send when the user presses a notice.
+function press(payload: Record<string, unknown>): void {
+  act(() => {
+    DeviceEventEmitter.emit('tvn_PushInfoCode__onPress', payload);
+  });
+}
+
+const notice = (billType: string, billId = 'bill-1', taskId = 'task-1') => ({
+  zelim_extend: JSON.stringify({ billId, billType, taskId }),
+  title: 'a notice',
+});
+
+async function enterTabs(app = renderRootStack()) {
+  await view.findByTestId('login.screen');
+  app.resetTo('MyTab');
+  await view.findByTestId('placeholder.Mine');
+  return app;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a pressed push notice', () => {
+  // First in the file: the app has not created the message tab yet, so no handler is subscribed.
+  it('reaches no one before the message tab has been created', async () => {
+    const app = renderRootStack();
+    await view.findByTestId('login.screen');
+    press(notice('SGJL'));
+    expect(app.dispatched.filter((action) => action.type === BASE_PUSH_ON_PRESS_IN_APP)).toEqual([]);
+    expect(app.stackNames()).toEqual(['Login']);
+  });
+
+  it.each(Object.entries(pushPageInfo))('of a %s bill opens %s as a to-do reached from a notice', async (billType, target) => {
+    const app = await enterTabs();
+    const payload = notice(billType, `pk-${billType}`, `task-${billType}`);
+    press(payload);
+    expect(await view.findByTestId(`placeholder.${target}`)).toBeTruthy();
+    expect(app.store.getState().Stack.pushInfo).toBe(payload);
+    expect(app.stackNames()).toEqual(['MyTab', target]);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      pkBill: `pk-${billType}`,
+      billType,
+      fromType: 'todo',
+      pkTask: `task-${billType}`,
+      routeFrom: 'pushUser',
+    });
+  });
+
+  it.each([
+    ['a text that is not JSON', { zelim_extend: 'billId=1&billType=SGJL' }],
+    ['JSON that is a list', { zelim_extend: '[{"billType":"SGJL"}]' }],
+    ['JSON that is a text', { zelim_extend: '"SGJL"' }],
+    ['JSON null', { zelim_extend: 'null' }],
+    ['a record instead of a text', { zelim_extend: { billId: '1', billType: 'SGJL' } }],
+    ['no extend at all', { title: 'a notice' }],
+    ['the resume-work code of the bills', notice('FGD')],
+    ['a code without an entry', notice('PXJY')],
+    ['a code that is a member of every object', notice('toString')],
+  ])('with %s opens nothing, though the payload is stored', async (_case, payload) => {
+    const app = await enterTabs();
+    press(payload);
+    expect(app.store.getState().Stack.pushInfo).toBe(payload);
+    expect(app.stackNames()).toEqual(['MyTab']);
+  });
+
+  it('is routed once per press after a log-out and a new login', async () => {
+    const app = await enterTabs();
+    app.resetTo('Login');
+    await view.findByTestId('login.screen');
+    app.resetTo('MyTab');
+    await view.findByTestId('placeholder.Mine');
+
+    press(notice('WTJL'));
+    expect(await view.findByTestId('placeholder.ProblemRecordDetailComment')).toBeTruthy();
+    expect(app.dispatched.filter((action) => action.type === BASE_PUSH_ON_PRESS_IN_APP)).toHaveLength(1);
+    expect(app.stackNames()).toEqual(['MyTab', 'ProblemRecordDetailComment']);
+  });
+
+  it('pressed while logged out opens nothing at the next login', async () => {
+    const app = await enterTabs();
+    app.resetTo('Login');
+    await view.findByTestId('login.screen');
+    press(notice('SGJL'));
+    app.resetTo('MyTab');
+    await view.findByTestId('placeholder.Mine');
+    expect(app.stackNames()).toEqual(['MyTab']);
+  });
+});

@@ -1,0 +1,70 @@
+import type { FileStore } from '../platform/files/types';
+import type { UploadFailure, UploadPolicy } from './types';
+
+/** One file of a submission, ready to post. */
+export interface UploadJob {
+  /** The local path of the file. */
+  path: string;
+  /** "image/jpg" or "video/mpeg4". */
+  contentType: string;
+  /** The name of the file part: bill code, "/", UUID (no extension). */
+  name: string;
+  /** The object key: the policy's `dir`, the name and the extension. */
+  key: string;
+}
+
+export type UploadOutcome = { ok: true } | { ok: false; failure: UploadFailure };
+
+export interface PostObjectDeps {
+  fetch: (address: string, init: RequestInit) => Promise<Response>;
+  files: Pick<FileStore, 'appendToForm'>;
+  /** How long one upload may take before it counts as failed. */
+  timeLimitMs: number;
+}
+
+function tagText(xml: string, tag: string): string | undefined {
+  const match = new RegExp(`<${tag}>([^<]*)</${tag}>`).exec(xml);
+  return match ? match[1] : undefined;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
+  return String(error);
+}
+
+async function refusal(response: Response): Promise<UploadFailure> {
+  const body = await response.text().catch(() => '');
+  const code = tagText(body, 'Code');
+  const message = tagText(body, 'Message') ?? (response.statusText || `HTTP ${response.status}`);
+  return code ? { stage: 'upload', status: response.status, code, message } : { stage: 'upload', status: response.status, message };
+}
+
+/**
+ * Posts one file to the object storage as a post-object form. The policy fields go before the file,
+ * as the storage reads the form in order. Only a 2xx answer means the object is stored. Never rejects.
+ */
+export async function postObject(policy: UploadPolicy, job: UploadJob, deps: PostObjectDeps): Promise<UploadOutcome> {
+  const form = new FormData();
+  form.append('OSSAccessKeyId', policy.accessKeyId);
+  form.append('policy', policy.policy);
+  form.append('Signature', policy.signature);
+  form.append('key', job.key);
+  try {
+    await deps.files.appendToForm(form, 'file', { path: job.path, type: job.contentType, name: job.name });
+  } catch (error) {
+    return { ok: false, failure: { stage: 'file', message: describe(error) } };
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), deps.timeLimitMs);
+  try {
+    // No Content-Type of our own: the runtime writes the multipart type with the boundary it chose.
+    const headers: Record<string, string> = policy.Authorization ? { Authorization: policy.Authorization } : {};
+    const response = await deps.fetch(policy.host, { method: 'POST', headers, body: form, signal: controller.signal });
+    if (response.ok) return { ok: true };
+    return { ok: false, failure: await refusal(response) };
+  } catch (error) {
+    return { ok: false, failure: { stage: 'upload', message: describe(error) } };
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,5 @@
+export * from './screen';
+export * from './lists';
+export * from './dialogs';
+export * from './pictures';
+export * from './photos';

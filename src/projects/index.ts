@@ -1,0 +1,7 @@
+export {
+  projectAction,
+  projectGetList,
+  type ChosenProject,
+  type ProjectListBridge,
+  type ProjectListQuery,
+} from './projectAction';

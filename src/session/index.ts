@@ -1,0 +1,11 @@
+export { LoginSlice, initialLoginState, type LoginState, type OnlineFlag } from './login/LoginSlice';
+export { LoginScreen } from './login/LoginScreen';
+export { AgreementView, type AgreementParams } from './agreement/AgreementView';
+export { tenantItems, grantedTiles, type TenantItem, type TenantCatalogueEntry } from './login/tenantItems';
+export { encryptPassword } from './login/passwordCipher';
+export { validateEmail, validatePassword, validatePhoneNo } from './login/validators';
+export { IconTextInput } from './login/widgets/IconTextInput';
+export { PasswordInput } from './login/widgets/PasswordInput';
+export { UpdateDialog } from './login/widgets/UpdateDialog';
+export { RoleSelectDialog, ROLES, type RoleCode } from './login/widgets/RoleSelectDialog';
+export { AgreementModal } from './login/widgets/AgreementModal';

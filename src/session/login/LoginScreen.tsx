@@ -1,0 +1,179 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { screen } from '../../core/navigation/screen';
+import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
+import { ConfigStyle } from '../../core/style/ConfigStyle';
+import { wrapScreen, type BaseControllerProps } from '../../kit/screen';
+import { LOGIN_IMAGES } from './loginImages';
+import { useLoginController, type LoginNavigation } from './useLoginController';
+import { AgreementModal } from './widgets/AgreementModal';
+import { IconTextInput } from './widgets/IconTextInput';
+import { PasswordInput } from './widgets/PasswordInput';
+import { RoleSelectDialog } from './widgets/RoleSelectDialog';
+import { UpdateDialog } from './widgets/UpdateDialog';
+
+const KEYBOARD_OFFSET = 80;
+
+/** Scrolls the form up while a field has the keyboard, and back when the keyboard goes. */
+function useKeyboardLift() {
+  const scroll = useRef<ScrollView>(null);
+  const focused = useRef(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      if (focused.current) scroll.current?.scrollTo({ y: KEYBOARD_OFFSET, animated: true });
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ y: 0, animated: true }));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return {
+    scroll,
+    onFocus: () => {
+      focused.current = true;
+      scroll.current?.scrollTo({ y: KEYBOARD_OFFSET, animated: true });
+    },
+    onBlur: () => {
+      focused.current = false;
+    },
+  };
+}
+
+function RememberBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID="login.remember.checkbox"
+      style={styles.remember}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+    >
+      <View style={[styles.box, ticked && styles.boxTicked]}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      <Text style={styles.linkText}>记住密码</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Login({ navigation }: BaseControllerProps): React.JSX.Element {
+  const controller = useLoginController(navigation as unknown as LoginNavigation);
+  const { session, form } = controller;
+  const keyboard = useKeyboardLift();
+  const [formHeight, setFormHeight] = useState(1000);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setFormHeight((largest) => (height > largest || largest === 1000 ? height : largest));
+  };
+
+  return (
+    <ImageBackground testID="login.screen" source={LOGIN_IMAGES.background} style={styles.fill} imageStyle={styles.cover} resizeMode="cover">
+      <ScrollView ref={keyboard.scroll} scrollEnabled={false} style={styles.fill} onLayout={onLayout} keyboardShouldPersistTaps="handled">
+        <View style={[styles.form, { height: formHeight }]}>
+          <Image source={LOGIN_IMAGES.logo} style={styles.logo} />
+          <IconTextInput
+            testID="login.account.input"
+            titleImage={LOGIN_IMAGES.user}
+            placeholder="请输入邮箱 / 手机号"
+            value={form.account}
+            onChangeText={form.setAccount}
+            onFocus={keyboard.onFocus}
+            onBlur={keyboard.onBlur}
+            isLogin
+            style={styles.field}
+          />
+          <PasswordInput
+            testID="login.password"
+            placeholder="请输入密码"
+            passWord={form.password}
+            onChangeText={form.setPassword}
+            isShowPassWord={form.isShowPassWord}
+            onSecureChange={form.toggleShowPassWord}
+            onFocus={keyboard.onFocus}
+            onBlur={keyboard.onBlur}
+            isLogin
+            style={styles.field}
+          />
+          <View style={styles.options}>
+            <RememberBox ticked={form.isRememberMe} onPress={form.toggleRememberMe} />
+            <TouchableOpacity testID="login.forget.link" onPress={() => controller.openScreen(screen.FORGET_PASSWORD)}>
+              <Text style={styles.linkText}>忘记密码?</Text>
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity
+            testID="login.submit.button"
+            disabled={!form.loginAvailable}
+            style={[styles.submit, !form.loginAvailable && styles.submitDisabled]}
+            onPress={() => void controller.login()}
+          >
+            <Text style={styles.submitText}>登 录</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID="login.register.link" style={styles.register} onPress={() => controller.openScreen('Register')}>
+            <Text style={styles.linkText}>注册帐号</Text>
+          </TouchableOpacity>
+          {STORAGE_KEYS.environment === 'test' ? (
+            <TouchableOpacity testID="login.switchEnv.link" style={styles.register} onPress={() => controller.openScreen('DomainProduction')}>
+              <Text style={styles.linkText}>切换环境</Text>
+            </TouchableOpacity>
+          ) : null}
+          <View style={styles.spacer} />
+          <Text style={styles.footer}>Halvex云提供计算服务</Text>
+        </View>
+      </ScrollView>
+
+      <Modal transparent visible={session.showUpddate} onRequestClose={session.forceUpdate ? () => undefined : controller.cancelUpdate}>
+        <UpdateDialog
+          showCenter
+          updateTitle={session.updateTitle}
+          updateText={session.updateText}
+          forceUpdate={session.forceUpdate}
+          onUpdate={controller.openUpdate}
+          onCancelUpdate={controller.cancelUpdate}
+        />
+      </Modal>
+      <Modal transparent visible={session.showExperience} onRequestClose={controller.closeRole}>
+        <RoleSelectDialog onRoleSelect={controller.selectRole} onClose={controller.closeRole} />
+      </Modal>
+      <AgreementModal
+        visible={controller.agreementShow}
+        navigation={navigation}
+        onAgree={controller.agree}
+        onReject={controller.reject}
+        closeView={controller.hideAgreement}
+      />
+    </ImageBackground>
+  );
+}
+
+export const LoginScreen = wrapScreen('', true, false, false, undefined, true)(Login);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The picture fills the whole window whatever its own size; the browser would draw it at its pixel size.
+  cover: { width: '100%', height: '100%' },
+  form: { paddingHorizontal: 40, alignItems: 'stretch' },
+  logo: { width: 90, height: 90, alignSelf: 'center', marginTop: 90, marginBottom: 50, resizeMode: 'contain' },
+  field: { marginTop: 20 },
+  options: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 18 },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: 14, height: 14, borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 2, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { backgroundColor: '#FFFFFF' },
+  tick: { fontSize: 11, lineHeight: 13, color: '#1E3C7A', fontWeight: 'bold' },
+  linkText: { fontSize: 13, color: '#FFFFFF' },
+  submit: { height: 44, borderRadius: 22, marginTop: 36, backgroundColor: ConfigStyle.KEL_BLUE, alignItems: 'center', justifyContent: 'center' },
+  submitDisabled: { opacity: 0.6 },
+  submitText: { fontSize: 17, color: '#FFFFFF' },
+  register: { alignSelf: 'center', marginTop: 18, padding: 4 },
+  spacer: { flex: 1 },
+  footer: { alignSelf: 'center', marginBottom: 24, fontSize: 12, color: 'rgba(255,255,255,0.7)' },
+});

@@ -1,0 +1,177 @@
+import { Platform } from 'react-native';
+import { reachability } from '../../core/platform/reachability';
+import { loginAction } from '../../core/session/loginAction';
+import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import type { AutoLoginInfo, CurrentProject, UserInfo } from '../../core/storage/types';
+import type { AppAction } from '../../core/store/types';
+import { OFFLINE_MESSAGES } from '../../core/util/OfflineMessages';
+import { Toast } from '../../core/util/Toast';
+import { flag } from './loginAnswers';
+import { encryptPassword } from './passwordCipher';
+import { checkPassword, makeVerifier, verifierStore, type PasswordVerifier } from './passwordVerifier';
+
+/** Shown when the password cannot be encrypted: the build holds no usable key. */
+export const CIPHER_FAILED_MESSAGE = '密码加密失败';
+
+export type Dispatch = (action: AppAction) => unknown;
+
+/** The verifier of a typed password, waiting for the answer of the login it was sent with. */
+export interface PendingVerifier {
+  account: string;
+  verifier: Promise<PasswordVerifier | null>;
+}
+
+/** What the sequence needs of the screen: the store, the slice's last values and the pending verifier. */
+export interface SequenceContext {
+  dispatch: Dispatch;
+  isOnlineFlag: () => boolean;
+  pending: { current: PendingVerifier | null };
+}
+
+/** A usable remembered login: an account and the cipher it was sent with. */
+export type RememberedLogin = Required<Pick<AutoLoginInfo, 'username' | 'password'>> & AutoLoginInfo;
+
+export function rememberedOf(record: AutoLoginInfo | Record<string, never>): RememberedLogin | null {
+  const { username, password } = record as AutoLoginInfo;
+  return typeof username === 'string' && username !== '' && typeof password === 'string' && password !== ''
+    ? (record as RememberedLogin)
+    : null;
+}
+
+/** The current connection; when the service cannot be asked, the flag of the last check. */
+export function isConnected(ctx: SequenceContext): Promise<boolean> {
+  return reachability.isConnected().catch(() => ctx.isOnlineFlag());
+}
+
+function isEmpty(record: object): boolean {
+  return Object.keys(record).length === 0;
+}
+
+/** Encrypts, or tells the user why the login cannot be sent. */
+export function cipherOf(password: string): Promise<string | null> {
+  return encryptPassword(password).catch(() => {
+    Toast.showShortCenter(CIPHER_FAILED_MESSAGE);
+    return null;
+  });
+}
+
+/** A verifier of a typed password, computed while the request goes out; a failure only loses the verifier. */
+export function verifierFor(password: string): Promise<PasswordVerifier | null> {
+  return makeVerifier(password).catch(() => null);
+}
+
+/**
+ * The store-version check that comes before every online login: `go` runs inside the handling of its
+ * answer when no update is offered. The platform name is the device the operations service knows.
+ */
+export function checkUpdateThen(ctx: SequenceContext, onOffered: () => void, go: () => void): void {
+  ctx.dispatch(
+    loginAction.checkUpdate({ appVersion: STORAGE_KEYS.APP_VERSION, deviceOs: Platform.OS }, (needUpdate) => {
+      if (needUpdate) onOffered();
+      else go();
+    }),
+  );
+}
+
+/** Sends the online login; only a login with a typed password carries a verifier to keep. */
+export function sendOnline(ctx: SequenceContext, account: string, cipher: string, isAutoLogin: boolean, verifier: Promise<PasswordVerifier | null> | null): void {
+  ctx.pending.current = verifier ? { account, verifier } : null;
+  ctx.dispatch(loginAction.mobileMobLoginLogin(account, cipher, isAutoLogin));
+}
+
+function sendOffline(ctx: SequenceContext, account: string, cipher: string, isAutoLogin: boolean, onlineInfo: unknown): void {
+  ctx.pending.current = null;
+  ctx.dispatch(loginAction.offLineMobLoginLogin(account, cipher, isAutoLogin, onlineInfo));
+}
+
+/**
+ * The remembered login at start. Offline it replays the stored session only for the account of that
+ * session. Returns what the form shows: the remembered account and its box, or the last account.
+ */
+export async function runRememberedLogin(
+  ctx: SequenceContext,
+  isLoggedIn: () => boolean,
+  onUpdateOffered: (cipher: string) => void,
+): Promise<{ account: string; isRememberMe: boolean }> {
+  const connected = await isConnected(ctx);
+  const remembered = rememberedOf(await StorageUtil.getAutoLoginInfo());
+  if (isLoggedIn() || !remembered) {
+    const last = await StorageUtil.getLastLoginInfo();
+    return { account: typeof last === 'string' ? last : '', isRememberMe: false };
+  }
+  const { username, password } = remembered;
+  const isAutoLogin = flag(remembered.isAutoLogin);
+  if (connected) {
+    checkUpdateThen(
+      ctx,
+      () => onUpdateOffered(password),
+      () => sendOnline(ctx, username, password, isAutoLogin, null),
+    );
+  } else {
+    const onlineInfo = await StorageUtil.getOnlineInfo();
+    if (onlineInfo.IuserName === username) sendOffline(ctx, username, password, isAutoLogin, onlineInfo);
+  }
+  return { account: username, isRememberMe: isAutoLogin };
+}
+
+/**
+ * The offline login of a typed account and password: only the account of the stored session, and only
+ * with a password that the device's verifier of that account accepts.
+ */
+export async function runOfflineLogin(ctx: SequenceContext, account: string, password: string, cipher: string, isRememberMe: boolean): Promise<void> {
+  const onlineInfo = await StorageUtil.getOnlineInfo();
+  if (!onlineInfo.IuserName) {
+    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
+    return;
+  }
+  if (onlineInfo.IuserName !== account) {
+    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
+    return;
+  }
+  const verifier = await verifierStore.get(account);
+  if (!verifier) {
+    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
+    return;
+  }
+  if (!(await checkPassword(password, verifier))) {
+    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
+    return;
+  }
+  sendOffline(ctx, account, cipher, isRememberMe, onlineInfo);
+}
+
+/**
+ * The restore after a login: the same user as last time continues in the stored tenant and project
+ * (cached login); anyone else starts without them (first login). Offline, the stored permission
+ * answers are replayed instead.
+ */
+export async function runRestore(ctx: SequenceContext, userId: string, nextStateUserInfo: UserInfo | ''): Promise<void> {
+  const connected = await isConnected(ctx);
+  const project = (await StorageUtil.getProjectInfo()) as CurrentProject;
+  if (!isEmpty(project)) {
+    const last = (await StorageUtil.getLastLoginUserInfo()) as UserInfo;
+    StorageUtil.setLastLoginUserInfo(nextStateUserInfo || {});
+    if (!isEmpty(last) && last.userId === userId) {
+      const tenant = await StorageUtil.getTenantInfo();
+      const record = { ...project, pkProject: project.pkProject ?? '', pkTenant: tenant.tenantId ?? '', tenantName: tenant.tenantName };
+      if (connected) ctx.dispatch(loginAction.homePageCachedIn(record, undefined, true));
+      else ctx.dispatch(loginAction.offLineHomePageCachedIn(await StorageUtil.getCacheInInfo(), record));
+      return;
+    }
+  } else {
+    StorageUtil.setLastLoginUserInfo(nextStateUserInfo || {});
+  }
+  StorageUtil.setProjectInfo({});
+  StorageUtil.setTenantInfo({});
+  if (connected) ctx.dispatch(loginAction.homePageFirstLogin());
+  else ctx.dispatch(loginAction.offLineHomePageFirstLogin(await StorageUtil.getFristLogInInfo()));
+}
+
+/** Keeps the verifier of the typed password once its login was answered for that account. */
+export function keepVerifier(pending: PendingVerifier | null, answeredAccount: string): void {
+  if (!pending || pending.account !== answeredAccount) return;
+  pending.verifier
+    .then((verifier) => (verifier ? verifierStore.set(pending.account, verifier) : false))
+    .catch(() => undefined);
+}
