@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { createTransactionRunner, readUserVersion, userVersionSql } from './transaction';
 import type { SqliteDatabase, SqliteDriver, SqlParams, SqlRow } from './types';
+import { statementCache } from './statementCache';
 
 /**
  * The same contract over better-sqlite3, for Node: tests and benchmarks run the app's real SQL and
@@ -8,15 +9,8 @@ import type { SqliteDatabase, SqliteDriver, SqlParams, SqlRow } from './types';
  */
 export function openNodeDatabase(path: string): SqliteDatabase {
   const db = new Database(path);
-  const statements = new Map<string, Database.Statement>();
-  const prepared = (sql: string) => {
-    let statement = statements.get(sql);
-    if (!statement) {
-      statement = db.prepare(sql);
-      statements.set(sql, statement);
-    }
-    return statement;
-  };
+  const statements = statementCache((sql: string) => db.prepare(sql));
+  const prepared = statements.prepared;
   const core = {
     exec(sql: string) {
       db.exec(sql);

@@ -2,6 +2,7 @@ import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { type Persistence, type RowImage, rowsSize, type StoredDatabase } from './persistence';
 import { createTransactionRunner, readUserVersion, userVersionSql } from './transaction';
 import type { SqliteDatabase, SqlParams, SqlRow, SqlValue } from './types';
+import { statementCache } from './statementCache';
 
 /** Above this many stored row changes, or this much row data, a reopened database stores one image. */
 const COMPACT_AFTER_ROWS = 1000;
@@ -58,15 +59,8 @@ export function createSqlJsDatabase(
     hookedChanges += 1;
   });
 
-  const statements = new Map<string, Statement>();
-  const prepared = (sql: string) => {
-    let statement = statements.get(sql);
-    if (!statement) {
-      statement = db.prepare(sql);
-      statements.set(sql, statement);
-    }
-    return statement;
-  };
+  const statements = statementCache((sql: string) => db.prepare(sql));
+  const prepared = statements.prepared;
 
   function rows<R extends SqlRow>(sql: string, params: SqlParams, limit = Infinity): R[] {
     const statement = prepared(sql);
@@ -165,8 +159,7 @@ export function createSqlJsDatabase(
     },
     flush: () => persistence.flush(),
     close() {
-      statements.forEach((statement) => statement.free());
-      statements.clear();
+      statements.clear((statement) => statement.free());
       db.close();
       onClose();
     },
