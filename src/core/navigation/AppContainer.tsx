@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSelector } from 'react-redux';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { updates } from '../platform/updates';
 import type { UpdateService } from '../platform/updates/types';
 import type { RootState } from '../store/RootReducer';
+import { GestureRoot } from './gestureRoot';
 import { navigationRef } from './navigationRef';
 import { installPageTestHooks } from './pageTestHooks';
 import { UpdateDialog } from './update/UpdateDialog';
@@ -31,13 +31,13 @@ export function AppContainer({ updateService = updates }: Props): React.JSX.Elem
   useEffect(() => installPageTestHooks(navigationRef), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <NavigationContainer ref={navigationRef}>
         <AppDrawer />
       </NavigationContainer>
       <UpdateProgressOverlay isShow={showBar} progress={progress} />
       <UpdateDialog request={pendingUpdate?.request ?? null} onAnswer={(accepted) => pendingUpdate?.answer(accepted)} />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -54,6 +54,16 @@ describe('the root stack', () => {
     expect(app.navigation.getCurrentRoute()?.name).toBe(name);
   });
 
+  it('opens a lazily registered screen by name, with its parameters and the header options it carries', async () => {
+    const app = renderRootStack();
+    await view.findByTestId('login.screen');
+    act(() => app.navigation.navigate('Mine', { from: 'test' }));
+    expect(app.navigation.getCurrentOptions()).toMatchObject({ title: 'Mine' });
+    expect(await view.findByTestId('placeholder.Mine')).toBeTruthy();
+    expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'Mine', params: { from: 'test' } });
+    expect(app.stackNames()).toEqual(['Login', 'Mine']);
+  });
+
   it('hands a screen the parameter record it was opened with', async () => {
     const app = renderRootStack();
     await view.findByTestId('login.screen');

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { RegisteredName, RootStackParamList } from './params';
-import { registry } from './registry';
+import { preloadRegisteredScreens, registry } from './registry';
 import { screen } from './screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -17,6 +17,9 @@ const entries = Object.entries(registry.rootNav) as [RegisteredName, (typeof reg
 
 /** The root stack: the bottom tabs first, then every registered screen with the options it carries. */
 export function RootStack(): React.JSX.Element {
+  useEffect(() => {
+    void preloadRegisteredScreens();
+  }, []);
   return (
     <Stack.Navigator initialRouteName={screen.LOGIN} screenOptions={defaults}>
       <Stack.Screen name={screen.MY_TAB} component={registry.MyTab} options={{ headerShown: false }} />

@@ -1,6 +1,12 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenOptionsCarrier } from './screenOptions';
+
+/** The header of a placeholder: its registered name as the title. */
+export function placeholderOptions(name: string): StackNavigationOptions {
+  return { title: name };
+}
 
 /**
  * Stands in for a screen whose feature has not been built yet, so navigation by name already works:
@@ -15,7 +21,7 @@ export function placeholderScreen(name: string): ScreenOptionsCarrier {
     );
   }
   Placeholder.displayName = `Placeholder(${name})`;
-  return Object.assign(Placeholder, { navigationOptions: { title: name } });
+  return Object.assign(Placeholder, { navigationOptions: placeholderOptions(name) });
 }
 
 const styles = StyleSheet.create({

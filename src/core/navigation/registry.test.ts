@@ -1,6 +1,8 @@
+import { isLazyScreen, type LazyScreen } from './lazyScreen';
 import { registry, rootNav } from './registry';
 import { GROUP_KEY_TO_NAME, RouteGroups } from './routeGroups';
 import { screen } from './screen';
+import type { ScreenOptionsCarrier } from './screenOptions';
 
 const names = Object.keys(rootNav);
 
@@ -78,5 +80,34 @@ describe('the route groups and the registry', () => {
     expect(Object.keys(registry)).toEqual(['MyTab', 'rootNav']);
     expect(names).not.toContain('MyTab');
     expect(names).toEqual(expect.arrayContaining(['Mine', 'HomePage', 'Project', 'StatisticalTransformation']));
+  });
+});
+
+describe('what the registry loads on demand', () => {
+  const registered = Object.entries({ ...rootNav, MyTab: registry.MyTab }) as [string, ScreenOptionsCarrier][];
+  const lazy = registered.filter((entry): entry is [string, LazyScreen] => isLazyScreen(entry[1]));
+
+  // The first page of the browser build loads only what the login screen needs; a real screen registered
+  // here directly would put its whole feature into that first script again.
+  it('registers every screen behind the login lazily; only the login route and the placeholders are loaded at start', () => {
+    const eager = registered
+      .filter(([, component]) => !isLazyScreen(component) && !component.displayName?.startsWith('Placeholder('))
+      .map(([name]) => name);
+    expect(eager).toEqual(['Login', 'Agreement']);
+    expect(lazy.map(([name]) => name)).toEqual(expect.arrayContaining(['MyTab', 'Mine', 'LoginOut']));
+  });
+
+  it('gives each lazy screen the header options of the screen it loads, before it has loaded', async () => {
+    const mismatched: string[] = [];
+    for (const [name, entry] of lazy) {
+      const own = (await entry.preload()).navigationOptions;
+      // Options computed from the route can only be compared as the one function both refer to.
+      const same =
+        typeof own === 'function'
+          ? entry.navigationOptions === own
+          : JSON.stringify(entry.navigationOptions) === JSON.stringify(own);
+      if (!same) mismatched.push(name);
+    }
+    expect(mismatched).toEqual([]);
   });
 });

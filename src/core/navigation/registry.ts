@@ -1,4 +1,4 @@
-import { MyTab } from './MyTab';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import type { RegisteredName } from './params';
 import { placeholderScreen } from './placeholderScreen';
 import { GROUP_KEY_TO_NAME, RouteGroups } from './routeGroups';
@@ -27,7 +27,13 @@ function buildRootNav(): Record<RegisteredName, ScreenOptionsCarrier> {
 /** Registered name to screen: every screen that the root stack holds besides `MyTab`. */
 export const rootNav = buildRootNav();
 
+/** The bottom tabs come after the login, so their navigator loads with them; the root stack gives their options. */
+const MyTab = lazyScreen('MyTab', () => import('./MyTab').then((m) => m.MyTab));
+
 /** What the root stack registers: the bottom tabs first, then every entry of `rootNav`. */
 export const registry = { MyTab, rootNav };
 
-export { MyTab };
+/** Loads every lazily registered screen in the background (see `preloadLazyScreens`). */
+export function preloadRegisteredScreens(): Promise<void> {
+  return preloadLazyScreens([registry.MyTab, ...Object.values(rootNav)]);
+}

@@ -1,14 +1,18 @@
 import { AgreementView, LoginScreen } from '../../session';
-import { LoginOut } from '../drawer/LoginOut';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenOptionsCarrier } from './screenOptions';
-import { placeholderScreen } from './placeholderScreen';
-import { MineScreen } from './minePlaceholder';
+import { placeholderOptions, placeholderScreen } from './placeholderScreen';
 
-/** A route group: from a key (the registered name, with two exceptions) to a screen. */
+/**
+ * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
+ * screen and the agreement screen (which the session feature exports with it) are imported here; every
+ * other screen is registered with `lazyScreen`, which loads its module when it is needed and carries its
+ * header options meanwhile, so that the browser's first script holds only what the login screen needs.
+ */
 export type RouteGroup = Record<string, ScreenOptionsCarrier>;
 
 export const MineRoute = {
-  Mine: MineScreen,
+  Mine: lazyScreen('Mine', () => import('./minePlaceholder').then((m) => m.MineScreen), placeholderOptions('Mine')),
   Info: placeholderScreen('Info'),
   NeedApprovalList: placeholderScreen('NeedApprovalList'),
   MyStart: placeholderScreen('MyStart'),
@@ -26,7 +30,7 @@ export const LoginRoute = {
 
 export const SliderRoute = {
   CompanyName: placeholderScreen('CompanyName'),
-  LoginOut,
+  LoginOut: lazyScreen('LoginOut', () => import('../drawer/LoginOut').then((m) => m.LoginOut)),
   Settings: placeholderScreen('Settings'),
   LogOutSetting: placeholderScreen('LogOutSetting'),
 } satisfies RouteGroup;

@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Swipeable, type SwipeableHandle } from './swipeable';
 
 /** What the list may ask of a row. */
 export interface SwipeRowHandle {
@@ -35,7 +35,7 @@ export function SwipeRow({
   children,
   ref,
 }: SwipeRowProps): React.JSX.Element {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeableHandle>(null);
   const [hidden, front] = children;
 
   useImperativeHandle(
@@ -54,7 +54,7 @@ export function SwipeRow({
   }, [screenLeft]);
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       testID={`swipeRow.${id}`}
       containerStyle={style}
@@ -72,6 +72,6 @@ export function SwipeRow({
       onSwipeableOpen={() => onRowOpen(id)}
     >
       {front}
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }

@@ -1,0 +1,109 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { isLazyScreen, lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { placeholderScreen } from './placeholderScreen';
+import type { ScreenOptionsCarrier, ScreenOptionsFn } from './screenOptions';
+
+/** A module load that the test settles by hand. */
+function controlledLoad() {
+  const pending: Array<{ resolve(screen: ScreenOptionsCarrier): void; reject(error: Error): void }> = [];
+  const load = jest.fn(
+    () => new Promise<ScreenOptionsCarrier>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { load, pending, settle: async (settle: (p: (typeof pending)[number]) => void) => act(async () => settle(pending.shift()!)) };
+}
+
+function Detail({ route }: { route: { params?: { pkBill?: string } } }): React.JSX.Element {
+  return <Text testID="detail.body">{`bill ${route.params?.pkBill}`}</Text>;
+}
+
+// The header title comes from the route, as a wrapped screen's does, so it is drawn before the module arrives.
+const detailOptions: ScreenOptionsFn = ({ route }) => ({ title: `单据 ${(route.params as { pkBill?: string })?.pkBill}` });
+
+function renderStack(detail: ScreenOptionsCarrier) {
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={placeholderScreen('Home')} />
+        <Stack.Screen name="Detail" component={detail} options={detail.navigationOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+describe('a lazily registered screen', () => {
+  it('draws its header from the options it was registered with while its module loads, then the screen with its parameters', async () => {
+    const { load, settle } = controlledLoad();
+    const navigation = renderStack(lazyScreen('Detail', load, detailOptions));
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => navigation.navigate('Detail', { pkBill: 'b7' }));
+    expect(await view.findByTestId('lazyScreen.Detail.loading')).toBeTruthy();
+    expect(view.getByText('单据 b7')).toBeTruthy();
+
+    await settle((p) => p.resolve(Detail));
+    expect(view.getByTestId('detail.body').props.children).toBe('bill b7');
+    expect(view.queryByTestId('lazyScreen.Detail.loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn at once, without loading again, every time it opens after the first', async () => {
+    const { load, settle } = controlledLoad();
+    const detail = lazyScreen('Detail', load, detailOptions);
+    const first = renderStack(detail);
+    act(() => first.navigate('Detail', { pkBill: 'b1' }));
+    await settle((p) => p.resolve(Detail));
+    view.unmount();
+
+    const second = renderStack(detail);
+    act(() => second.navigate('Detail', { pkBill: 'b2' }));
+    expect(await view.findByTestId('detail.body')).toBeTruthy();
+    expect(view.queryByTestId('lazyScreen.Detail.loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "网络异常" when its module cannot be loaded, and loads it again when pressed', async () => {
+    const { load, settle } = controlledLoad();
+    const navigation = renderStack(lazyScreen('Detail', load, detailOptions));
+    act(() => navigation.navigate('Detail', { pkBill: 'b3' }));
+    await settle((p) => p.reject(new Error('chunk failed')));
+    expect(view.getByText('网络异常')).toBeTruthy();
+
+    fireEvent.press(view.getByTestId('lazyScreen.Detail.failed'));
+    expect(view.getByTestId('lazyScreen.Detail.loading')).toBeTruthy();
+    await settle((p) => p.resolve(Detail));
+    expect(view.getByTestId('detail.body').props.children).toBe('bill b3');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloading the lazy screens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads each lazy screen once, leaves the others alone and lets a failed load be tried again', async () => {
+    const goodLoad = jest.fn(async (): Promise<ScreenOptionsCarrier> => Detail);
+    const good = lazyScreen('Good', goodLoad);
+    const failing = jest.fn<Promise<ScreenOptionsCarrier>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Detail);
+    const flaky = lazyScreen('Flaky', failing);
+    const eager = placeholderScreen('Eager');
+    expect([good, flaky, eager].map(isLazyScreen)).toEqual([true, true, false]);
+
+    const done = preloadLazyScreens([good, eager, flaky, good]);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+      await done;
+    });
+    await expect(good.preload()).resolves.toBe(Detail);
+    expect(goodLoad).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+    await expect(flaky.preload()).resolves.toBe(Detail);
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+});
