@@ -6,7 +6,7 @@ import { AppDrawer } from '../drawer/AppDrawer';
 import { updates } from '../platform/updates';
 import type { UpdateService } from '../platform/updates/types';
 import type { RootState } from '../store/RootReducer';
-import { GestureRoot } from './gestureRoot';
+import { GestureRoot } from '../platform/gestureRoot';
 import { navigationRef } from './navigationRef';
 import { installPageTestHooks } from './pageTestHooks';
 import { UpdateDialog } from './update/UpdateDialog';

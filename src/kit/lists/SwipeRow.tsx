@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Swipeable, type SwipeableHandle } from './swipeable';
+import { Swipeable, type SwipeableHandle } from '../../core/platform/swipeable';
 
 /** What the list may ask of a row. */
 export interface SwipeRowHandle {
