@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
@@ -30,4 +30,15 @@ export function renderRootStack(network?: Middleware) {
     act(() => navigation.reset({ index: 0, routes: [{ name }] }));
 
   return { ...view, store, dispatched, navigation, stackNames, resetTo };
+}
+
+/**
+ * Renders the root stack and stands in for a login: once the login screen is up, the stack is replaced
+ * with the tabs, as the login screen does, and the message tab is shown.
+ */
+export async function renderInTabs(app: ReturnType<typeof renderRootStack> = renderRootStack()) {
+  await screen.findByTestId('login.screen');
+  app.resetTo('MyTab');
+  await screen.findByTestId('placeholder.Mine');
+  return app;
 }

@@ -1,21 +1,14 @@
 import { fireEvent, screen as view } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
-import { renderRootStack } from '../../../test/renderNavigation';
+import { renderInTabs, renderRootStack } from '../../../test/renderNavigation';
 
 function focusedTab(app: ReturnType<typeof renderRootStack>): string | undefined {
   const tabs = app.navigation.getRootState()?.routes.find((route) => route.name === 'MyTab')?.state;
   return tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
 }
 
-async function enterTabs() {
-  const app = renderRootStack();
-  await view.findByTestId('login.screen');
-  // The login screen replaces itself with the tabs.
-  app.resetTo('MyTab');
-  await view.findByTestId('placeholder.Mine');
-  return app;
-}
+const enterTabs = () => renderInTabs();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

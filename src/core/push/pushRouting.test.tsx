@@ -1,7 +1,7 @@
 import { screen as view } from '@testing-library/react-native';
 import { act } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { renderRootStack } from '../../../test/renderNavigation';
+import { renderInTabs, renderRootStack } from '../../../test/renderNavigation';
 import { BASE_PUSH_ON_PRESS_IN_APP } from '../actions';
 import { pushPageInfo } from './pushPageInfo';
 
@@ -17,12 +17,7 @@ const notice = (billType: string, billId = 'bill-1', taskId = 'task-1') => ({
   title: 'a notice',
 });
 
-async function enterTabs(app = renderRootStack()) {
-  await view.findByTestId('login.screen');
-  app.resetTo('MyTab');
-  await view.findByTestId('placeholder.Mine');
-  return app;
-}
+const enterTabs = renderInTabs;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
