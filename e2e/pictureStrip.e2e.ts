@@ -1,7 +1,6 @@
-import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, SEED_OBJECTS, TENANT } from '../devserver/src';
 import { openPage, SCREENSHOTS } from './support/browser';
-import type { DevServer } from './support/devServer';
+import { loginToken, type DevServer } from './support/devServer';
 import { useHarness } from './support/harness';
 
 const API = '/api/V3.5/mobile';
@@ -9,21 +8,6 @@ const API = '/api/V3.5/mobile';
 interface Envelope<T> {
   resultCode?: string;
   result?: T;
-}
-
-/** The login the app sends: a multipart form with the password encrypted under the build's public key. */
-async function loginToken(server: DevServer, account: string): Promise<string> {
-  const key = createPublicKey({ key: Buffer.from(server.publicKeyBase64, 'base64'), format: 'der', type: 'spki' });
-  const cipher = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(DEMO_PASSWORD)).toString('base64');
-  const form = new FormData();
-  form.append('username', account);
-  form.append('password', cipher);
-  const answer = (await (await fetch(`${server.url}${API}/mobLogin/login`, { method: 'POST', body: form })).json()) as Envelope<{
-    data?: { access_token?: string };
-  }>;
-  const token = answer.result?.data?.access_token;
-  if (!token) throw new Error(`login refused: ${JSON.stringify(answer)}`);
-  return token;
 }
 
 /** Stores a (stand-in) video through the upload policy, as a bill form's submission would. */
@@ -49,7 +33,7 @@ describe('the picture strip in the browser build', () => {
   it('shows stored pictures and a video signed by the server, and opens the pager on a tap', async () => {
     const account = DEMO_ACCOUNTS.find((a) => a.teams.some((team) => team.pkTenant === TENANT.main));
     if (!account) throw new Error('no demo account in the main tenant');
-    const token = await loginToken(harness.server, account.account);
+    const token = await loginToken(harness.server, account.account, DEMO_PASSWORD);
     const video = await uploadVideo(harness.server, token, TENANT.main);
     const keys = [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo, video];
     const query = keys.map((key) => `key=${encodeURIComponent(key)}`).join('&');

@@ -1,6 +1,5 @@
-import forge from 'node-forge';
 import { DEMO_ACCOUNTS } from '../devserver/src';
-import { controlRequest, startDevServer, type DevServer } from '../e2e/support/devServer';
+import { controlRequest, loginToken, startDevServer, type DevServer } from '../e2e/support/devServer';
 import { nodeFetch } from './loopback';
 
 const globals = globalThis as { fetch: typeof fetch };
@@ -15,12 +14,6 @@ export interface StandInSession {
   close(): Promise<void>;
 }
 
-function encrypt(publicKeyBase64: string, password: string): string {
-  const asn1 = forge.asn1.fromDer(forge.util.decode64(publicKeyBase64));
-  const key = forge.pki.publicKeyFromAsn1(asn1) as forge.pki.rsa.PublicKey;
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
-}
-
 /**
  * Starts the stand-in server (services only) and logs in the first demo account, as the app does.
  * While it runs, the global fetch is Node's (the phone test environment installs Expo's, which needs
@@ -32,13 +25,7 @@ export async function startStandInSession(): Promise<StandInSession> {
   const server = await startDevServer({ staticDir: '/nonexistent-build' });
   try {
     const [account] = DEMO_ACCOUNTS;
-    const form = new FormData();
-    form.append('username', account.account);
-    form.append('password', encrypt(server.publicKeyBase64, account.password));
-    const login = (await (await nodeFetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form })).json()) as {
-      result: { data: { access_token: string } };
-    };
-    const token = login.result.data.access_token;
+    const token = await loginToken(server, account.account, account.password, nodeFetch);
     const first = (await (
       await nodeFetch(`${server.url}/api/V3.5/mobile/permission/firstLogin`, { headers: { 'access-token': token } })
     ).json()) as { result: { tenant: { tenantId: string } } };

@@ -1,3 +1,4 @@
+import forge from 'node-forge';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,4 +63,27 @@ export async function controlRequest(url: string, method: 'GET' | 'POST' | 'DELE
 export async function controlFaults(url: string, rule: FaultRule | null): Promise<void> {
   if (rule === null) await controlRequest(url, 'DELETE', '/faults');
   else await controlRequest(url, 'POST', '/faults', rule);
+}
+
+/**
+ * Logs a demo account in over HTTP the way the app does (a multipart form with the password RSA-encrypted
+ * under the server's public key) and gives the access token; `fetchFn` lets phone-project tests pass
+ * Node's own fetch.
+ */
+export async function loginToken(
+  server: Pick<DevServer, 'url' | 'publicKeyBase64'>,
+  account: string,
+  password: string,
+  fetchFn: typeof fetch = fetch,
+): Promise<string> {
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(server.publicKeyBase64))) as forge.pki.rsa.PublicKey;
+  const form = new FormData();
+  form.append('username', account);
+  form.append('password', forge.util.encode64(key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5')));
+  const answer = (await (await fetchFn(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form })).json()) as {
+    result?: { data?: { access_token?: string } };
+  };
+  const token = answer.result?.data?.access_token;
+  if (!token) throw new Error(`login refused: ${JSON.stringify(answer)}`);
+  return token;
 }

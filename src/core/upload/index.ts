@@ -2,7 +2,7 @@ import { ServerRequest } from '../network/ServerRequest';
 import { systemAlert } from '../platform/alert';
 import { fileStore } from '../platform/files';
 import { uuid } from '../platform/uuid';
-import { StorageUtil } from '../storage/StorageUtil';
+import { readAccessToken } from '../storage/accessToken';
 import type { AppAction } from '../store/types';
 import { createOnAddSubmit } from './onAddSubmit';
 import { createGetaliyunPictures, createSignPictures } from './signPictures';
@@ -12,11 +12,6 @@ import { createGetaliyunPictures, createSignPictures } from './signPictures';
 function appStore() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('../store/getStore') as typeof import('../store/getStore')).getStore();
-}
-
-async function readAccessToken(): Promise<string> {
-  const user = await StorageUtil.getUserInfo();
-  return 'access_token' in user && typeof user.access_token === 'string' ? user.access_token : '';
 }
 
 /** The photo upload of every bill form, over the app's own server, storage, files and store. */

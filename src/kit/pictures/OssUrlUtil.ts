@@ -1,7 +1,7 @@
 import { addTile, VIDEO_TYPE, type PhotoTile } from '../../core/media/PhotoTile';
 import { envelopeOf } from '../../core/network/envelope';
 import { ServerRequest } from '../../core/network/ServerRequest';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { readAccessToken } from '../../core/storage/accessToken';
 import { SIGN_PICTURES_PATH } from '../../core/upload/signPictures';
 import { isAliVideo } from '../../core/util/videoKey';
 import { nextTileKey } from '../photos/tileKey';
@@ -29,18 +29,13 @@ export class SigningFailed extends Error {
   override name = 'SigningFailed';
 }
 
-async function accessToken(): Promise<string> {
-  const user = (await StorageUtil.getUserInfo()) as { access_token?: unknown };
-  return typeof user.access_token === 'string' ? user.access_token : '';
-}
-
 /**
  * Asks the server to sign keys, with the access token alone: no tenant, no device facts, no overlay
  * and nothing dispatched. Resolves with the answer's `result` whatever its `resultCode`; rejects when
  * no answer came.
  */
 export async function requestSignedUrls(body: PicSignRequest): Promise<unknown> {
-  const answer = await ServerRequest({ type: 'POST', url: SIGN_PICTURES_PATH, param: { ...body } }, await accessToken());
+  const answer = await ServerRequest({ type: 'POST', url: SIGN_PICTURES_PATH, param: { ...body } }, await readAccessToken());
   const envelope = envelopeOf(answer);
   if (!envelope) throw new SigningFailed('no answer');
   return envelope.result;
