@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
 
 /**
- * Builds the browser app into dist/ (offline: nothing is fetched while building). The transform cache is
- * cleared, because it keeps the EXPO_PUBLIC_ settings that an earlier build inlined.
+ * Builds the browser app into dist/, or the folder in WEB_DIST_DIR (offline: nothing is fetched while
+ * building). The transform cache is cleared, because it keeps the EXPO_PUBLIC_ settings that an earlier build
+ * inlined.
  */
 export function buildWeb(extraEnv = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const outDir = process.env.WEB_DIST_DIR || 'dist';
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
   });

@@ -19,7 +19,7 @@ export interface DevServer {
 
 /**
  * Starts the stand-in server on a free loopback port with a fresh data folder, serving the browser build in
- * dist/ (the app's addresses are relative to the page, so the port does not matter). Without the runner's key
+ * dist/ or WEB_DIST_DIR (the app's addresses are relative to the page, so the port does not matter). Without the runner's key
  * folder the server makes a key pair of its own, and logins from the build fail to decrypt.
  */
 export async function startDevServer(options: { staticDir?: string } = {}): Promise<DevServer> {
@@ -29,7 +29,7 @@ export async function startDevServer(options: { staticDir?: string } = {}): Prom
     const server = await startServer({
       port: 0,
       dataDir,
-      staticDir: options.staticDir ?? join(process.cwd(), 'dist'),
+      staticDir: options.staticDir ?? process.env.WEB_DIST_DIR ?? join(process.cwd(), 'dist'),
       keyPair: keysDir ? readKeyPair(keysDir) : undefined,
     });
     return {
