@@ -4,7 +4,7 @@ import 'expo';
 import './src/core/env/envSelect';
 import './src/core/navigation/screen';
 import './src/core/style/ConfigStyle';
-import { AppRoot } from './src/core/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 import { appLaunch } from './src/core/platform/appLaunch';
 import { devWarnings } from './src/core/platform/devWarnings';
 import { kitPreviewRoot } from './src/kit/preview';

@@ -1,7 +1,10 @@
 import type { Middleware } from 'redux';
 import { createAppStore } from '../src/core/store/createAppStore';
-import { RootEffects, RootReducer, type RootState } from '../src/core/store/RootReducer';
+import { RootEffects, RootReducer, type RootState } from '../src/app/RootReducer';
 import type { AppAction } from '../src/core/store/types';
+
+// The composed tree, for tests of the chain that add slice effects of their own.
+export { RootEffects, RootReducer, type RootState };
 
 const passThrough: Middleware = () => (next) => (action) => next(action);
 

@@ -4,8 +4,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import type { RootStackParamList } from '../src/core/navigation/params';
-import { RootStack } from '../src/core/navigation/RootStack';
+import { RootStack } from '../src/app/navigation/RootStack';
 import { makeStore } from './makeStore';
+
+// The composed root stack, for tests of the parts that the composition root hands it to.
+export { RootStack };
 
 /**
  * The app's root stack in a navigation container over a fresh store, with a handle on the navigation

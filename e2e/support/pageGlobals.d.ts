@@ -3,10 +3,10 @@
 export {};
 
 declare global {
-  // eslint-disable-next-line no-var
+   
   var __sitePush: { fire(payload: unknown): void; userId?: string } | undefined;
-  // eslint-disable-next-line no-var
+   
   var __siteNavigation: { resetTo(name: string): void } | undefined;
-  // eslint-disable-next-line no-var
+   
   var __siteDrawer: { open(): void } | undefined;
 }

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only from literal requires */
+ 
 /** The pictures of the screen kit. */
 export const KIT_IMAGES = {
   goBackDark: require('../../resources/image/components/common/goback.png'),
@@ -18,4 +18,4 @@ export const KIT_IMAGES = {
   editColor: require('../../resources/image/components/imageedit/color.png'),
   editSave: require('../../resources/image/components/imageedit/save.png'),
 } satisfies Record<string, ImageSourcePropType>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 

@@ -1,6 +1,8 @@
 export { LoginSlice, initialLoginState, type LoginState, type OnlineFlag } from './login/LoginSlice';
 export { LoginScreen } from './login/LoginScreen';
 export { AgreementView, type AgreementParams } from './agreement/AgreementView';
+export { AppDrawer } from './drawer/AppDrawer';
+export type { SessionState } from './sessionState';
 export { tenantItems, grantedTiles, type TenantItem, type TenantCatalogueEntry } from './login/tenantItems';
 export { encryptPassword } from './login/passwordCipher';
 export { validateEmail, validatePassword, validatePhoneNo } from './login/validators';

@@ -5,7 +5,7 @@ const tables = { NETWORK_ACTION_TYPES, ACTION_TYPES, BASE_ACTION_TYPES };
 const allEntries = Object.values(tables).flatMap((table) => Object.entries(table));
 
 /** The only names that are meant to be one type, whichever table they sit in. */
-const SHARED_VALUES: ReadonlyArray<readonly [string, readonly [string, string]]> = [
+const SHARED_VALUES: readonly (readonly [string, readonly [string, string]])[] = [
   ['/mobile/oss/signForAppPic', ['NETWORK_DOWNLOAD', 'NETWORK_GET_PHOTOS_URLS']],
   ['/mobile/team/members', ['NETWORK_PROBLEMRECORD_REMEDIATOR', 'NETWORK_WORKCONNECT_SENDEE']],
   ['/mobile/permission/tenant', ['NETWORK_HOME_PAGE_PERMISSION_TENANT', 'NETWORK_WORK_TENANTLIST']],

@@ -25,7 +25,7 @@ const PROCEDURE: ExtraItem = { name: '工序', value: 'procedureValue' };
 const PROJECT_PART: ExtraItem = { name: '工程部位', value: 'projectPartValue' };
 const PROCEDURE_AND_PART = Object.freeze([PROCEDURE, PROJECT_PART]);
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only from literal requires */
+ 
 const PLAN_ICON: ImageSourcePropType = require('../../../resources/image/components/billType/plan.png');
 
 type Row = [
@@ -62,7 +62,7 @@ const ROWS: readonly Row[] = [
   ['TZBG', '图纸变更', require('../../../resources/image/components/billType/tzbg.png'), 'DrawingList', 'DrawingList', undefined],
   ['TZSC', '图纸上传', require('../../../resources/image/components/billType/tzsc.png'), 'DrawingList', 'DrawingList', undefined],
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 function entryOf([type, title, image, editable, noEditable, extraList]: Row): BillTypeEntry {
   const entry: BillTypeEntry = { type, title, image, image_bg: image, nextRouteNoEditable: noEditable };

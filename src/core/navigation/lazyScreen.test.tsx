@@ -9,7 +9,7 @@ import type { ScreenOptionsCarrier, ScreenOptionsFn } from './screenOptions';
 
 /** A module load that the test settles by hand. */
 function controlledLoad() {
-  const pending: Array<{ resolve(screen: ScreenOptionsCarrier): void; reject(error: Error): void }> = [];
+  const pending: { resolve(screen: ScreenOptionsCarrier): void; reject(error: Error): void }[] = [];
   const load = jest.fn(
     () => new Promise<ScreenOptionsCarrier>((resolve, reject) => pending.push({ resolve, reject })),
   );

@@ -9,7 +9,7 @@ export interface PageNavigationHook {
 }
 
 declare global {
-  // eslint-disable-next-line no-var -- a page global, read by the end-to-end tests
+   
   var __siteNavigation: PageNavigationHook | undefined;
 }
 

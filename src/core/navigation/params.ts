@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 import type { ExtraItem } from '../billTypes/billTypeTable';
-import type { GroupScreenName } from './routeGroups';
+import type { GroupScreenName, VIDEO_SCREEN_NAMES } from './routeNames';
 
 /** Every name the root stack registers besides `MyTab`: the route groups' screens and the two video screens. */
-export type RegisteredName = GroupScreenName | 'VideoPlayer' | 'ShowVideoImage';
+export type RegisteredName = GroupScreenName | (typeof VIDEO_SCREEN_NAMES)[number];
 
 /** The parameters of a screen whose feature has not typed them yet. */
 export type PlaceholderParams = object | undefined;

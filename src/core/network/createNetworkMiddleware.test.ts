@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { makeStore } from '../../../test/makeStore';
+import { makeStore, RootEffects, RootReducer, type RootState } from '../../../test/makeStore';
 import {
   BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
   BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
@@ -9,7 +9,6 @@ import {
 import { toastState } from '../platform/toast/toastState';
 import { createReachabilityDouble } from '../platform/reachability/testDouble';
 import { createAppStore } from '../store/createAppStore';
-import { RootEffects, RootReducer, type RootState } from '../store/RootReducer';
 import type { AppAction } from '../store/types';
 import { createNetworkMiddleware, type NetworkDeps } from './createNetworkMiddleware';
 import type { DeviceInfo, NetworkAction, RequestPayload } from './types';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { pushOnPressInApp } from '../stack/baseAction';
-import type { RootState } from '../store/RootReducer';
+import type { CoreState } from '../store/coreState';
 import { PushUtil, type PushNavigator } from './PushUtil';
 import { readPushTarget } from './pushTarget';
 
@@ -12,7 +12,7 @@ import { readPushTarget } from './pushTarget';
  */
 export function usePushRouting(navigation: PushNavigator): void {
   const dispatch = useDispatch();
-  const pushInfo = useSelector((state: RootState) => state.Stack.pushInfo);
+  const pushInfo = useSelector((state: CoreState) => state.Stack.pushInfo);
   const handled = useRef(pushInfo);
 
   useEffect(() => {

@@ -2,7 +2,8 @@ import { Alert } from 'react-native';
 import { BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD } from '../actions';
 import { addTile } from '../media/PhotoTile';
 import { ServerRequest } from '../network/ServerRequest';
-import { getStore } from '../store/getStore';
+import { makeStore } from '../../../test/makeStore';
+import { installAppStore } from '../store/appStore';
 import { onAddSubmit } from '.';
 
 jest.mock('../network/ServerRequest', () => ({ ServerRequest: jest.fn(async () => undefined) }));
@@ -13,14 +14,16 @@ jest.mock('../storage/StorageUtil', () => ({
 describe('the app\'s photo upload', () => {
   it('takes the overlay of the app\'s store down and alerts through the system alert when no policy comes', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    getStore().dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD, isLoading: true });
+    const { store } = makeStore();
+    installAppStore(store);
+    store.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD, isLoading: true });
     const submit = jest.fn();
 
     await onAddSubmit('t', { bill_type: 'SGRZ' }, [{ photoUrl: 'file:///a.jpg' }, addTile()], submit);
 
     expect(ServerRequest).toHaveBeenCalledWith({ type: 'GET', url: '/mobile/oss/signForPost', param: { tenantId: 't' } }, 'tok-7', '');
     expect(submit).not.toHaveBeenCalled();
-    expect(getStore().getState().Stack.isLoading).toBe(false);
+    expect(store.getState().Stack.isLoading).toBe(false);
     expect(alert).toHaveBeenCalledWith('照片上传失败,单据未提交', expect.stringContaining('pic:'), [{ text: '确定' }], { cancelable: false });
   });
 });

@@ -3,16 +3,10 @@ import { systemAlert } from '../platform/alert';
 import { fileStore } from '../platform/files';
 import { uuid } from '../platform/uuid';
 import { readAccessToken } from '../storage/accessToken';
-import type { AppAction } from '../store/types';
+import { dispatchToAppStore } from '../store/appStore';
 import { createOnAddSubmit } from './onAddSubmit';
 import { createGetaliyunPictures, createSignPictures } from './signPictures';
 
-// Required at call time, not imported: the store's module builds the store as it loads, and the bill
-// forms that load this module are themselves loaded through the store's reducers.
-function appStore() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../store/getStore') as typeof import('../store/getStore')).getStore();
-}
 
 /** The photo upload of every bill form, over the app's own server, storage, files and store. */
 export const onAddSubmit = createOnAddSubmit({
@@ -23,7 +17,7 @@ export const onAddSubmit = createOnAddSubmit({
   files: fileStore,
   uuid,
   alert: systemAlert,
-  dispatch: (action: AppAction) => appStore().dispatch(action),
+  dispatch: dispatchToAppStore,
 });
 
 /** Signed read addresses of stored keys, for the picture widgets. */

@@ -46,7 +46,7 @@ export function VideoThumbnail({
         if (shownFor.current === asked.origUrl) setSnapshot(url);
       })
       .catch(() => undefined);
-    // Only a new video asks again, not a new record of the same one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new video asks again, not a new record of the same one
   }, [path.origUrl]);
 
   const side = tileSide(parentStyle);

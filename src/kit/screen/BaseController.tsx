@@ -2,7 +2,7 @@ import React, { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootState } from '../../core/store/RootReducer';
+import type { CoreState } from '../../core/store/coreState';
 import { BackHandlerHook } from './BackHandlerHook';
 import { baseControllerAction } from './baseControllerAction';
 import { buildHeaderOptions } from './headerOptions';
@@ -61,8 +61,8 @@ export function wrapScreen(
   return function wrap<P extends object>(Screen: ComponentType<P & BaseControllerProps>): WrappedScreen<P> {
     function BaseController(props: P & NavigatedProps): React.JSX.Element {
       const { navigation, route } = props;
-      const isLoading = useSelector((state: RootState) => state.Stack.isLoading);
-      const isImage = useSelector((state: RootState) => state.Stack.isImage);
+      const isLoading = useSelector((state: CoreState) => state.Stack.isLoading);
+      const isImage = useSelector((state: CoreState) => state.Stack.isImage);
       const dispatch = useDispatch();
       const [hideLoad, setHideLoad] = useState(false);
 

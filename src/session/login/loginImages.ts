@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only from literal requires */
+ 
 /** The pictures of the login screen and its dialogs. */
 export const LOGIN_IMAGES = {
   background: require('../../../resources/image/src/login/login-bj.png'),
@@ -14,4 +14,4 @@ export const LOGIN_IMAGES = {
   role: require('../../../resources/image/src/login/role-select-icon.png'),
   close: require('../../../resources/image/src/login/close-icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 

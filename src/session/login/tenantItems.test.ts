@@ -1,4 +1,4 @@
-import { rootNav } from '../../core/navigation/registry';
+import { REGISTERED_NAMES } from '../../core/navigation/routeNames';
 import { grantedTiles, tenantItems } from './tenantItems';
 
 describe('the tile catalogue', () => {
@@ -16,7 +16,7 @@ describe('the tile catalogue', () => {
   });
 
   it('opens registered screens, except the plan feedback that the home page never shows', () => {
-    const unregistered = entries.filter(([, entry]) => !(entry.nextRoute in rootNav)).map(([code]) => code);
+    const unregistered = entries.filter(([, entry]) => !REGISTERED_NAMES.has(entry.nextRoute)).map(([code]) => code);
     expect(unregistered).toEqual(['mobilePlanFeedback']);
   });
 });

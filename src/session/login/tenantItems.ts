@@ -25,7 +25,7 @@ function entry(id: string, title: string, image: ImageSourcePropType, key: strin
   return Object.freeze({ id, title, image, key, nextRoute });
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only from literal requires */
+ 
 /** The functions this app version knows, by the server's `appCode`. */
 export const tenantItems: Readonly<Record<string, TenantCatalogueEntry>> = Object.freeze({
   mobileConstructionRecord: entry('mobileConstructionRecord', '施工记录', require('../../../resources/image/src/homepage/icon_sgjl3x.png'), '0', 'ConstructionLog'),
@@ -52,7 +52,7 @@ export const tenantItems: Readonly<Record<string, TenantCatalogueEntry>> = Objec
   mobileStageCheck: entry('mobileStageCheck', '阶段验收', require('../../../resources/image/src/homepage/tvn_jdys.png'), '18', 'StageCheck'),
   mobileDrawingUpload: entry('mobileDrawingUpload', '项目图纸', require('../../../resources/image/src/homepage/tzsc.png'), '20', 'DrawingList'),
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -7,7 +7,7 @@ import { pushRemind } from '../../core/platform/pushRemind';
 import { PushUtil } from '../../core/push/PushUtil';
 import { loginAction } from '../../core/session/loginAction';
 import { StorageUtil } from '../../core/storage/StorageUtil';
-import type { RootState } from '../../core/store/RootReducer';
+import type { SessionState } from '../sessionState';
 import type { AppAction } from '../../core/store/types';
 import { onAgreementViewClosed } from '../agreement/agreementEvents';
 import { createConsentGate } from './consentGate';
@@ -33,7 +33,7 @@ export interface LoginNavigation {
   navigate(name: string, params?: object): void;
 }
 
-const selectSession = (state: RootState) => {
+const selectSession = (state: SessionState) => {
   const login = state.Login;
   return {
     isLogin: login.isLogin,

@@ -1,8 +1,9 @@
-import { isLazyScreen, type LazyScreen } from './lazyScreen';
+import { isLazyScreen, type LazyScreen } from '../../core/navigation/lazyScreen';
 import { registry, rootNav } from './registry';
 import { GROUP_KEY_TO_NAME, RouteGroups } from './routeGroups';
-import { screen } from './screen';
-import type { ScreenOptionsCarrier } from './screenOptions';
+import { REGISTERED_NAMES } from '../../core/navigation/routeNames';
+import { screen } from '../../core/navigation/screen';
+import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 
 const names = Object.keys(rootNav);
 
@@ -66,6 +67,7 @@ describe('the route groups and the registry', () => {
       .flatMap((table) => Object.entries(table))
       .filter(([key, component]) => rootNav[(renamed[key] ?? key) as keyof typeof rootNav] !== component);
     expect(misplaced).toEqual([]);
+    expect([...REGISTERED_NAMES].sort()).toEqual([...names].sort());
   });
 
   it('registers the two renamed keys under their screen names, and not the keys themselves', () => {

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import type { RegisteredName, RootStackParamList } from './params';
+import type { RegisteredName, RootStackParamList } from '../../core/navigation/params';
 import { preloadRegisteredScreens, registry } from './registry';
-import { screen } from './screen';
+import { screen } from '../../core/navigation/screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,16 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppDrawer } from '../drawer/AppDrawer';
-import { updates } from '../platform/updates';
-import type { UpdateService } from '../platform/updates/types';
-import type { RootState } from '../store/RootReducer';
-import { GestureRoot } from '../platform/gestureRoot';
-import { navigationRef } from './navigationRef';
-import { installPageTestHooks } from './pageTestHooks';
-import { UpdateDialog } from './update/UpdateDialog';
-import { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
-import { useUpdateCheck } from './update/useUpdateCheck';
+import { AppDrawer } from '../../session';
+import { updates } from '../../core/platform/updates';
+import type { UpdateService } from '../../core/platform/updates/types';
+import type { RootState } from '../RootReducer';
+import { GestureRoot } from '../../core/platform/gestureRoot';
+import { RootStack } from './RootStack';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { installPageTestHooks } from '../../core/navigation/pageTestHooks';
+import { UpdateDialog } from '../../core/navigation/update/UpdateDialog';
+import { UpdateProgressOverlay } from '../../core/navigation/update/UpdateProgressOverlay';
+import { useUpdateCheck } from '../../core/navigation/update/useUpdateCheck';
 
 interface Props {
   /** The over-the-air update service; tests hand in a double. */
@@ -33,7 +34,7 @@ export function AppContainer({ updateService = updates }: Props): React.JSX.Elem
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer ref={navigationRef}>
-        <AppDrawer />
+        <AppDrawer rootStack={RootStack} />
       </NavigationContainer>
       <UpdateProgressOverlay isShow={showBar} progress={progress} />
       <UpdateDialog request={pendingUpdate?.request ?? null} onAnswer={(accepted) => pendingUpdate?.answer(accepted)} />

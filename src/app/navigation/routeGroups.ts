@@ -1,7 +1,8 @@
 import { AgreementView, LoginScreen } from '../../session';
-import { lazyScreen } from './lazyScreen';
-import type { ScreenOptionsCarrier } from './screenOptions';
-import { placeholderOptions, placeholderScreen } from './placeholderScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { RouteGroupOf } from '../../core/navigation/routeNames';
+import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
+import { placeholderOptions, placeholderScreen } from '../../core/navigation/placeholderScreen';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -11,6 +12,8 @@ import { placeholderOptions, placeholderScreen } from './placeholderScreen';
  */
 export type RouteGroup = Record<string, ScreenOptionsCarrier>;
 
+export { GROUP_KEY_TO_NAME } from '../../core/navigation/routeNames';
+
 export const MineRoute = {
   Mine: lazyScreen('Mine', () => import('./minePlaceholder').then((m) => m.MineScreen), placeholderOptions('Mine')),
   Info: placeholderScreen('Info'),
@@ -18,7 +21,7 @@ export const MineRoute = {
   MyStart: placeholderScreen('MyStart'),
   FinishedMsgView: placeholderScreen('FinishedMsgView'),
   CompletedTodoTaskListView: placeholderScreen('CompletedTodoTaskListView'),
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'MineRoute'>;
 
 export const LoginRoute = {
   Login: LoginScreen,
@@ -26,14 +29,14 @@ export const LoginRoute = {
   RegisterUser: placeholderScreen('RegisterUser'),
   ForgetPassword: placeholderScreen('ForgetPassword'),
   AgreementView,
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'LoginRoute'>;
 
 export const SliderRoute = {
   CompanyName: placeholderScreen('CompanyName'),
-  LoginOut: lazyScreen('LoginOut', () => import('../drawer/LoginOut').then((m) => m.LoginOut)),
+  LoginOut: lazyScreen('LoginOut', () => import('../../session/drawer/LoginOut').then((m) => m.LoginOut)),
   Settings: placeholderScreen('Settings'),
   LogOutSetting: placeholderScreen('LogOutSetting'),
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'SliderRoute'>;
 
 export const MessageRoute = {
   ConstructionDetail: placeholderScreen('ConstructionDetail'),
@@ -43,7 +46,7 @@ export const MessageRoute = {
   ProblemRecordDetailComment: placeholderScreen('ProblemRecordDetailComment'),
   PlanApproval: placeholderScreen('PlanApproval'),
   PlanFeedbackApproval: placeholderScreen('PlanFeedbackApproval'),
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'MessageRoute'>;
 
 export const SceneRoute = {
   ProcessPhoto: placeholderScreen('ProcessPhoto'),
@@ -111,7 +114,7 @@ export const SceneRoute = {
   HomePage: placeholderScreen('HomePage'),
   SignDetail: placeholderScreen('SignDetail'),
   SignIn: placeholderScreen('SignIn'),
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'SceneRoute'>;
 
 export const ProjectRoute = {
   AlterVisaDetail: placeholderScreen('AlterVisaDetail'),
@@ -148,7 +151,7 @@ export const ProjectRoute = {
   ProAcceptanceBrowseComment: placeholderScreen('ProAcceptanceBrowseComment'),
   ProcedureInspectItem: placeholderScreen('ProcedureInspectItem'),
   SafetyRectificationList: placeholderScreen('SafetyRectificationList'),
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'ProjectRoute'>;
 
 export const StatisticRoute = {
   Statistic: placeholderScreen('Statistic'),
@@ -157,7 +160,7 @@ export const StatisticRoute = {
   OrganizationListStatistics: placeholderScreen('OrganizationListStatistics'),
   CompanyRanking: placeholderScreen('CompanyRanking'),
   ProjectActDetl: placeholderScreen('StatisticsActDetails'),
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'StatisticRoute'>;
 
 export const ComponentsRoute = {
   DraftView: placeholderScreen('DraftView'),
@@ -179,19 +182,6 @@ export const ComponentsRoute = {
   SupplierListView: placeholderScreen('SupplierListView'),
   CommonRadioListView: placeholderScreen('CommonRadioListView'),
   DomainProduction: placeholderScreen('DomainProduction'),
-} satisfies RouteGroup;
+} satisfies RouteGroupOf<'ComponentsRoute'>;
 
 export const RouteGroups = { MineRoute, LoginRoute, SliderRoute, MessageRoute, SceneRoute, ProjectRoute, StatisticRoute, ComponentsRoute };
-
-/** The two keys of the groups that are not the registered names of their screens. */
-export const GROUP_KEY_TO_NAME = { AgreementView: 'Agreement', ProjectActDetl: 'StatisticsActDetails' } as const;
-
-type Groups = typeof RouteGroups;
-/** Every key of every route group. */
-export type GroupKey = { [G in keyof Groups]: keyof Groups[G] & string }[keyof Groups];
-/** The registered names of the route groups' screens. */
-export type GroupScreenName = GroupKey extends infer K
-  ? K extends keyof typeof GROUP_KEY_TO_NAME
-    ? (typeof GROUP_KEY_TO_NAME)[K]
-    : K
-  : never;

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { openLocalStore } from './db/LocalStore';
+import { openLocalStore } from '../core/db/LocalStore';
 import { AppContainer } from './navigation/AppContainer';
-import { AlertHost } from './platform/alert';
-import { ToastHost } from './platform/toast';
-import { migratePlainCredentials } from './storage/StorageUtil';
-import { getStore } from './store/getStore';
-import { ConsoleUtil } from './util/ConsoleUtil';
+import { AlertHost } from '../core/platform/alert';
+import { ToastHost } from '../core/platform/toast';
+import { migratePlainCredentials } from '../core/storage/StorageUtil';
+import { getStore } from './getStore';
+import { ConsoleUtil } from '../core/util/ConsoleUtil';
 
 type Database = { state: 'opening' } | { state: 'open' } | { state: 'failed'; message: string };
 

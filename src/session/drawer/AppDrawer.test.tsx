@@ -3,35 +3,36 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { makeStore } from '../../../test/makeStore';
 import { createSessionServerDouble } from '../../../test/sessionServerDouble';
-import { NETWORK_WORK_LOGIN, USER_LOGOUT } from '../actions';
-import { closeLocalStore, LocalStore, openLocalStore } from '../db/LocalStore';
-import { credentials } from '../platform/credentials';
-import { keyValue } from '../platform/keyValue';
-import type { createMemoryStore } from '../platform/keyValue/testDouble';
-import { reachability } from '../platform/reachability';
-import type { createReachabilityDouble } from '../platform/reachability/testDouble';
-import { PushUtil } from '../push/PushUtil';
-import { loginAction } from '../session/loginAction';
-import { Toast } from '../util/Toast';
+import { NETWORK_WORK_LOGIN, USER_LOGOUT } from '../../core/actions';
+import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
+import { credentials } from '../../core/platform/credentials';
+import { keyValue } from '../../core/platform/keyValue';
+import type { createMemoryStore } from '../../core/platform/keyValue/testDouble';
+import { reachability } from '../../core/platform/reachability';
+import type { createReachabilityDouble } from '../../core/platform/reachability/testDouble';
+import { PushUtil } from '../../core/push/PushUtil';
+import { loginAction } from '../../core/session/loginAction';
+import { Toast } from '../../core/util/Toast';
+import { RootStack } from '../../../test/renderNavigation';
 import { AppDrawer } from './AppDrawer';
 import { packageDate } from './useOfflinePackageRow';
 
-jest.mock('../platform/sqlite', () => ({ sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver }));
-jest.mock('../platform/keyValue', () => ({
-  keyValue: jest.requireActual('../platform/keyValue/testDouble').createMemoryStore('plain'),
+jest.mock('../../core/platform/sqlite', () => ({ sqliteDriver: jest.requireActual('../../core/platform/sqlite/nodeDriver').nodeDriver }));
+jest.mock('../../core/platform/keyValue', () => ({
+  keyValue: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('plain'),
 }));
-jest.mock('../platform/credentials', () => ({
-  credentials: jest.requireActual('../platform/keyValue/testDouble').createMemoryStore('protected'),
+jest.mock('../../core/platform/credentials', () => ({
+  credentials: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('protected'),
 }));
-jest.mock('../platform/reachability', () => ({
-  reachability: jest.requireActual('../platform/reachability/testDouble').createReachabilityDouble('online'),
+jest.mock('../../core/platform/reachability', () => ({
+  reachability: jest.requireActual('../../core/platform/reachability/testDouble').createReachabilityDouble('online'),
 }));
 
 const connection = reachability as unknown as ReturnType<typeof createReachabilityDouble>;
 const stores = [keyValue, credentials] as unknown as ReturnType<typeof createMemoryStore>[];
 const PACKAGE = { project: { objects: [] }, procedure: [] };
 
-let downloads: Array<() => void>;
+let downloads: (() => void)[];
 let downloadAnswer: () => unknown;
 let toast: jest.SpyInstance;
 let endPush: jest.SpyInstance;
@@ -62,7 +63,7 @@ function renderDrawer() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <AppDrawer />
+        <AppDrawer rootStack={RootStack} />
       </NavigationContainer>
     </Provider>,
   );

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { openLocalStore } from './db/LocalStore';
+import { openLocalStore } from '../core/db/LocalStore';
 import { AppRoot } from './AppRoot';
 
-jest.mock('./db/LocalStore', () => ({ ...jest.requireActual('./db/LocalStore'), openLocalStore: jest.fn() }));
+jest.mock('../core/db/LocalStore', () => ({ ...jest.requireActual('../core/db/LocalStore'), openLocalStore: jest.fn() }));
 const opening = openLocalStore as jest.MockedFunction<typeof openLocalStore>;
 
 describe('the root component', () => {

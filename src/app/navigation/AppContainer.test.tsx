@@ -3,8 +3,8 @@ import React from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '../../../test/makeStore';
-import { createUpdateServiceDouble } from '../platform/updates/testDouble';
-import type { UpdateOffer } from '../platform/updates/types';
+import { createUpdateServiceDouble } from '../../core/platform/updates/testDouble';
+import type { UpdateOffer } from '../../core/platform/updates/types';
 import { AppContainer } from './AppContainer';
 
 async function renderContainer(offer: UpdateOffer | null) {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only from literal requires */
+ 
 /** The pictures of the drawer's panel. */
 export const DRAWER_IMAGES = {
   background: require('../../../resources/image/src/mineSlider/icon_background.png'),
@@ -11,4 +11,4 @@ export const DRAWER_IMAGES = {
   logout: require('../../../resources/image/src/mineSlider/icon_loginout.png'),
   arrow: require('../../../resources/image/src/project/right.png'),
 } satisfies Record<string, ImageSourcePropType>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 

@@ -1,11 +1,12 @@
 import { combineReducers, type Reducer } from 'redux';
-import { ProblemLogSlice } from '../../kit/photos/ProblemLogSlice';
-import { LoginSlice } from '../../session';
-import { OfflineSlice } from '../offline/OfflineSlice';
-import { StackSlice } from '../stack/StackSlice';
-import { placeholderSlice } from './placeholderSlice';
-import type { EffectTable } from './sliceEffects';
-import type { AnySliceDef, AppAction, SliceDef } from './types';
+import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
+import { LoginSlice, type SessionState } from '../session';
+import { OfflineSlice } from '../core/offline/OfflineSlice';
+import { StackSlice } from '../core/stack/StackSlice';
+import type { CoreState } from '../core/store/coreState';
+import { placeholderSlice } from '../core/store/placeholderSlice';
+import type { EffectTable } from '../core/store/sliceEffects';
+import type { AnySliceDef, AppAction, SliceDef } from '../core/store/types';
 
 /**
  * The slices of the state tree, in the tree's order. Each feature's slice replaces its placeholder
@@ -57,7 +58,9 @@ export const slices = {
 
 type Slices = typeof slices;
 export type SliceKey = keyof Slices;
-export type RootState = { [K in SliceKey]: Slices[K] extends SliceDef<infer S> ? S : never };
+// The layers below select through state types of their own; the tree must hold what each of them names.
+type HoldsLayerStates<T extends CoreState & SessionState> = T;
+export type RootState = HoldsLayerStates<{ [K in SliceKey]: Slices[K] extends SliceDef<infer S> ? S : never }>;
 
 type ReducerMap = { [K in SliceKey]: Reducer<RootState[K], AppAction> };
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { openLocalStore } from '../db/LocalStore';
-import type { OfflineRecord } from '../db/types';
-import { getOffLineData } from '../offline/getOffLineData';
-import { offlineAction } from '../offline/offlineAction';
-import { reachability } from '../platform/reachability';
-import type { RootState } from '../store/RootReducer';
-import type { AppAction } from '../store/types';
-import { vendorsFmtDate } from '../util/AppUtil';
-import { ConsoleUtil } from '../util/ConsoleUtil';
-import { OFFLINE_MESSAGES } from '../util/OfflineMessages';
-import { Toast } from '../util/Toast';
+import { openLocalStore } from '../../core/db/LocalStore';
+import type { OfflineRecord } from '../../core/db/types';
+import { getOffLineData } from '../../core/offline/getOffLineData';
+import { offlineAction } from '../../core/offline/offlineAction';
+import { reachability } from '../../core/platform/reachability';
+import type { SessionState } from '../sessionState';
+import type { AppAction } from '../../core/store/types';
+import { vendorsFmtDate } from '../../core/util/AppUtil';
+import { ConsoleUtil } from '../../core/util/ConsoleUtil';
+import { OFFLINE_MESSAGES } from '../../core/util/OfflineMessages';
+import { Toast } from '../../core/util/Toast';
 
 export type DownloadState = '下载' | '下载中...' | '更新';
 
@@ -44,10 +44,10 @@ async function storedPackage(userId: string, tenantId: string): Promise<OfflineR
  */
 export function useOfflinePackageRow() {
   const dispatch = useDispatch() as (action: AppAction) => unknown;
-  const store = useStore<RootState>();
-  const userId = useSelector((state: RootState) => state.Login.userId);
-  const tenantId = useSelector((state: RootState) => state.Login.tenantId);
-  const isLoading = useSelector((state: RootState) => state.Stack.isLoading);
+  const store = useStore<SessionState>();
+  const userId = useSelector((state: SessionState) => state.Login.userId);
+  const tenantId = useSelector((state: SessionState) => state.Login.tenantId);
+  const isLoading = useSelector((state: SessionState) => state.Stack.isLoading);
   const [downloadState, setDownloadState] = useState<DownloadState>('下载');
   const [kept, setKept] = useState<OfflineRecord | null>(null);
   const downloading = useRef(false);

@@ -2,9 +2,8 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { RootStack } from '../navigation/RootStack';
-import { screen } from '../navigation/screen';
-import { ConfigStyle } from '../style/ConfigStyle';
+import { screen } from '../../core/navigation/screen';
+import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { DRAWER_IMAGES } from './drawerImages';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerMenu, ROOT_STACK } from './DrawerMenu';
@@ -33,8 +32,11 @@ function swipeEnabledFor(route: RouteProp<DrawerParamList>): boolean {
   return (getFocusedRouteNameFromRoute(route) ?? screen.LOGIN) === screen.MY_TAB;
 }
 
-/** The outermost navigator: the root stack as its only screen, the user's menu in its side panel. */
-export function AppDrawer(): React.JSX.Element {
+/**
+ * The outermost navigator: the root stack as its only screen, the user's menu in its side panel. The
+ * composition root hands the root stack in, since the stack names the screens of every feature.
+ */
+export function AppDrawer({ rootStack }: { rootStack: React.ComponentType }): React.JSX.Element {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <Panel {...props} />}
@@ -45,7 +47,7 @@ export function AppDrawer(): React.JSX.Element {
         swipeEnabled: swipeEnabledFor(route),
       })}
     >
-      <Drawer.Screen name={ROOT_STACK} component={RootStack} />
+      <Drawer.Screen name={ROOT_STACK} component={rootStack} />
     </Drawer.Navigator>
   );
 }

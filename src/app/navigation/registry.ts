@@ -1,20 +1,15 @@
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
-import type { RegisteredName } from './params';
-import { placeholderScreen } from './placeholderScreen';
-import { GROUP_KEY_TO_NAME, RouteGroups } from './routeGroups';
-import type { ScreenOptionsCarrier } from './screenOptions';
+import { lazyScreen, preloadLazyScreens } from '../../core/navigation/lazyScreen';
+import type { RegisteredName } from '../../core/navigation/params';
+import { placeholderScreen } from '../../core/navigation/placeholderScreen';
+import { registeredNameOf, type VIDEO_SCREEN_NAMES } from '../../core/navigation/routeNames';
+import { RouteGroups } from './routeGroups';
+import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 
 /** The video screens, registered outside the route groups. */
 const videoScreens = {
   VideoPlayer: placeholderScreen('VideoPlayer'),
   ShowVideoImage: placeholderScreen('ShowVideoImage'),
-};
-
-function registeredNameOf(key: string): string {
-  return Object.prototype.hasOwnProperty.call(GROUP_KEY_TO_NAME, key)
-    ? GROUP_KEY_TO_NAME[key as keyof typeof GROUP_KEY_TO_NAME]
-    : key;
-}
+} satisfies Record<(typeof VIDEO_SCREEN_NAMES)[number], ScreenOptionsCarrier>;
 
 function buildRootNav(): Record<RegisteredName, ScreenOptionsCarrier> {
   const table: Record<string, ScreenOptionsCarrier> = {};

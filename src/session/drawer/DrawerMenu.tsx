@@ -3,10 +3,10 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { screen } from '../navigation/screen';
-import { PushUtil } from '../push/PushUtil';
-import { loginAction } from '../session/loginAction';
-import { ConfigStyle } from '../style/ConfigStyle';
+import { screen } from '../../core/navigation/screen';
+import { PushUtil } from '../../core/push/PushUtil';
+import { loginAction } from '../../core/session/loginAction';
+import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { DRAWER_IMAGES } from './drawerImages';
 import { useOfflinePackageRow } from './useOfflinePackageRow';
 

@@ -2,10 +2,10 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ConfigStyle } from '../style/ConfigStyle';
-import type { TabParamList } from './params';
+import { ConfigStyle } from '../../core/style/ConfigStyle';
+import type { TabParamList } from '../../core/navigation/params';
 import { MineRoute, ProjectRoute, SceneRoute, StatisticRoute } from './routeGroups';
-import type { ScreenOptionsCarrier } from './screenOptions';
+import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 import { ACTIVE_TINT, TABS, type TabRow } from './tabTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();

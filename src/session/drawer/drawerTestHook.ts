@@ -1,11 +1,11 @@
-import { envSelect } from '../env/envSelect';
+import { envSelect } from '../../core/env/envSelect';
 
 export interface PageDrawerHook {
   open(): void;
 }
 
 declare global {
-  // eslint-disable-next-line no-var -- a page global, read by the end-to-end tests
+   
   var __siteDrawer: PageDrawerHook | undefined;
 }
 

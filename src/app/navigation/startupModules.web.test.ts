@@ -7,7 +7,7 @@ jest.mock('react-native-reanimated', () => {
   throw new Error('start-up imported the animation library');
 });
 // The database's WebAssembly file cannot be loaded under Jest, and the database has no part in this.
-jest.mock('../platform/sqlite', () => ({ sqliteDriver: {} }));
+jest.mock('../../core/platform/sqlite', () => ({ sqliteDriver: {} }));
 
 describe('the browser build at start-up', () => {
   it('loads the root component, the navigation and the login screen without the gesture and animation libraries', () => {

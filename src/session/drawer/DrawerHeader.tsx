@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../store/RootReducer';
+import type { SessionState } from '../sessionState';
 
 /** The user and the tenant, over the lower part of the panel's picture. */
 export function DrawerHeader(): React.JSX.Element {
-  const userName = useSelector((state: RootState) => state.Login.userName);
-  const tenantName = useSelector((state: RootState) => state.Login.tenantName);
+  const userName = useSelector((state: SessionState) => state.Login.userName);
+  const tenantName = useSelector((state: SessionState) => state.Login.tenantName);
   return (
     <View style={styles.block}>
       <View style={styles.gap} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ConfigStyle } from '../style/ConfigStyle';
+import { ConfigStyle } from '../../core/style/ConfigStyle';
 
 function verticalMargin(): number {
   if (Platform.OS !== 'ios') return 0;

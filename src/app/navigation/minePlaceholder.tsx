@@ -1,7 +1,7 @@
 import React from 'react';
-import { usePushRouting, type PushNavigator } from '../push';
-import { placeholderScreen } from './placeholderScreen';
-import type { ScreenOptionsCarrier } from './screenOptions';
+import { usePushRouting, type PushNavigator } from '../../core/push';
+import { placeholderScreen } from '../../core/navigation/placeholderScreen';
+import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 
 const Page = placeholderScreen('Mine');
 

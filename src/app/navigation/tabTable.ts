@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { TabParamList } from './params';
+import type { TabParamList } from '../../core/navigation/params';
 
 export interface TabRow {
   /** The tab's route name, also the label under its icon. */
@@ -10,7 +10,7 @@ export interface TabRow {
   activeIcon: ImageSourcePropType;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only from literal requires */
+ 
 /** The bottom tabs in tab-bar order; going back moves one tab to the left. */
 export const TABS: readonly TabRow[] = [
   {
@@ -38,6 +38,6 @@ export const TABS: readonly TabRow[] = [
     activeIcon: require('../../../resources/image/src/statistics/statistics_active3x.png'),
   },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 export const ACTIVE_TINT = '#338CF7';
