@@ -35,6 +35,9 @@ function jest(name, args, env = {}) {
   if (!ok && report.numFailedTests === 0 && broken === 0) check(`jest (${name})`, false);
 }
 
+// Lint (the layer rule included; no warning passes) and the format check come first: they are the cheapest.
+check('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+check('format', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 check('typecheck (phones)', run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 check('typecheck (browser)', run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']));
 check('typecheck (stand-in server)', run('npx', ['tsc', '-p', 'devserver/tsconfig.check.json', '--noEmit']));
