@@ -1,7 +1,7 @@
 import { isLazyScreen, type LazyScreen } from '../../core/navigation/lazyScreen';
 import { registry, rootNav } from './registry';
 import { GROUP_KEY_TO_NAME, RouteGroups } from './routeGroups';
-import { REGISTERED_NAMES } from '../../core/navigation/routeNames';
+import { REGISTERED_NAMES } from '../../core/navigation/routeGroupKeys';
 import { screen } from '../../core/navigation/screen';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 

@@ -1,4 +1,4 @@
-import { REGISTERED_NAMES } from '../../core/navigation/routeNames';
+import { REGISTERED_NAMES } from '../../core/navigation/routeGroupKeys';
 import { grantedTiles, tenantItems } from './tenantItems';
 
 describe('the tile catalogue', () => {
