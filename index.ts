@@ -8,8 +8,9 @@ import { AppRoot } from './src/app/AppRoot';
 import { appLaunch } from './src/core/platform/appLaunch';
 import { devWarnings } from './src/core/platform/devWarnings';
 import { kitPreviewRoot } from './src/kit/preview';
+import { previewPages } from './src/app/previewPages';
 
 devWarnings.ignore(['isMounted(...) is deprecated', 'Module RCTImageLoader', 'BackAndroid is deprecated']);
 
 // Test browser builds can open a kit widget on its own page (`?kitPreview=`); every other build starts the app.
-appLaunch.register('ravavovoDevaz', kitPreviewRoot() ?? AppRoot);
+appLaunch.register('ravavovoDevaz', kitPreviewRoot(previewPages) ?? AppRoot);

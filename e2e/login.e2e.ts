@@ -2,7 +2,17 @@ import { DEMO_ACCOUNTS } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
-import { agree, offlineRow, openApp, openDrawer, pageToday, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
+import {
+  agree,
+  offlineRow,
+  openApp,
+  openDrawer,
+  pageToday,
+  typeLogin,
+  waitForTabs,
+  waitForToast,
+  type AppPage,
+} from './support/loginPage';
 
 function account(userName: string) {
   const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
@@ -93,7 +103,7 @@ describe('login, drawer and log-out in the browser', () => {
     ]);
   });
 
-  it('downloads the offline package from the drawer, comes back from a failed download, and shows today\'s date', async () => {
+  it("downloads the offline package from the drawer, comes back from a failed download, and shows today's date", async () => {
     const { page, sent } = await start();
     await agree(page);
     await typeLogin(page, MANAGER.account, MANAGER.password);
@@ -102,7 +112,12 @@ describe('login, drawer and log-out in the browser', () => {
     expect(await offlineRow(page)).toEqual({ state: '下载', date: '' });
     expect(await page.getByTestId('drawer.userName').innerText()).toBe(MANAGER.userName);
 
-    await controlFaults(harness.server.url, { path: '/mobile/offline/download', respond: 'fail', exMsg: '离线数据生成失败', times: 1 });
+    await controlFaults(harness.server.url, {
+      path: '/mobile/offline/download',
+      respond: 'fail',
+      exMsg: '离线数据生成失败',
+      times: 1,
+    });
     await page.getByTestId('drawer.offline.button').click();
     await waitForToast(page, '离线数据生成失败');
     await page.getByText('下载', { exact: true }).waitFor();
@@ -145,8 +160,11 @@ describe('login, drawer and log-out in the browser', () => {
     await typeLogin(page, MANAGER.account, MANAGER.password);
     await waitForTabs(page);
     await openDrawer(page);
+    // Log-out's token revoke is the last request of the online session.
+    const revoked = page.waitForResponse((response) => response.url().includes('/mobile/mobLogin/revoke'));
     await page.getByTestId('drawer.logout').click();
     await page.getByTestId('login.screen').waitFor();
+    await revoked;
 
     await context.setOffline(true);
     sent.length = 0;

@@ -29,7 +29,7 @@ describe('push routing in the browser build', () => {
 
     // Stands in for a login: the login screen replaces itself with the tabs.
     await page.evaluate(() => globalThis.__siteNavigation?.resetTo('MyTab'));
-    await page.getByTestId('placeholder.Mine').waitFor({ timeout: 10000 });
+    await page.getByTestId('mine.screen').waitFor({ timeout: 10000 });
 
     await pressNotice(page, 'SGJL', 'B-1', 'T-1');
     await page.getByTestId('placeholder.ConstructionLogBrowseComment').waitFor({ timeout: 10000 });

@@ -42,6 +42,6 @@ export function renderRootStack(network?: Middleware) {
 export async function renderInTabs(app: ReturnType<typeof renderRootStack> = renderRootStack()) {
   await screen.findByTestId('login.screen');
   app.resetTo('MyTab');
-  await screen.findByTestId('placeholder.Mine');
+  await screen.findByTestId('mine.screen');
   return app;
 }

@@ -51,6 +51,14 @@ function rsaKeys() {
  * real request link in front: the app's requests go through the same middleware, headers and envelope.
  * `routes` answers further paths (a function returning the envelope, or undefined for no answer).
  */
+/** What the message tab asks for when it opens, after every login that reaches the tabs. */
+const MESSAGE_TAB_PATHS: ReadonlySet<string> = new Set([
+  '/mobile/discuss/hasUnreadNotice',
+  '/mobile/messageNotice/hasUnreadNotice',
+  '/mobile/task/queryTodoTaskList',
+  '/mobile/failedRecord/checkFailedRecord',
+]);
+
 export function createSessionServerDouble(
   reachability: Reachability,
   accounts: DemoAccount[],
@@ -71,6 +79,8 @@ export function createSessionServerDouble(
 
   function answer(request: ReceivedRequest): unknown {
     if (Object.prototype.hasOwnProperty.call(routes, request.url)) return routes[request.url](request);
+    // The message tab loads its counters and lists as soon as the tabs open; it finds nothing here.
+    if (MESSAGE_TAB_PATHS.has(request.url)) return { resultCode: 'ok', result: null };
     switch (request.url) {
       case '/qln/getADUrl': {
         const offer = offers.shift() ?? { needupdate: false };
@@ -124,8 +134,8 @@ export function createSessionServerDouble(
     network,
     publicKeyBase64: keys.publicKeyBase64,
     received,
-    /** The paths asked for so far, in order. */
-    paths: () => received.map((r) => r.url),
+    /** The session's paths asked for so far, in order (the message tab's own loads are left out). */
+    paths: () => received.map((r) => r.url).filter((url) => !MESSAGE_TAB_PATHS.has(url)),
     decrypt,
     /** The answer of the next store-version checks, one per check; afterwards no update is offered. */
     offerUpdates: (...next: StoreOffer[]) => offers.push(...next),

@@ -17,7 +17,12 @@ const beans = Array.from({ length: DRAFTS }, (_, i) => ({
   projectName: `项目 ${i % 7}`,
   billtype: ['SGJL', 'WTJL', 'AQZG'][i % 3],
   creator: i % 10 === 0 ? 'u2' : 'u1',
-  content: { billTypeName: '施工记录', remark: `第 ${i} 份草稿`, date: ['2024', '05', '03'], photos: [{ key: `k${i}`, type: 'photo' }] },
+  content: {
+    billTypeName: '施工记录',
+    remark: `第 ${i} 份草稿`,
+    date: ['2024', '05', '03'],
+    photos: [{ key: `k${i}`, type: 'photo' }],
+  },
 }));
 
 function withStore(db) {
@@ -33,7 +38,16 @@ function withRawSql(db) {
       db.run(
         `INSERT INTO Draft (id, content, pkProject, projectName, billtype, creator, createTime, modifiedTime, lastTime)
          VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
-        [randomUUID(), JSON.stringify(bean.content), bean.pkProject, bean.projectName, bean.billtype, bean.creator, now, now],
+        [
+          randomUUID(),
+          JSON.stringify(bean.content),
+          bean.pkProject,
+          bean.projectName,
+          bean.billtype,
+          bean.creator,
+          now,
+          now,
+        ],
       ),
     );
   }
@@ -43,11 +57,16 @@ function withRawSql(db) {
   ).length;
 }
 
-console.log(`${DRAFTS} drafts: saveDraft + listDrafts against raw SQL on the same driver, median ratio of ${ROUNDS} paired runs (target ≤ ${TARGET}×)`);
+console.log(
+  `${DRAFTS} drafts: saveDraft + listDrafts against raw SQL on the same driver, median ratio of ${ROUNDS} paired runs (target ≤ ${TARGET}×)`,
+);
 const { drivers, cleanUp } = await benchDrivers();
 // In memory as well: without the disk's sync per commit, what remains is the store's own work.
 const { nodeDriver } = await import('../../src/core/platform/sqlite/nodeDriver.ts');
-drivers.splice(1, 0, { label: 'phone SQLite (better-sqlite3, memory)', driver: { open: () => nodeDriver.open(':memory:') } });
+drivers.splice(1, 0, {
+  label: 'phone SQLite (better-sqlite3, memory)',
+  driver: { open: () => nodeDriver.open(':memory:') },
+});
 let worst = 0;
 let opened = 0;
 for (const { label, driver } of drivers) {
@@ -62,7 +81,8 @@ for (const { label, driver } of drivers) {
   for (let round = 0; round < ROUNDS; round += 1) {
     const storeDb = await fresh();
     const rawDb = await fresh();
-    const run = (which) => (which === 'store' ? timed(gc, () => withStore(storeDb)) : timed(gc, () => withRawSql(rawDb)));
+    const run = (which) =>
+      which === 'store' ? timed(gc, () => withStore(storeDb)) : timed(gc, () => withRawSql(rawDb));
     const [a, b] = round % 2 === 0 ? [run('store'), run('raw')] : [run('raw'), run('store')];
     const [store, raw] = round % 2 === 0 ? [a, b] : [b, a];
     if (store.result !== raw.result) throw new Error(`listed ${store.result} drafts against ${raw.result}`);
@@ -76,9 +96,14 @@ for (const { label, driver } of drivers) {
   const ratio = median(pairs.map((p) => p.store / p.raw));
   worst = Math.max(worst, ratio);
   console.log(
-    `${label.padEnd(40)} LocalStore ${median(pairs.map((p) => p.store)).toFixed(0).padStart(5)} ms   raw SQL ${median(pairs.map((p) => p.raw)).toFixed(0).padStart(5)} ms   ${ratio.toFixed(2)}×${ratio > TARGET ? '  over target' : ''}` +
+    `${label.padEnd(40)} LocalStore ${median(pairs.map((p) => p.store))
+      .toFixed(0)
+      .padStart(5)} ms   raw SQL ${median(pairs.map((p) => p.raw))
+      .toFixed(0)
+      .padStart(5)} ms   ${ratio.toFixed(2)}×${ratio > TARGET ? '  over target' : ''}` +
       (durable > 0.5 ? `   (then ${durable.toFixed(0)} ms until both were durable)` : ''),
   );
 }
 cleanUp();
 console.log(`worst ratio ${worst.toFixed(2)}× (target ≤ ${TARGET}×): ${worst <= TARGET ? 'met' : 'NOT met'}`);
+if (worst > TARGET) process.exitCode = 1;

@@ -13,6 +13,7 @@ import { STAND_IN_SOURCES } from './standIns.mjs';
 const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '../..');
 const here = dirname(fileURLToPath(import.meta.url));
 const FILE_STAND_INS = { 'src/core/util/Toast.ts': 'toast' };
+const LOOKUP_TARGET = 1.2;
 
 function chromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,7 +43,11 @@ function module(path) {
     fileName: file,
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  return outputText.replace(/((?:from|import)\s*)(['"])([^'"]+)\2/g, (_, lead, quote, spec) => `${lead}${quote}${urlOf(spec, file)}${quote}`);
+  // Static imports and dynamic import() calls alike.
+  return outputText.replace(
+    /((?:from|import)\s*\(?\s*)(['"])([^'"]+)\2/g,
+    (_, lead, quote, spec) => `${lead}${quote}${urlOf(spec, file)}${quote}`,
+  );
 }
 
 const executablePath = chromium();
@@ -72,9 +77,12 @@ const server = createServer((request, response) => {
   try {
     if (path === '/') return send('text/html', readFileSync(join(here, 'page.html')));
     if (path === '/package.json') return send('application/json', text);
-    if (path === '/sql-wasm-browser.js') return send('text/javascript', readFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm-browser.js')));
-    if (path === '/sql-wasm.wasm') return send('application/wasm', readFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm.wasm')));
-    if (path.startsWith('/stand-in/')) return send('text/javascript', STAND_IN_SOURCES[path.slice('/stand-in/'.length)]);
+    if (path === '/sql-wasm-browser.js')
+      return send('text/javascript', readFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm-browser.js')));
+    if (path === '/sql-wasm.wasm')
+      return send('application/wasm', readFileSync(join(root, 'node_modules/sql.js/dist/sql-wasm.wasm')));
+    if (path.startsWith('/stand-in/'))
+      return send('text/javascript', STAND_IN_SOURCES[path.slice('/stand-in/'.length)]);
     if (path.startsWith('/m/')) return send('text/javascript', module(path.slice(3)));
     response.writeHead(404).end();
   } catch (error) {
@@ -104,11 +112,25 @@ try {
   console.log(`  open with the package        ${f(first.reopenWithPackage)}`);
   console.log(`  first lookup after the open  ${f(first.coldLookup)}`);
   for (const { path, lookup, parse, ratio } of first.lookups) {
-    console.log(`  lookup ${path.padEnd(42)} ${f(lookup).padStart(7)} vs JSON.parse ${f(parse).padStart(7)}  ${ratio.toFixed(2)}×`);
+    console.log(
+      `  lookup ${path.padEnd(42)} ${f(lookup).padStart(7)} vs JSON.parse ${f(parse).padStart(7)}  ${ratio.toFixed(2)}× (target ≤ ${LOOKUP_TARGET}×)`,
+    );
   }
-  console.log(`  saveDraft beside the package median ${first.draftSave.toFixed(2)} ms, max ${first.draftSaveMax.toFixed(2)} ms; listDrafts ${first.list.toFixed(2)} ms`);
-  const kept = second.categories[0]?.id === 'second download' ? 'the second download' : 'the first download (the second was still being stored)';
-  console.log(`  reload right after a draft saved behind a package write: open ${f(second.open)}, ${second.drafts} drafts,`);
+  const worstLookup = Math.max(...first.lookups.map((l) => l.ratio));
+  if (worstLookup > LOOKUP_TARGET) {
+    console.log(`  worst lookup ${worstLookup.toFixed(2)}× is over its target`);
+    process.exitCode = 1;
+  }
+  console.log(
+    `  saveDraft beside the package median ${first.draftSave.toFixed(2)} ms, max ${first.draftSaveMax.toFixed(2)} ms; listDrafts ${first.list.toFixed(2)} ms`,
+  );
+  const kept =
+    second.categories[0]?.id === 'second download'
+      ? 'the second download'
+      : 'the first download (the second was still being stored)';
+  console.log(
+    `  reload right after a draft saved behind a package write: open ${f(second.open)}, ${second.drafts} drafts,`,
+  );
   console.log(`    newest "${second.last}"; package: ${kept}`);
   if (second.drafts !== 51 || second.last !== 'saved just before the reload') {
     console.log('  LOST A COMMITTED DRAFT');

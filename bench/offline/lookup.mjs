@@ -26,8 +26,16 @@ const LOOKUPS = [
   ['project lists', '/mobile/comprehensiveacceptance/allowToAdd', { pkProject: last }],
   ['project list', '/mobile/projectInTeam/list', { state: [0, -1, -2] }],
   ['procedure trees', '/mobile/procedure/listByPro', { pkProject: withoutOwn }],
-  ['procedure trees', '/mobile/procedure/listByProAndBilltype', { pkProject: withoutOwn, billType: 'GXBY', filterByBillType: true }],
-  ['check-standard range', '/mobile/workquality/getWorkQualityRange', { pkProject: withoutOwn, procedure: deepProcedure.pkProcedure, billType: 'GXBY' }],
+  [
+    'procedure trees',
+    '/mobile/procedure/listByProAndBilltype',
+    { pkProject: withoutOwn, billType: 'GXBY', filterByBillType: true },
+  ],
+  [
+    'check-standard range',
+    '/mobile/workquality/getWorkQualityRange',
+    { pkProject: withoutOwn, procedure: deepProcedure.pkProcedure, billType: 'GXBY' },
+  ],
   ['tenant lists', '/mobile/problemReason/list', { category: 'quality' }],
   ['tenant lists', '/mobile/alter/getCategoryList', {}],
   ['tenant lists', '/mobile/alterandvisa/getCategoryList', {}],
@@ -35,10 +43,22 @@ const LOOKUPS = [
   ['check standards', '/mobile/workquality/search', { billType: 'SGJL' }],
   ['check standards', '/mobile/comprehensiveacceptance/getAcceptanceWorkQuality', {}],
   ['check standards', '/mobile/workStart/getAllCondition', { billType: 'KGBG' }],
-  ['check standards', '/mobile/workStart/getByConditionId', { billType: 'KGBG', pkWorkquality: pkg.workQuality.KGBG.at(-1).pkWorkquality }],
-  ['check standards', '/mobile/workquality/load', { billType: 'SGJL', pkWorkquality: pkg.workQuality.SGJL.at(-1).pkWorkquality }],
+  [
+    'check standards',
+    '/mobile/workStart/getByConditionId',
+    { billType: 'KGBG', pkWorkquality: pkg.workQuality.KGBG.at(-1).pkWorkquality },
+  ],
+  [
+    'check standards',
+    '/mobile/workquality/load',
+    { billType: 'SGJL', pkWorkquality: pkg.workQuality.SGJL.at(-1).pkWorkquality },
+  ],
   ['safety standards', '/mobile/safeinspect/querystandard', { standardType: 'fire' }],
-  ['safety standards', '/mobile/safeinspect/querydetail', { pkSafetypatrol: String(pkg.safeinspection.at(-1).pkSafetypatrol) }],
+  [
+    'safety standards',
+    '/mobile/safeinspect/querydetail',
+    { pkSafetypatrol: String(pkg.safeinspection.at(-1).pkSafetypatrol) },
+  ],
 ];
 
 console.log(
@@ -55,7 +75,9 @@ for (const { label, driver } of drivers) {
   await openLocalStore('localstore.db');
   const cold = timed(gc, () => getOffLineData(LOOKUPS[0][1], { ...keys, ...LOOKUPS[0][2] }));
   const parse = timed(gc, () => JSON.parse(text));
-  console.log(`\n${label}: saveOffline ${save.ms.toFixed(0)} ms; first lookup after a start ${cold.ms.toFixed(0)} ms (${(cold.ms / parse.ms).toFixed(2)}× JSON.parse)`);
+  console.log(
+    `\n${label}: saveOffline ${save.ms.toFixed(0)} ms; first lookup after a start ${cold.ms.toFixed(0)} ms (${(cold.ms / parse.ms).toFixed(2)}× JSON.parse)`,
+  );
   const families = new Map();
   for (const [family, path, params] of LOOKUPS) {
     const answer = getOffLineData(path, { ...keys, ...params });
@@ -65,8 +87,14 @@ for (const { label, driver } of drivers) {
     const pairs = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       const lookupFirst = round % 2 === 0;
-      const first = timed(gc, lookupFirst ? () => getOffLineData(path, { ...keys, ...params }) : () => JSON.parse(text)).ms;
-      const second = timed(gc, lookupFirst ? () => JSON.parse(text) : () => getOffLineData(path, { ...keys, ...params })).ms;
+      const first = timed(
+        gc,
+        lookupFirst ? () => getOffLineData(path, { ...keys, ...params }) : () => JSON.parse(text),
+      ).ms;
+      const second = timed(
+        gc,
+        lookupFirst ? () => JSON.parse(text) : () => getOffLineData(path, { ...keys, ...params }),
+      ).ms;
       pairs.push(lookupFirst ? { lookup: first, parse: second } : { lookup: second, parse: first });
     }
     const entry = families.get(family) ?? { paths: 0, pairs: [] };
@@ -88,3 +116,4 @@ for (const { label, driver } of drivers) {
 }
 cleanUp();
 console.log(`\nworst family ratio ${worst.toFixed(2)}× (target ≤ ${TARGET}×): ${worst <= TARGET ? 'met' : 'NOT met'}`);
+if (worst > TARGET) process.exitCode = 1;

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { body, headers, startTestServer, type Session, type TestServer } from '../test/harness';
 import type { FaultRule } from './faults';
 
@@ -72,8 +73,45 @@ describe('the fault switches', () => {
     [{ path: '/x', respond: 'explode' }, 'rule.respond'],
     [{ path: '/x' }, 'respond or delayMs'],
   ])('refuse a malformed rule %j', async (rule, message) => {
-    const response = await fetch(`${server.url}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+    const response = await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-control-secret': server.controlSecret },
+      body: JSON.stringify(rule),
+    });
     expect(response.status).toBe(400);
     expect((await body<{ error: string }>(response)).error).toContain(message);
+  });
+
+  describe('behind the control secret', () => {
+    /** A raw request, so the test sets the Host header itself. */
+    const raw = (headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        const { port } = new URL(server.url);
+        const req = request({ host: '127.0.0.1', port, path: '/__control/faults', method: 'GET', headers }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+
+    it.each<[string, () => Record<string, string>, number]>([
+      ['with the secret from a loopback host', () => ({ host: 'localhost', 'x-control-secret': server.controlSecret }), 200],
+      ['without the secret', () => ({ host: '127.0.0.1' }), 403],
+      ['with a wrong secret', () => ({ host: '127.0.0.1', 'x-control-secret': 'guessed' }), 403],
+      ['from a host that is not loopback, as a rebound site name', () => ({ host: 'evil.example:8080', 'x-control-secret': server.controlSecret }), 421],
+    ])('answers %s with %i', async (_case, headers, status) => {
+      expect(await raw(headers())).toBe(status);
+    });
+
+    it('switches nothing for a request it refuses', async () => {
+      const refused = await fetch(`${server.url}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/qln/getContact', respond: 'drop' }),
+      });
+      expect(refused.status).toBe(403);
+      expect(await server.control('GET', '/faults')).toEqual([]);
+    });
   });
 });

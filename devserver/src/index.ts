@@ -1,4 +1,5 @@
 export { startServer, type RunningServer, type StartOptions } from './server';
+export { CONTROL_SECRET_HEADER } from './control';
 export { ensureKeyPair, prepareTestKeys, readKeyPair, type KeyPair } from './keys';
 export { PREFIX, DEFAULT_AMAP_KEY, standInBuildEnv } from './settings';
 export type { FaultRule } from './faults';

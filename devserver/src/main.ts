@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { describeDemoAccounts } from './demoAccounts';
+import { CONTROL_SECRET_HEADER } from './control';
 import { startServer } from './server';
 import { PREFIX } from './settings';
 
@@ -10,7 +11,8 @@ interface Cli {
 }
 
 const USAGE = `Usage: node devserver/dist/main.js [--port N] [--data-dir DIR] [--static-dir DIR]
-Settings: DEVSERVER_PORT (8080), DEVSERVER_DATA_DIR (devserver/data), DEVSERVER_STATIC_DIR (dist), DEVSERVER_AMAP_KEY.`;
+Settings: DEVSERVER_PORT (8080), DEVSERVER_DATA_DIR (devserver/data), DEVSERVER_STATIC_DIR (dist), DEVSERVER_AMAP_KEY,
+DEVSERVER_CONTROL_SECRET (the secret of ${PREFIX.control}; a fresh one each start unless set).`;
 
 /** Command-line flags win over the settings in the environment. */
 export function parseCli(argv: string[], env: NodeJS.ProcessEnv): Cli {
@@ -32,11 +34,16 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): Cli {
 
 async function main(): Promise<void> {
   const cli = parseCli(process.argv.slice(2), process.env);
-  const server = await startServer({ ...cli, amapKey: process.env.DEVSERVER_AMAP_KEY || undefined });
+  const server = await startServer({
+    ...cli,
+    amapKey: process.env.DEVSERVER_AMAP_KEY || undefined,
+    controlSecret: process.env.DEVSERVER_CONTROL_SECRET || undefined,
+  });
   console.log(`
 The app and its stand-in services are running at ${server.url}
   data folder: ${cli.dataDir}
-  verification codes "sent" by text message or mail: ${server.url}${PREFIX.control}/outbox
+  verification codes "sent" by text message or mail:
+    curl -H '${CONTROL_SECRET_HEADER}: ${server.controlSecret}' ${server.url}${PREFIX.control}/outbox
 
 Demo accounts:
 ${describeDemoAccounts()}

@@ -48,6 +48,16 @@ describe('the stand-in server', () => {
       expect(await response.text()).not.toContain('outside the build');
     });
 
+    it('serves the page under a policy that runs scripts of its own origin only', async () => {
+      const response = await fetch(`${server.url}/`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      const scripts = /script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+      expect(scripts).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("base-uri 'self'");
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    });
+
     it('isolates the service answers too, so the page can load pictures and call the services', async () => {
       const response = await fetch(`${server.url}/ops/qln/getContact`);
       expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');

@@ -7,7 +7,7 @@ import { TokenStore } from './auth';
 import { registerBusiness } from './business';
 import { Clock } from './clock';
 import type { ServerContext } from './context';
-import { DEFAULT_STORE_VERSION, registerControl } from './control';
+import { DEFAULT_STORE_VERSION, newControlSecret, registerControl } from './control';
 import { openDatabase } from './db/database';
 import { RefReader } from './db/refs';
 import { seedIfEmpty } from './db/seed';
@@ -37,11 +37,15 @@ export interface StartOptions {
   maxUploadBytes?: number;
   /** Reports handler failures; console.error unless given. */
   logError?: (what: string, error: unknown) => void;
+  /** The secret that `/__control` requires (header x-control-secret); a fresh one unless given. */
+  controlSecret?: string;
 }
 
 export interface RunningServer {
   url: string;
   publicKeyBase64: string;
+  /** What a test harness sends as x-control-secret to use `/__control`. */
+  controlSecret: string;
   close(): Promise<void>;
 }
 
@@ -93,7 +97,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   registerBusiness(app, ctx);
   registerServices(app, ctx);
   registerStorage(app, ctx);
-  registerControl(app, ctx);
+  const controlSecret = options.controlSecret || newControlSecret();
+  registerControl(app, ctx, controlSecret);
   app.setNotFoundHandler(notFound);
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -109,6 +114,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   return {
     url: `http://127.0.0.1:${port}`,
     publicKeyBase64: keyPair.publicKeyBase64,
+    controlSecret,
     close: async () => {
       await app.close();
       db.close();

@@ -13,6 +13,28 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 } as const;
 
+/**
+ * The app's page runs only scripts of its own origin: an injected script or a stored object can never
+ * run as the app. sql.js compiles its WebAssembly ('wasm-unsafe-eval'); react-native-web writes its
+ * styles into the page at run time ('unsafe-inline' for styles only); pictures, videos and files the
+ * app makes itself are blob: and data: addresses.
+ */
+export const APP_CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob: data:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "worker-src 'self' blob:",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 const SERVICE_PREFIXES = Object.values(PREFIX);
 
 function isFile(path: string): boolean {
@@ -52,6 +74,7 @@ export function registerStaticApp(app: FastifyInstance, staticDir: string | unde
     }
     const file = resolve(join(root, relative));
     if (file !== root && !file.startsWith(root + sep)) return reply.code(403).send('Forbidden');
+    reply.header('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY).header('X-Content-Type-Options', 'nosniff');
     if (relative !== '' && isFile(file)) return sendFile(request, reply, file);
     if (/\.[A-Za-z0-9]+$/.test(relative)) return notFound(request, reply);
     return sendFile(request, reply, join(root, 'index.html'));

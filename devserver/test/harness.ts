@@ -17,6 +17,8 @@ export interface TestServer {
   url: string;
   dataDir: string;
   publicKeyBase64: string;
+  /** The secret `/__control` requires; `control` sends it. */
+  controlSecret: string;
   /** A business request as the app sends it: GET with the query, POST with a JSON body. */
   api(method: 'GET' | 'POST', path: string, params?: Params, session?: Partial<Session>): Promise<ResponseEnvelope>;
   login(account: string, password: string): Promise<ResponseEnvelope>;
@@ -96,7 +98,7 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
   const control: TestServer['control'] = async (method, path, body) => {
     const response = await fetch(`${server.url}/__control${path}`, {
       method,
-      headers: body ? { 'Content-Type': 'application/json' } : {},
+      headers: { 'x-control-secret': server.controlSecret, ...(body ? { 'Content-Type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
     });
     return response.json();
@@ -106,6 +108,7 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     url: server.url,
     dataDir,
     publicKeyBase64: server.publicKeyBase64,
+    controlSecret: server.controlSecret,
     api,
     login,
     session: sessionOf,

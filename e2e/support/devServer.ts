@@ -2,7 +2,7 @@ import forge from 'node-forge';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readKeyPair, startServer, type FaultRule } from '../../devserver/src';
+import { CONTROL_SECRET_HEADER, readKeyPair, startServer, type FaultRule } from '../../devserver/src';
 
 /**
  * The folder of the key pair that the test runner wrote with `prepareTestKeys` before it built the app: the
@@ -14,8 +14,13 @@ export interface DevServer {
   url: string;
   dataDir: string;
   publicKeyBase64: string;
+  /** The secret `/__control` requires; `controlRequest` sends it for servers started here. */
+  controlSecret: string;
   close(): Promise<void>;
 }
+
+/** The control secret of each server this process started, by its address. */
+const controlSecrets = new Map<string, string>();
 
 /**
  * Starts the stand-in server on a free loopback port with a fresh data folder, serving the browser build in
@@ -32,11 +37,14 @@ export async function startDevServer(options: { staticDir?: string } = {}): Prom
       staticDir: options.staticDir ?? process.env.WEB_DIST_DIR ?? join(process.cwd(), 'dist'),
       keyPair: keysDir ? readKeyPair(keysDir) : undefined,
     });
+    controlSecrets.set(server.url, server.controlSecret);
     return {
       url: server.url,
       dataDir,
       publicKeyBase64: server.publicKeyBase64,
+      controlSecret: server.controlSecret,
       close: async () => {
+        controlSecrets.delete(server.url);
         await server.close();
         rmSync(dataDir, { recursive: true, force: true });
       },
@@ -49,9 +57,10 @@ export async function startDevServer(options: { staticDir?: string } = {}): Prom
 
 /** A request to the control endpoint; it fails loudly so a test never runs with a switch it did not get. */
 export async function controlRequest(url: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+  const secret = controlSecrets.get(url) ?? '';
   const response = await fetch(`${url}/__control${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: { [CONTROL_SECRET_HEADER]: secret, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const answer: unknown = await response.json();

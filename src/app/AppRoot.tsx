@@ -1,46 +1,103 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { openLocalStore } from '../core/db/LocalStore';
-import { AppContainer } from './navigation/AppContainer';
 import { AlertHost } from '../core/platform/alert';
 import { ToastHost } from '../core/platform/toast';
 import { migratePlainCredentials } from '../core/storage/StorageUtil';
-import { getStore } from './getStore';
+import type { CoreState } from '../core/store/coreState';
+import { UpdateProgressOverlay } from '../core/navigation/update/UpdateProgressOverlay';
 import { ConsoleUtil } from '../core/util/ConsoleUtil';
+import { getStore } from './getStore';
+import type { AppContainerProps } from './navigation/AppContainer';
+import { installEarlyNavigationHook } from './start/earlyPageHook';
+import { LoginLayer } from './start/LoginLayer';
+import { createLoginHost, LoginHostContext } from './start/loginHost';
+import { afterFirstPaint } from './start/afterFirstPaint';
 
 type Database = { state: 'opening' } | { state: 'open' } | { state: 'failed'; message: string };
+type Shell = ComponentType<AppContainerProps>;
+
+let shellLoad: Promise<Shell> | undefined;
+
+/** The navigation and everything behind the login, in a script of its own; loaded once. */
+function loadShell(): Promise<Shell> {
+  shellLoad ??= import('./navigation/AppContainer').then(
+    (m) => m.AppContainer,
+    (error: unknown) => {
+      shellLoad = undefined;
+      throw error;
+    },
+  );
+  return shellLoad;
+}
+
+function UpdateBar(): React.JSX.Element | null {
+  const showBar = useSelector((state: CoreState) => state.Stack.showBar);
+  const progress = useSelector((state: CoreState) => state.Stack.progress);
+  return <UpdateProgressOverlay isShow={showBar} progress={progress} />;
+}
 
 /**
- * The root component: the store binding around a white status bar, the app container, and the alerts and
- * the toast over it. The screens appear once the local database is open, because drafts and the offline
- * package are read synchronously from the first screen on.
+ * The root component: the store binding around a white status bar, the login screen, the navigation
+ * behind it, and the update bar, the alerts and the toast over everything. The login is drawn at once; the
+ * navigation (with the drawer, the stack and the tabs) and the local database load after the first paint,
+ * and the navigation is drawn once both are there, since drafts and the offline package are read
+ * synchronously from every screen behind the login. Until then the login's navigation calls wait.
  */
 export function AppRoot(): React.JSX.Element {
   const [store] = useState(getStore);
   const [database, setDatabase] = useState<Database>({ state: 'opening' });
+  const [shell, setShell] = useState<{ Component: Shell } | null>(null);
+  const [startup] = useState(() => {
+    let ready: () => void = () => undefined;
+    const navigatorReady = new Promise<void>((resolve) => (ready = resolve));
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      openLocalStore().then(
+        () => setDatabase({ state: 'open' }),
+        (error: unknown) =>
+          setDatabase({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      );
+      loadShell().then(
+        (Component) => startTransition(() => setShell({ Component })),
+        (error: unknown) => ConsoleUtil.error('The navigation could not be loaded', error),
+      );
+    };
+    return { start, host: createLoginHost(start), navigatorReady, onNavigatorReady: () => ready() };
+  });
+
   useEffect(() => {
     ConsoleUtil.redirect();
     void migratePlainCredentials();
-    openLocalStore().then(
-      () => setDatabase({ state: 'open' }),
-      (error: unknown) => setDatabase({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    );
-  }, []);
+    installEarlyNavigationHook(startup.navigatorReady);
+    return afterFirstPaint(startup.start);
+  }, [startup]);
+
+  const Container = shell?.Component;
   return (
     <Provider store={store}>
-      <View style={styles.window}>
-        <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-        {database.state === 'open' && <AppContainer />}
-        {database.state === 'failed' && (
-          <View style={styles.failure} testID="app.database.failed">
-            <Text style={styles.failureText}>本地数据无法打开,请关闭其他打开本应用的窗口后重试</Text>
-            <Text style={styles.failureDetail}>{database.message}</Text>
-          </View>
-        )}
-        <AlertHost />
-        <ToastHost />
-      </View>
+      <LoginHostContext.Provider value={startup.host}>
+        <View style={styles.window}>
+          <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+          {database.state === 'open' && Container ? (
+            <Container drawsUpdateBar={false} onReady={startup.onNavigatorReady} />
+          ) : null}
+          {database.state === 'failed' ? (
+            <View style={styles.failure} testID="app.database.failed">
+              <Text style={styles.failureText}>本地数据无法打开,请关闭其他打开本应用的窗口后重试</Text>
+              <Text style={styles.failureDetail}>{database.message}</Text>
+            </View>
+          ) : (
+            <LoginLayer host={startup.host} />
+          )}
+          <UpdateBar />
+          <AlertHost />
+          <ToastHost />
+        </View>
+      </LoginHostContext.Provider>
     </Provider>
   );
 }

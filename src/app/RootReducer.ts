@@ -1,6 +1,13 @@
 import { combineReducers, type Reducer } from 'redux';
+import { CommonSlice } from '../kit/drafts/CommonSlice';
+import { ConstructionUnitsReducer } from '../kit/drafts/ConstructionUnitsReducer';
+import { DraftSlice } from '../kit/drafts/DraftSlice';
+import { WorkConnectSlice } from '../bills/problems';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
-import { LoginSlice, type SessionState } from '../session';
+import { CameraSlice, ImageEditSlice } from '../media';
+import { ProjectDetailSlice } from '../projects';
+import { MineSlice } from '../workflow';
+import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session';
 import { OfflineSlice } from '../core/offline/OfflineSlice';
 import { StackSlice } from '../core/stack/StackSlice';
 import type { CoreState } from '../core/store/coreState';
@@ -16,39 +23,39 @@ export const slices = {
   Stack: StackSlice,
   Login: LoginSlice,
   ProblemLog: ProblemLogSlice,
-  Camera: placeholderSlice(),
-  ImageEdit: placeholderSlice(),
-  workConnect: placeholderSlice(),
-  Homepage: placeholderSlice(),
+  Camera: CameraSlice,
+  ImageEdit: ImageEditSlice,
+  workConnect: WorkConnectSlice,
+  Homepage: HomepageSlice,
   Project: placeholderSlice(),
-  ProjectDetail: placeholderSlice(),
-  Mine: placeholderSlice(),
-  Settings: placeholderSlice(),
+  ProjectDetail: ProjectDetailSlice,
+  Mine: MineSlice,
+  Settings: SettingsSlice,
   ProblemRecord: placeholderSlice(),
   ProcessPhoto: placeholderSlice(),
   ProcedureInspect: placeholderSlice(),
   Plan: placeholderSlice(),
-  Draft: placeholderSlice(),
+  Draft: DraftSlice,
   ConstructionLog: placeholderSlice(),
   CheckRecord: placeholderSlice(),
   ConstructionDiary: placeholderSlice(),
   ProjectAcceptanceReducer: placeholderSlice(),
   Statistics: placeholderSlice(),
-  ConstructionUnitsReducer: placeholderSlice(),
+  ConstructionUnitsReducer: ConstructionUnitsReducer,
   AlterApply: placeholderSlice(),
   AlterVisa: placeholderSlice(),
   ParallelCheck: placeholderSlice(),
   Comment: placeholderSlice(),
   CheckStandard: placeholderSlice(),
   SiteInspect: placeholderSlice(),
-  SignIn: placeholderSlice(),
+  SignIn: SignInSlice,
   Approve: placeholderSlice(),
   NeedApprovallist: placeholderSlice(),
   StartUpReport: placeholderSlice(),
   Offline: OfflineSlice,
   ProjectDaily: placeholderSlice(),
   SafetyReducer: placeholderSlice(),
-  common: placeholderSlice(),
+  common: CommonSlice,
   StopWorkReducer: placeholderSlice(),
   ResumeWorkReducer: placeholderSlice(),
   StageCheckReducer: placeholderSlice(),

@@ -3,3 +3,8 @@ export * from './lists';
 export * from './dialogs';
 export * from './pictures';
 export * from './photos';
+export * from './drafts';
+export * from './lookups';
+export * from './billList';
+export * from './location';
+export * from './pickers/date';

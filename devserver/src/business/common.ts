@@ -61,11 +61,18 @@ export function requireTenant(call: Call, named: string): TenantRow {
   return tenant;
 }
 
-/** A project of one of the user's tenants. */
+/**
+ * A project the user may read and write: one of their tenants', and one whose team they are in, as the
+ * real server grants a project's team, bills and parts to its members only.
+ */
 export function requireProject(call: Call, pkProject: string): ProjectRow {
   const project = call.ctx.db.prepare('SELECT * FROM project WHERE pk_project = ?').get(pkProject) as ProjectRow | undefined;
   if (!project) throw new ApiError('项目不存在', 'not_found');
   requireTenant(call, project.pk_tenant);
+  const member = call.ctx.db
+    .prepare('SELECT 1 FROM team_member WHERE pk_project = ? AND pk_user = ?')
+    .get(project.pk_project, userOf(call).pk_user);
+  if (!member) throw new ApiError('无权访问该项目的数据', 'no_permission');
   return project;
 }
 

@@ -4,11 +4,13 @@ import { ApiError, fail, ok, TOKEN_OVERTIME } from '../envelope';
 import { API_LEVELS, PREFIX } from '../settings';
 import { billRoutes } from './bills';
 import { lookupRoutes } from './lookups';
+import { messageRoutes } from './messages';
 import { offlineRoutes } from './offline';
 import { ossRoutes } from './oss';
 import { projectRoutes } from './projects';
 import { sessionRoutes } from './session';
 import { signinRoutes } from './signin';
+import { workflowRoutes } from './workflow';
 
 export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...sessionRoutes,
@@ -18,6 +20,8 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...billRoutes,
   ...signinRoutes,
   ...ossRoutes,
+  ...messageRoutes,
+  ...workflowRoutes,
 ];
 
 function header(request: FastifyRequest, name: string): string {

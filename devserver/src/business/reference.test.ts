@@ -44,6 +44,22 @@ describe('the reference lookups and the offline package', () => {
   });
   afterAll(() => server.close());
 
+  it('gives a project\'s team, parts and bills to its team only, not to others of the same tenant', async () => {
+    const builder = await server.session('13800000002');
+    const outsider = { projectid: PROJECT.paused, pkProject: PROJECT.paused };
+    for (const [method, path] of [
+      ['GET', '/mobile/team/members'],
+      ['GET', '/mobile/projectpart/ref'],
+      ['POST', '/mobile/projectpart/insert'],
+    ] as const) {
+      const answer = await server.api(method, path, { ...outsider, sname: '越权部位' }, builder);
+      expect([path, answer.resultCode, answer.exCode]).toEqual([path, 'error', 'no_permission']);
+    }
+    expect(((await get('/mobile/team/members', { projectid: PROJECT.garden }, builder)) as Json[]).map((m) => m.pkUser)).toContain('user-002');
+    const parts = (await get('/mobile/projectpart/ref', { pkProject: PROJECT.paused })) as Json[];
+    expect(parts.map((p) => p.sname)).not.toContain('越权部位');
+  });
+
   it('holds every project of the user\'s teams in every state', () => {
     expect(pkg.project.objects.map((p) => [p.pkProject, p.projectState])).toEqual([
       [PROJECT.garden, 0],

@@ -42,13 +42,25 @@ describe('the session requests', () => {
     it.each([
       ['a wrong password', '13800000002', () => server.encrypt('demo12345'), '用户名或密码错误'],
       ['an unknown account', '13899999999', () => server.encrypt('demo1234'), '用户名或密码错误'],
-      ['a password not encrypted with the build key', '13800000002', () => 'ZGVtbzEyMzQ=', '密码解密失败'],
+      ['a password not encrypted with the build key', '13800000002', () => 'ZGVtbzEyMzQ=', '用户名或密码错误'],
     ])('with %s is refused', async (_case, account, cipher, exMsg) => {
       const form = new FormData();
       form.append('username', account);
       form.append('password', cipher());
       const answer = await body(fetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form }));
-      expect(answer).toMatchObject({ resultCode: 'error', exMsg });
+      expect(answer).toMatchObject({ resultCode: 'error', exMsg, exCode: 'login_failed' });
+    });
+
+    it('answers a cipher with a bad padding exactly as a wrong password, so the answer reveals nothing of the cipher', async () => {
+      const attempt = async (cipher: string) => {
+        const form = new FormData();
+        form.append('username', '13800000002');
+        form.append('password', cipher);
+        const response = await fetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form });
+        return { status: response.status, body: await response.text() };
+      };
+      const badPadding = await attempt(Buffer.from(Array.from({ length: 128 }, (_, i) => (i * 37 + 11) % 256)).toString('base64'));
+      expect(badPadding).toEqual(await attempt(server.encrypt('demo12345')));
     });
 
     it('accepts the remembered cipher again, as the remembered login sends it', async () => {
@@ -190,7 +202,14 @@ describe('the session requests', () => {
       await server.api('GET', '/mobile/resetpassword/sendPhoneCode', { userMobile: '13800000004', picKey: key, picCode: code, type: 'mobile' });
       const sms = await lastCode('13800000004');
       expect(sms.channel).toBe('sms');
-      const reset = { userMobile: '13800000004', verifyCode: sms.code, type: 'mobile', newpass: 'Fresh+Start#9' };
+      const reset = {
+        userMobile: '13800000004',
+        verifyCode: sms.code,
+        type: 'mobile',
+        newpass: server.encrypt('Fresh+Start#9'),
+      };
+      const plainText = { ...reset, newpass: 'Fresh+Start#9' };
+      expect((await server.api('GET', '/mobile/resetpassword/resetpassword', plainText)).exMsg).toBe('密码不符合规则');
       expect((await server.api('GET', '/mobile/resetpassword/resetpassword', { ...reset, verifyCode: 'x' })).exMsg).toBe('验证码错误或已过期');
       expect((await server.api('GET', '/mobile/resetpassword/resetpassword', reset)).resultCode).toBe('ok');
 

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword, isAcceptablePassword, verifyPassword } from '../auth';
 import type { BusinessRoute, Call, UserRow } from '../context';
 import { APP_FUNCS, PROJECT, ROLE_FUNCS, TENANT, type TeamRole } from '../db/seedData';
@@ -18,11 +18,18 @@ function findAccount(call: Call, account: string): UserRecord | undefined {
     .get(account.trim(), account.trim()) as UserRecord | undefined;
 }
 
-function decrypt(call: Call, cipher: string): string {
+/**
+ * The password of a cipher, or the refusal that a wrong password gets: an answer that told a bad
+ * padding apart from a wrong password would let anyone decrypt a captured cipher, one probe at a time.
+ */
+function decrypt(call: Call, cipher: string, refusal: () => ApiError): string {
   const password = decryptPassword(call.ctx.keyPair.privateKeyPem, cipher);
-  if (password === null) throw new ApiError('密码解密失败', 'password_decrypt_failed');
+  if (password === null) throw refusal();
   return password;
 }
+
+const loginFailed = () => new ApiError('用户名或密码错误', 'login_failed');
+const passwordRefused = () => new ApiError('密码不符合规则', 'password_rule');
 
 function roleIn(call: Call, pkProject: string): TeamRole | undefined {
   const row = call.ctx.db
@@ -37,9 +44,9 @@ function funcsFor(role: TeamRole | undefined): Record<string, string>[] {
 
 function login(call: Call): unknown {
   const account = text(call.params, 'username');
-  const password = decrypt(call, text(call.params, 'password'));
+  const password = decrypt(call, text(call.params, 'password'), loginFailed);
   const user = findAccount(call, account);
-  if (!user || !verifyPassword(password, user.password_hash)) throw new ApiError('用户名或密码错误', 'login_failed');
+  if (!user || !verifyPassword(password, user.password_hash)) throw loginFailed();
   const inTeam = call.ctx.db.prepare('SELECT 1 FROM team_member WHERE pk_user = ? LIMIT 1').get(user.pk_user);
   return {
     data: { ...call.ctx.tokens.issue(user.pk_user), token_type: 'bearer' },
@@ -56,25 +63,35 @@ function authExperUser(call: Call): unknown {
   if (text(call.params, 'userId') !== user.pk_user) throw new ApiError('用户不匹配', 'no_permission');
   if (!EXPERIENCE_ROLES.includes(role)) throw new ApiError('角色不正确', 'bad_request');
   const { db } = call.ctx;
-  db.prepare('INSERT OR IGNORE INTO tenant_user (pk_tenant, pk_user, sort) VALUES (?, ?, 99)').run(TENANT.main, user.pk_user);
-  db.prepare('INSERT OR REPLACE INTO team_member (pk_project, pk_user, team_role, pk_enterprise, sort) VALUES (?, ?, ?, NULL, 999)').run(
-    PROJECT.experience,
+  db.prepare('INSERT OR IGNORE INTO tenant_user (pk_tenant, pk_user, sort) VALUES (?, ?, 99)').run(
+    TENANT.main,
     user.pk_user,
-    role,
   );
+  db.prepare(
+    'INSERT OR REPLACE INTO team_member (pk_project, pk_user, team_role, pk_enterprise, sort) VALUES (?, ?, ?, NULL, 999)',
+  ).run(PROJECT.experience, user.pk_user, role);
   return true;
 }
 
 /** The first tenant and project under construction of the user's teams; a tenant without one when there is none. */
 function firstLogin(call: Call): unknown {
-  const record = (t: { pk_tenant: string; name: string; code: string }) => ({ tenantId: t.pk_tenant, tenantName: t.name, tenantCode: t.code });
+  const record = (t: { pk_tenant: string; name: string; code: string }) => ({
+    tenantId: t.pk_tenant,
+    tenantName: t.name,
+    tenantCode: t.code,
+  });
   const tenants = tenantsOf(call);
   for (const tenant of tenants) {
     const project = teamProjects(call, tenant.pk_tenant).find((p: ProjectRow) => p.state === 0);
     if (!project) continue;
     return {
       tenant: record(tenant),
-      project: { pkProject: project.pk_project, sname: project.sname, scode: project.scode, pkTenant: tenant.pk_tenant },
+      project: {
+        pkProject: project.pk_project,
+        sname: project.sname,
+        scode: project.scode,
+        pkTenant: tenant.pk_tenant,
+      },
       funcs: funcsFor(roleIn(call, project.pk_project)),
     };
   }
@@ -104,7 +121,7 @@ function requireCaptcha(call: Call): void {
 }
 
 function requireAcceptable(password: string): void {
-  if (!isAcceptablePassword(password)) throw new ApiError('密码不符合规则', 'password_rule');
+  if (!isAcceptablePassword(password)) throw passwordRefused();
 }
 
 function regSendPhoneCode(call: Call): unknown {
@@ -122,12 +139,14 @@ function mobRegister(call: Call): unknown {
   requirePhone(mobile);
   if (nickName.trim() === '' || nickName.length > 30) throw new ApiError('请输入姓名', 'bad_request');
   if (isRegistered(call, mobile)) throw new ApiError('手机号已经注册', 'mobile_registered');
-  const password = decrypt(call, text(call.params, 'userPassword'));
+  const password = decrypt(call, text(call.params, 'userPassword'), passwordRefused);
   requireAcceptable(password);
   if (!takeVerified(call.ctx, 'register', mobile)) throw new ApiError('请先验证手机号', 'not_verified');
   const pkUser = `user-${randomBytes(6).toString('hex')}`;
   call.ctx.db
-    .prepare('INSERT INTO user (pk_user, user_name, mobile, email, password_hash, created) VALUES (?, ?, ?, NULL, ?, ?)')
+    .prepare(
+      'INSERT INTO user (pk_user, user_name, mobile, email, password_hash, created) VALUES (?, ?, ?, NULL, ?, ?)',
+    )
     .run(pkUser, nickName, mobile, hashPassword(password), call.ctx.clock.now());
   return { userId: pkUser, userName: nickName };
 }
@@ -152,9 +171,13 @@ function resetSendCode(call: Call): unknown {
 
 function resetPassword(call: Call): unknown {
   const { user, target } = resetAccount(call);
-  const password = text(call.params, 'newpass');
+  // Like every password the app sends, the new one arrives RSA-encrypted under the build's public key.
+  const password = decrypt(call, text(call.params, 'newpass'), passwordRefused);
   requireAcceptable(password);
-  if (!checkCode(call.ctx, 'reset', target, text(call.params, 'verifyCode')) || !takeVerified(call.ctx, 'reset', target)) {
+  if (
+    !checkCode(call.ctx, 'reset', target, text(call.params, 'verifyCode')) ||
+    !takeVerified(call.ctx, 'reset', target)
+  ) {
     throw new ApiError('验证码错误或已过期', 'code_error');
   }
   call.ctx.db.prepare('UPDATE user SET password_hash = ? WHERE pk_user = ?').run(hashPassword(password), user.pk_user);
@@ -163,8 +186,22 @@ function resetPassword(call: Call): unknown {
   return true;
 }
 
+/**
+ * Log-out ends the tokens it names (a token revocation: the tokens come in the body, valid or not, and the
+ * answer never tells which were known). Only these tokens end; the user's other sessions stay.
+ */
+function revoke(call: Call): unknown {
+  const remove = call.ctx.db.prepare('DELETE FROM token WHERE token_hash = ?');
+  for (const member of ['access_token', 'refresh_token']) {
+    const token = text(call.params, member);
+    if (token) remove.run(createHash('sha256').update(token).digest('hex'));
+  }
+  return true;
+}
+
 export const sessionRoutes: BusinessRoute[] = [
   { method: 'POST', path: '/mobile/mobLogin/login', public: true, handle: login },
+  { method: 'POST', path: '/mobile/mobLogin/revoke', public: true, handle: revoke },
   { method: 'GET', path: '/mobile/mobLogin/authExperUser', handle: authExperUser },
   { method: 'GET', path: '/mobile/permission/firstLogin', handle: firstLogin },
   { method: 'GET', path: '/mobile/permission/cachedIn', handle: cachedIn },
@@ -183,7 +220,8 @@ export const sessionRoutes: BusinessRoute[] = [
     method: 'GET',
     path: '/mobile/mobReg/validateCode',
     public: true,
-    handle: (call) => (checkCode(call.ctx, 'register', text(call.params, 'userMobile'), text(call.params, 'verifyCode')) ? 1 : 0),
+    handle: (call) =>
+      checkCode(call.ctx, 'register', text(call.params, 'userMobile'), text(call.params, 'verifyCode')) ? 1 : 0,
   },
   { method: 'POST', path: '/mobile/mobReg/mobRegister', public: true, handle: mobRegister },
   { method: 'GET', path: '/mobile/resetpassword/sendPhoneCode', public: true, handle: resetSendCode },

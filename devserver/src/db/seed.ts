@@ -2,8 +2,10 @@ import { hashPassword } from '../auth';
 import { sampleJpeg } from '../images';
 import type { ObjectStore } from '../storage/objectStore';
 import { getMeta, setMeta, type Db } from './database';
+import { seedMessages } from './messageSeed';
 import { referenceRecords } from './refData';
 import { REF_KINDS } from './refKinds';
+import { seedBillPages } from './seedBillPages';
 import { DEMO_PASSWORD, PROJECT, PROJECTS, TEAM, TENANT, TENANTS, USERS } from './seedData';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -135,6 +137,8 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
     bills(now).forEach((b) =>
       bill.run(b.pkBill, b.billType, TENANT.main, b.pkProject, b.creator, b.billstatus, b.creationtime, JSON.stringify({ [KEY_FIELD[b.billType]]: b.pkBill, ...b.data })),
     );
+    seedBillPages(db, now);
+    seedMessages(db, now);
     setMeta(db, 'seeded_at', String(now));
   })();
   return true;

@@ -52,6 +52,9 @@ async function upload(ctx: ServerContext, request: FastifyRequest, reply: Fastif
       const check = checkPolicy(ctx, fields);
       if (!check.ok) refusal = { status: 403, ...check };
       else if (!isSafeKey(fields.key)) refusal = { status: 400, code: 'InvalidObjectName', message: 'The object key is not allowed.' };
+      else if (!isStorable(fields.key, part.mimetype)) {
+        refusal = { status: 400, code: 'InvalidArgument', message: 'Only pictures, videos and PDF files are accepted.' };
+      }
       if (refusal || !check.ok) {
         part.file.resume();
         continue;
@@ -77,6 +80,27 @@ async function upload(ctx: ServerContext, request: FastifyRequest, reply: Fastif
   return reply.code(fields.success_action_status === '200' ? 200 : 204).send();
 }
 
+/** What may be stored: pictures, videos and PDF files, by the part's type and the key's extension. */
+const STORABLE_TYPE = /^(image\/(jpe?g|png|gif|webp|heic|heif)|video\/[a-z0-9.+-]+|application\/pdf)$/i;
+const STORABLE_KEY = /\.(jpe?g|png|gif|webp|heic|heif|mp4|mov|webm|m4v|3gp|pdf)$/i;
+/** What a browser may show in place; anything else is only ever downloaded. */
+const SHOWN_INLINE = /\.(jpe?g|png|gif|webp|mp4|mov|webm|m4v|pdf)$/i;
+
+function isStorable(key: string, mimetype: string): boolean {
+  return STORABLE_KEY.test(key) && STORABLE_TYPE.test(mimetype.split(';')[0].trim());
+}
+
+/**
+ * A stored object is the uploader's content on the app's own origin: the browser must never sniff it
+ * into a page, and a document opened from it runs sandboxed, without the app's origin.
+ */
+function guardObject(reply: FastifyReply, key: string): void {
+  reply
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', 'sandbox')
+    .header('Content-Disposition', SHOWN_INLINE.test(key) ? 'inline' : 'attachment');
+}
+
 function keyOf(request: FastifyRequest): string | null {
   const path = request.url.split('?')[0].slice(PREFIX.oss.length + 1);
   try {
@@ -96,6 +120,7 @@ async function read(ctx: ServerContext, request: FastifyRequest, reply: FastifyR
   if (!ctx.objects.has(key)) return refuse(reply, { status: 404, code: 'NoSuchKey', message: 'The object does not exist.' });
   const process = query['x-oss-process'];
   const path = ctx.objects.pathOf(key) as string;
+  guardObject(reply, key);
   if (!process) return sendFile(request, reply, path, 'private, max-age=600');
   const instruction = parseProcess(process);
   if (!instruction) return refuse(reply, { status: 400, code: 'InvalidArgument', message: 'The processing instruction is not supported.' });

@@ -11,13 +11,13 @@ jest.setTimeout(30000);
 
 type Fields = Partial<Record<'OSSAccessKeyId' | 'policy' | 'Signature' | 'key', string>>;
 
-function postObject(policy: UploadPolicy, key: string, data: Buffer, override: Fields = {}): Promise<Response> {
+function postObject(policy: UploadPolicy, key: string, data: Buffer, override: Fields = {}, type = 'image/jpg'): Promise<Response> {
   const form = new FormData();
   form.append('OSSAccessKeyId', override.OSSAccessKeyId ?? policy.accessKeyId);
   form.append('policy', override.policy ?? policy.policy);
   form.append('Signature', override.Signature ?? policy.signature);
   form.append('key', override.key ?? key);
-  form.append('file', new Blob([new Uint8Array(data)], { type: 'image/jpg' }), 'SGJL/photo');
+  form.append('file', new Blob([new Uint8Array(data)], { type }), 'SGJL/photo');
   return fetch(policy.host, { method: 'POST', body: form });
 }
 
@@ -70,6 +70,33 @@ describe('the object storage', () => {
     expect(response.status).toBeGreaterThanOrEqual(400);
     expect(await response.text()).toContain(`<Code>${code}</Code>`);
     expect(existsSync(join(server.dataDir, 'objects', fields.key ?? key))).toBe(false);
+  });
+
+  it.each([
+    ['an HTML page', '.html', 'text/html'],
+    ['an SVG picture, which runs scripts', '.svg', 'image/svg+xml'],
+    ['a picture type under a script name', '.js', 'image/jpg'],
+    ['a page under a picture name', '.jpg', 'text/html'],
+  ])('refuses %s: only pictures, videos and PDF files are stored', async (_case, ext, type) => {
+    const key = newKey(ext);
+    const response = await postObject(policy, key, Buffer.from('<script>alert(1)</script>'), {}, type);
+    expect(response.status).toBe(400);
+    expect(existsSync(join(server.dataDir, 'objects', key))).toBe(false);
+  });
+
+  it.each([
+    ['a photo', '.jpg', 'image/jpg', 'inline'],
+    ['a video', '.mp4', 'video/mpeg4', 'inline'],
+    ['a PDF', '.pdf', 'application/pdf', 'inline'],
+    ['a HEIC photo, which browsers do not show', '.heic', 'image/heic', 'attachment'],
+  ])('serves %s unsniffed and sandboxed, shown inline only where a browser shows it', async (_case, ext, type, disposition) => {
+    const key = newKey(ext);
+    expect((await postObject(policy, key, photo, {}, type)).status).toBe(204);
+    const read = await fetch((await sign([key]))[0]);
+    expect(read.status).toBe(200);
+    expect(read.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(read.headers.get('content-security-policy')).toBe('sandbox');
+    expect(read.headers.get('content-disposition')).toBe(disposition);
   });
 
   it('refuses an upload once the policy has run out', async () => {

@@ -5,9 +5,12 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../../test/makeStore';
 import { createUpdateServiceDouble } from '../../core/platform/updates/testDouble';
 import type { UpdateOffer } from '../../core/platform/updates/types';
+import { StorageUtil } from '../../core/storage/StorageUtil';
 import { AppContainer } from './AppContainer';
 
 async function renderContainer(offer: UpdateOffer | null) {
+  // The update service is asked only once the user has agreed, as at every start after the first.
+  await StorageUtil.setAgreement();
   const double = createUpdateServiceDouble(offer);
   const { store } = makeStore();
   render(

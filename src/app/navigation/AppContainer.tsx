@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppDrawer } from '../../session';
+// The drawer comes with the navigation, after the login has been drawn: not through the feature's index, which the store's slice table loads at start.
+import { AppDrawer } from '../../session/drawer/AppDrawer';
 import { updates } from '../../core/platform/updates';
 import type { UpdateService } from '../../core/platform/updates/types';
 import type { RootState } from '../RootReducer';
 import { GestureRoot } from '../../core/platform/gestureRoot';
+import { hardwareBack } from '../../core/platform/hardwareBack';
 import { RootStack } from './RootStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { installPageTestHooks } from '../../core/navigation/pageTestHooks';
@@ -14,9 +16,13 @@ import { UpdateDialog } from '../../core/navigation/update/UpdateDialog';
 import { UpdateProgressOverlay } from '../../core/navigation/update/UpdateProgressOverlay';
 import { useUpdateCheck } from '../../core/navigation/update/useUpdateCheck';
 
-interface Props {
+export interface AppContainerProps {
   /** The over-the-air update service; tests hand in a double. */
   updateService?: UpdateService;
+  /** False where the root draws the update bar itself, above the login it draws. */
+  drawsUpdateBar?: boolean;
+  /** Called once the navigation can take commands. */
+  onReady?: () => void;
 }
 
 /**
@@ -24,19 +30,28 @@ interface Props {
  * bar drawn above everything. The drawer is the container's outermost navigator, with the root stack as
  * its only screen.
  */
-export function AppContainer({ updateService = updates }: Props): React.JSX.Element {
+export function AppContainer({
+  updateService = updates,
+  drawsUpdateBar = true,
+  onReady,
+}: AppContainerProps): React.JSX.Element {
   const pendingUpdate = useUpdateCheck(updateService);
   const showBar = useSelector((state: RootState) => state.Stack.showBar);
   const progress = useSelector((state: RootState) => state.Stack.progress);
 
   useEffect(() => installPageTestHooks(navigationRef), []);
+  const [back] = useState(() => hardwareBack.connectNavigator(navigationRef));
+  const ready = useCallback(() => {
+    back.changed();
+    onReady?.();
+  }, [back, onReady]);
 
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onReady={ready} onStateChange={back.changed}>
         <AppDrawer rootStack={RootStack} />
       </NavigationContainer>
-      <UpdateProgressOverlay isShow={showBar} progress={progress} />
+      {drawsUpdateBar ? <UpdateProgressOverlay isShow={showBar} progress={progress} /> : null}
       <UpdateDialog request={pendingUpdate?.request ?? null} onAnswer={(accepted) => pendingUpdate?.answer(accepted)} />
     </GestureRoot>
   );

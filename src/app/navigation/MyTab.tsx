@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import type { TabParamList } from '../../core/navigation/params';
 import { MineRoute, ProjectRoute, SceneRoute, StatisticRoute } from './routeGroups';
@@ -49,19 +50,31 @@ function tabOptions(row: TabRow): BottomTabNavigationOptions {
   };
 }
 
-const navigatorOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: ACTIVE_TINT,
-  tabBarItemStyle: { height: 50, paddingBottom: ConfigStyle.IS_IPHONE_X ? 0 : 6 },
-};
+const TAB_ITEM_HEIGHT = 50;
+
+/**
+ * The bar is given its height: left to itself it takes its own default (44 in a narrow browser window)
+ * and clips the 50-high items, labels first. It holds the item, the safe area below it and its top border.
+ */
+function navigatorOptions(bottomInset: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: ACTIVE_TINT,
+    tabBarStyle: { height: TAB_ITEM_HEIGHT + bottomInset + StyleSheet.hairlineWidth },
+    tabBarItemStyle: { height: TAB_ITEM_HEIGHT, paddingBottom: ConfigStyle.IS_IPHONE_X ? 0 : 6 },
+    // The icon's place is the picture's own size: the library's taller default leaves the label no room.
+    tabBarIconStyle: { width: 19, height: 20 },
+  };
+}
 
 /**
  * The bottom tabs after login. A fresh instance opens on "消息" every time it is shown; back moves one
  * tab to the left, and the first tab leaves back to the navigator above.
  */
 export function MyTab(): React.JSX.Element {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <Tab.Navigator initialRouteName="消息" backBehavior="order" screenOptions={navigatorOptions}>
+    <Tab.Navigator initialRouteName="消息" backBehavior="order" screenOptions={navigatorOptions(bottom)}>
       {stacks.map(({ row, Stack }) => (
         <Tab.Screen key={row.name} name={row.name} component={Stack} options={tabOptions(row)} />
       ))}

@@ -58,8 +58,8 @@ describe('the root stack', () => {
     const app = renderRootStack();
     await view.findByTestId('login.screen');
     act(() => app.navigation.navigate('Mine', { from: 'test' }));
-    expect(app.navigation.getCurrentOptions()).toMatchObject({ title: 'Mine' });
-    expect(await view.findByTestId('placeholder.Mine')).toBeTruthy();
+    expect(app.navigation.getCurrentOptions()).toMatchObject({ title: '消息' });
+    expect(await view.findByTestId('mine.screen')).toBeTruthy();
     expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'Mine', params: { from: 'test' } });
     expect(app.stackNames()).toEqual(['Login', 'Mine']);
   });

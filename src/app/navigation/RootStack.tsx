@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import type { RegisteredName, RootStackParamList } from '../../core/navigation/params';
 import { preloadRegisteredScreens, registry } from './registry';
 import { screen } from '../../core/navigation/screen';
+import { LoginSlot } from '../start/LoginSlot';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -13,7 +14,10 @@ const defaults: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-const entries = Object.entries(registry.rootNav) as [RegisteredName, (typeof registry.rootNav)[RegisteredName]][];
+// The login route holds the slot through which the root's login screen gets this stack's navigation.
+const entries = (Object.entries(registry.rootNav) as [RegisteredName, (typeof registry.rootNav)[RegisteredName]][]).map(
+  ([name, component]) => [name, name === screen.LOGIN ? LoginSlot : component] as const,
+);
 
 /** The root stack: the bottom tabs first, then every registered screen with the options it carries. */
 export function RootStack(): React.JSX.Element {

@@ -1,15 +1,16 @@
 import { lazyScreen, preloadLazyScreens } from '../../core/navigation/lazyScreen';
 import type { RegisteredName } from '../../core/navigation/params';
-import { placeholderScreen } from '../../core/navigation/placeholderScreen';
+import { mediaScreens } from '../../media';
 import { registeredNameOf, type VIDEO_SCREEN_NAMES } from '../../core/navigation/routeNames';
 import { RouteGroups } from './routeGroups';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 
 /** The video screens, registered outside the route groups. */
-const videoScreens = {
-  VideoPlayer: placeholderScreen('VideoPlayer'),
-  ShowVideoImage: placeholderScreen('ShowVideoImage'),
-} satisfies Record<(typeof VIDEO_SCREEN_NAMES)[number], ScreenOptionsCarrier>;
+const videoScreens: Record<(typeof VIDEO_SCREEN_NAMES)[number], ScreenOptionsCarrier> = {
+  VideoPlayer: lazyScreen('VideoPlayer', mediaScreens.VideoPlayer.load, mediaScreens.VideoPlayer.options),
+  ShowVideoImage: lazyScreen('ShowVideoImage', mediaScreens.ShowVideoImage.load, mediaScreens.ShowVideoImage.options),
+  TestVideoAdd: lazyScreen('TestVideoAdd', mediaScreens.TestVideoAdd.load, mediaScreens.TestVideoAdd.options),
+};
 
 function buildRootNav(): Record<RegisteredName, ScreenOptionsCarrier> {
   const table: Record<string, ScreenOptionsCarrier> = {};

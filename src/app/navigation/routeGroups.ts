@@ -1,8 +1,11 @@
-import { AgreementView, LoginScreen } from '../../session';
+import { AgreementView, LoginScreen, sessionScreens } from '../../session';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteGroupOf } from '../../core/navigation/routeNames';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
-import { placeholderOptions, placeholderScreen } from '../../core/navigation/placeholderScreen';
+import { placeholderScreen } from '../../core/navigation/placeholderScreen';
+import { messageScreens } from '../../workflow';
+import { pickerScreens } from '../../kit/pickers/pickerScreens';
+import { mediaScreens } from '../../media';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -15,27 +18,35 @@ export type RouteGroup = Record<string, ScreenOptionsCarrier>;
 export { GROUP_KEY_TO_NAME } from '../../core/navigation/routeNames';
 
 export const MineRoute = {
-  Mine: lazyScreen('Mine', () => import('./minePlaceholder').then((m) => m.MineScreen), placeholderOptions('Mine')),
-  Info: placeholderScreen('Info'),
+  Mine: lazyScreen('Mine', messageScreens.Mine.load, messageScreens.Mine.options),
+  Info: lazyScreen('Info', messageScreens.Info.load, messageScreens.Info.options),
   NeedApprovalList: placeholderScreen('NeedApprovalList'),
-  MyStart: placeholderScreen('MyStart'),
-  FinishedMsgView: placeholderScreen('FinishedMsgView'),
-  CompletedTodoTaskListView: placeholderScreen('CompletedTodoTaskListView'),
+  MyStart: lazyScreen('MyStart', messageScreens.MyStart.load, messageScreens.MyStart.options),
+  FinishedMsgView: lazyScreen('FinishedMsgView', messageScreens.FinishedMsgView.load, messageScreens.FinishedMsgView.options),
+  CompletedTodoTaskListView: lazyScreen(
+    'CompletedTodoTaskListView',
+    messageScreens.CompletedTodoTaskListView.load,
+    messageScreens.CompletedTodoTaskListView.options,
+  ),
 } satisfies RouteGroupOf<'MineRoute'>;
 
 export const LoginRoute = {
   Login: LoginScreen,
-  Register: placeholderScreen('Register'),
-  RegisterUser: placeholderScreen('RegisterUser'),
-  ForgetPassword: placeholderScreen('ForgetPassword'),
+  Register: lazyScreen('Register', sessionScreens.Register.load, sessionScreens.Register.options),
+  RegisterUser: lazyScreen('RegisterUser', sessionScreens.RegisterUser.load, sessionScreens.RegisterUser.options),
+  ForgetPassword: lazyScreen(
+    'ForgetPassword',
+    sessionScreens.ForgetPassword.load,
+    sessionScreens.ForgetPassword.options,
+  ),
   AgreementView,
 } satisfies RouteGroupOf<'LoginRoute'>;
 
 export const SliderRoute = {
   CompanyName: placeholderScreen('CompanyName'),
   LoginOut: lazyScreen('LoginOut', () => import('../../session/drawer/LoginOut').then((m) => m.LoginOut)),
-  Settings: placeholderScreen('Settings'),
-  LogOutSetting: placeholderScreen('LogOutSetting'),
+  Settings: lazyScreen('Settings', sessionScreens.Settings.load, sessionScreens.Settings.options),
+  LogOutSetting: lazyScreen('LogOutSetting', sessionScreens.LogOutSetting.load, sessionScreens.LogOutSetting.options),
 } satisfies RouteGroupOf<'SliderRoute'>;
 
 export const MessageRoute = {
@@ -108,12 +119,12 @@ export const SceneRoute = {
   TargetList: placeholderScreen('TargetList'),
   DrawingList: placeholderScreen('DrawingList'),
   ProblemDetail: placeholderScreen('ProblemDetail'),
-  CheckManyPerson: placeholderScreen('CheckManyPerson'),
-  ProjectListView: placeholderScreen('ProjectListView'),
-  HomePageProjectListView: placeholderScreen('HomePageProjectListView'),
-  HomePage: placeholderScreen('HomePage'),
-  SignDetail: placeholderScreen('SignDetail'),
-  SignIn: placeholderScreen('SignIn'),
+  CheckManyPerson: lazyScreen('CheckManyPerson', pickerScreens.CheckManyPerson.load, pickerScreens.CheckManyPerson.options),
+  ProjectListView: lazyScreen('ProjectListView', pickerScreens.ProjectListView.load, pickerScreens.ProjectListView.options),
+  HomePageProjectListView: lazyScreen('HomePageProjectListView', pickerScreens.HomePageProjectListView.load, pickerScreens.HomePageProjectListView.options),
+  HomePage: lazyScreen('HomePage', sessionScreens.HomePage.load, sessionScreens.HomePage.options),
+  SignDetail: lazyScreen('SignDetail', sessionScreens.SignDetail.load, sessionScreens.SignDetail.options),
+  SignIn: lazyScreen('SignIn', sessionScreens.SignIn.load, sessionScreens.SignIn.options),
 } satisfies RouteGroupOf<'SceneRoute'>;
 
 export const ProjectRoute = {
@@ -166,10 +177,10 @@ export const ComponentsRoute = {
   DraftView: placeholderScreen('DraftView'),
   ApproveFlow: placeholderScreen('ApproveFlow'),
   CommentView: placeholderScreen('CommentView'),
-  Camera: placeholderScreen('Camera'),
-  ImageEdit: placeholderScreen('ImageEdit'),
-  ImageShow: placeholderScreen('ImageShow'),
-  PdfViewer: placeholderScreen('PdfViewer'),
+  Camera: lazyScreen('Camera', mediaScreens.Camera.load, mediaScreens.Camera.options),
+  ImageEdit: lazyScreen('ImageEdit', mediaScreens.ImageEdit.load, mediaScreens.ImageEdit.options),
+  ImageShow: lazyScreen('ImageShow', mediaScreens.ImageShow.load, mediaScreens.ImageShow.options),
+  PdfViewer: lazyScreen('PdfViewer', mediaScreens.PdfViewer.load, mediaScreens.PdfViewer.options),
   StandardListView: placeholderScreen('StandardListView'),
   DemoPictureModal: placeholderScreen('DemoPictureModal'),
   AlterType: placeholderScreen('AlterType'),
@@ -177,11 +188,11 @@ export const ComponentsRoute = {
   ApproveResult: placeholderScreen('ApproveResult'),
   PublicPredecessorsPlan: placeholderScreen('PublicPredecessorsPlan'),
   BillList: placeholderScreen('BillList'),
-  ProcedureList: placeholderScreen('ProcedureList'),
-  EngineeringLocation: placeholderScreen('EngineeringLocation'),
-  SupplierListView: placeholderScreen('SupplierListView'),
-  CommonRadioListView: placeholderScreen('CommonRadioListView'),
-  DomainProduction: placeholderScreen('DomainProduction'),
+  ProcedureList: lazyScreen('ProcedureList', pickerScreens.ProcedureList.load, pickerScreens.ProcedureList.options),
+  EngineeringLocation: lazyScreen('EngineeringLocation', pickerScreens.EngineeringLocation.load, pickerScreens.EngineeringLocation.options),
+  SupplierListView: lazyScreen('SupplierListView', pickerScreens.SupplierListView.load, pickerScreens.SupplierListView.options),
+  CommonRadioListView: lazyScreen('CommonRadioListView', pickerScreens.CommonRadioListView.load, pickerScreens.CommonRadioListView.options),
+  DomainProduction: lazyScreen('DomainProduction', sessionScreens.DomainProduction.load, sessionScreens.DomainProduction.options),
 } satisfies RouteGroupOf<'ComponentsRoute'>;
 
 export const RouteGroups = { MineRoute, LoginRoute, SliderRoute, MessageRoute, SceneRoute, ProjectRoute, StatisticRoute, ComponentsRoute };

@@ -41,6 +41,15 @@ export function closeLocalStore(): Promise<void> {
   return closing.flush();
 }
 
+/**
+ * Resolves once every committed change is durable (in the browser, once IndexedDB holds it); rejects
+ * when one could not be made so. A caller that tells the user "saved" waits for this first.
+ */
+export function whenLocalStoreDurable(): Promise<void> {
+  if (!open) return Promise.reject(new Error('The local database is not open'));
+  return open.db.flush();
+}
+
 function store(): LocalStoreApi {
   if (!open) throw new Error('The local database is not open: await openLocalStore() at start-up');
   return open.store;

@@ -9,16 +9,16 @@ export interface PageNavigationHook {
 }
 
 declare global {
-   
   var __siteNavigation: PageNavigationHook | undefined;
 }
 
 /**
- * Lets an end-to-end test of a non-shipped browser build put a screen in front, for the flows that
- * would otherwise need a server to log in against. A shipped build installs nothing.
+ * Lets an end-to-end test of a browser build of the `test` environment put a screen in front, for the
+ * flows that would otherwise need a server to log in against. Every other build (`brentaYun`,
+ * `production`) installs nothing: a page script must never drive a real user's navigation.
  */
 export function installPageTestHooks(navigationRef: typeof NavigationRef): void {
-  if (envSelect.environment === 'production' || typeof window === 'undefined') return;
+  if (envSelect.environment !== 'test' || typeof window === 'undefined') return;
   globalThis.__siteNavigation = {
     resetTo(name) {
       if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));

@@ -28,6 +28,41 @@ export interface Participant {
   selected?: boolean;
 }
 
+/** The facts of an approved or rejected bill that the approval result page hands to the follow-up forms. */
+export interface PushBillInitData {
+  pk_process?: string;
+  process_name?: string;
+  pk_project?: string;
+  project_name?: string;
+  project_code?: string;
+  pkTenant?: string;
+  [member: string]: unknown;
+}
+
+/** The route parameters of the approval result page. */
+export interface ApproveResultParams {
+  initData?: PushBillInitData;
+  /** "审批成功" or "驳回成功". */
+  resultTitle: string;
+}
+
+/** What a bill's approval record is asked with; the route parameters of `ApproveFlow`. */
+export interface ApprovalRecordQuery {
+  userId: string;
+  tenantId: string;
+  businessKey: string;
+  billType: string;
+}
+
+/** The single-choice picker of a project's members. */
+export interface SortListViewParams {
+  title?: string;
+  /** The member shown ticked; "" for none. */
+  activeSendeeId?: string;
+  sendeeContent?: (pkUser: string, userName: string) => void;
+  pkProject?: string;
+}
+
 /** The screen's own completion step after a failed-submission action (goes back and confirms). */
 export type CompletionStep = () => void;
 
@@ -152,6 +187,103 @@ export interface DrawingListParams extends HomeTileParams {
   pkProject?: string;
 }
 
+/** One chosen person of the people picker: the member's user key and name. */
+export interface ReceiverRef {
+  pkReceiver: string;
+  userName: string;
+}
+
+/** One chosen project of the project pickers, as `CHANGE_PROJECT` carries it too. */
+export interface ProjectRef {
+  pkProject: string;
+  sname: string;
+  scode: string;
+}
+
+/** A position that the project pickers send with their list and search requests. */
+export interface PickerLocation {
+  longitude?: number | string | null;
+  latitude?: number | string | null;
+}
+
+/** A node of a reference tree as a tree picker hands it back: the server's members plus `level` and `key`. */
+export interface PickedTreeNode {
+  sname?: string;
+  level?: number;
+  key?: string;
+  [member: string]: unknown;
+}
+
+/** Project and tenant whose data a picker lists; each falls back to the current one only when absent. */
+export interface PickerScope {
+  pkProject?: string;
+  pkTenant?: string;
+}
+
+export interface CheckManyPersonParams extends PickerScope {
+  title?: string;
+  activeArr?: ReceiverRef[] | null;
+  sendeeContent?: (chosen: ReceiverRef[], names: string) => void;
+}
+
+export interface ProjectListViewParams extends PickerScope {
+  changeProjectData?: (pkProject: string, sname: string, scode: string) => void;
+  callBack?: (project: ProjectRef) => void;
+  location?: PickerLocation;
+}
+
+export interface HomePageProjectListViewParams extends PickerScope {
+  /** The project states to list ([0, -1, -2] or [0]). */
+  state?: number[];
+  location?: PickerLocation;
+  /** "signIn", "planListPage", "ProjectAcceptance", or any other caller. */
+  fromType?: string;
+  signProject?: string;
+  onSignInProjectChange?: (pkProject: string, sname: string, scode: string) => void;
+  projectChange?: (project: ProjectRef) => void;
+  isToHomePage?: boolean;
+}
+
+export interface ProcedureListParams extends PickerScope {
+  activeProcedureId?: string;
+  mustChoose?: boolean;
+  billType?: string;
+  filterByBillType?: boolean;
+  /** The procedure chosen, or three empty texts when the choice is cleared. */
+  procedureContent?: (pkProcedure: string, sname: string, node: PickedTreeNode | '') => void;
+}
+
+export interface EngineeringLocationParams extends PickerScope {
+  multiChoose?: boolean;
+  activeProjectPartId?: string;
+  activeProjectPartIds?: string[];
+  activeProjectParts?: PickedTreeNode[];
+  mustChoose?: boolean;
+  /** Single choice: the part chosen, or three empty texts when the choice is cleared. */
+  engineeringLocation?: (pkProjectpart: string, sname: string, node: PickedTreeNode | '') => void;
+  /** Multiple choice: the chosen keys, their nodes and their names joined by ",". */
+  engineeringLocations?: (keys: string[], nodes: PickedTreeNode[], names: string) => void;
+}
+
+export interface SupplierListViewParams extends PickerScope {
+  activeTypeId?: string;
+  canCancel?: boolean;
+  gaBackCallback?: (pkEnterprise: string, enterpriseName: string) => void;
+}
+
+/** One entry of a short choice list. */
+export interface RadioEntry {
+  id: string | number;
+  name: string;
+}
+
+export interface CommonRadioListViewParams {
+  title?: string;
+  listData?: RadioEntry[] | null;
+  activeTypeId?: string | number;
+  gaBackCallback?: (id: string | number, name: string) => void;
+}
+
 type BrowseScreen =
   | 'ConstructionLogBrowseComment'
   | 'ProcedureInspectBrowseComment'
@@ -195,18 +327,66 @@ type FormScreen =
   | 'StageCheck';
 
 /** Screens opened without parameters. */
-type BareScreen = 'MyStart' | 'CompanyName' | 'Settings' | 'DraftView';
+/** The notice lists of the message tab: the tab's function that asks both of its counters again. */
+export interface MessageNoticeListParams {
+  changeUnreadNumber?: () => void;
+}
+
+/** The second registration step: the number that the first step proved. */
+export interface RegisterUserParams {
+  phoneNo: string;
+}
+
+/** The sign-in screen: as a tile or the home page's sign-in button opens it, with the caption as its title. */
+export type SignInParams = HomeTileParams;
+
+/** The month view of the sign-ins; a caller that gives both dates sees only that range ("2021-5-1"). */
+export interface SignDetailParams {
+  startDate?: string;
+  endDate?: string;
+}
+
+/** The account-cancellation page: the address where an account is cancelled. */
+export interface LogOutSettingParams {
+  logoutUrl: string;
+}
+
+type BareScreen =
+  | 'MyStart'
+  | 'CompanyName'
+  | 'Settings'
+  | 'DraftView'
+  | 'CompletedTodoTaskListView'
+  | 'Register'
+  | 'ForgetPassword'
+  | 'DomainProduction';
 
 type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScreen]: BillFormParams | undefined } & {
   [K in BareScreen]: undefined;
 } & {
   Camera: CameraParams;
+  RegisterUser: RegisterUserParams;
+  LogOutSetting: LogOutSettingParams;
+  SignIn: SignInParams | undefined;
+  SignDetail: SignDetailParams | undefined;
   ImageEdit: ImageEditParams;
   ImageShow: ImageShowParams;
   VideoPlayer: VideoPlayerParams;
   ShowVideoImage: ShowVideoImageParams;
   PlanListPage: HomeTileParams | undefined;
   DrawingList: DrawingListParams | undefined;
+  CheckManyPerson: CheckManyPersonParams | undefined;
+  SortListView: SortListViewParams | undefined;
+  ApproveFlow: ApprovalRecordQuery;
+  ApproveResult: ApproveResultParams;
+  ProjectListView: ProjectListViewParams | undefined;
+  HomePageProjectListView: HomePageProjectListViewParams | undefined;
+  ProcedureList: ProcedureListParams | undefined;
+  EngineeringLocation: EngineeringLocationParams | undefined;
+  SupplierListView: SupplierListViewParams | undefined;
+  CommonRadioListView: CommonRadioListViewParams | undefined;
+  Info: MessageNoticeListParams | undefined;
+  FinishedMsgView: MessageNoticeListParams | undefined;
 };
 
 // Every typed name must be a registered one, so a renamed screen cannot keep a stale entry here.
@@ -233,7 +413,7 @@ export type RootStackParamList = {
 } & { MyTab: NavigatorScreenParams<TabParamList> | undefined };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- how the navigation library takes the app's names
+   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's interface
     interface RootParamList extends RootStackParamList {}

@@ -25,5 +25,5 @@ export function registeredNameOf(key: string): string {
     : key;
 }
 
-/** The video screens, registered in the root stack outside the route groups. */
-export const VIDEO_SCREEN_NAMES = ['VideoPlayer', 'ShowVideoImage'] as const;
+/** The video screens and their test screen, registered in the root stack outside the route groups. */
+export const VIDEO_SCREEN_NAMES = ['VideoPlayer', 'ShowVideoImage', 'TestVideoAdd'] as const;

@@ -25,6 +25,23 @@ const PAGES: Record<string, (res: ServerResponse) => void> = {
   },
   // Never answers: only the client's time limit ends the request.
   '/V3.5/silent': () => undefined,
+  // A large answer on a slow link: a chunk every 60 ms, 480 ms in all.
+  '/V3.5/trickle': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const text = JSON.stringify({ resultCode: 'ok', result: { objects: 'x'.repeat(70) } });
+    const chunks = text.match(/.{1,12}/g) ?? [];
+    const step = (index: number) => {
+      if (index === chunks.length) return void res.end();
+      res.write(chunks[index]);
+      setTimeout(() => step(index + 1), 60);
+    };
+    step(0);
+  },
+  // Sends half its answer and then nothing more.
+  '/V3.5/stalling': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"resultCode":"ok","res');
+  },
 };
 
 let server: LoopbackServer;
@@ -64,10 +81,6 @@ function sender(overrides: Partial<EnvRecord> = {}, timeLimitMs = 2000) {
 }
 
 const device: DeviceInfo = { 'device-id': 'iPhone14,2', 'device-type-name': 'Apple,iPhone 13', os: 'iOS', 'os-version': '17.2' };
-
-it('runs against a real fetch', () => {
-  expect(typeof nodeFetch).toBe('function');
-});
 
 describe('the address and query of a request', () => {
   it.each<[string, RequestPayload, string]>([
@@ -217,6 +230,19 @@ describe('the answer', () => {
   it('completes with no value when the server never answers within the time limit', async () => {
     const started = Date.now();
     await expect(sender({}, 150)({ type: 'GET', url: '/silent' })).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('limits the time without progress, not the whole transfer: a slow answer that keeps coming completes', async () => {
+    const started = Date.now();
+    const answer = await sender({}, 150)({ type: 'GET', url: '/trickle' });
+    expect(Date.now() - started).toBeGreaterThan(300);
+    expect(answer).toEqual({ resultCode: 'ok', result: { objects: 'x'.repeat(70) } });
+  });
+
+  it('completes with no value when the answer stops coming halfway', async () => {
+    const started = Date.now();
+    await expect(sender({}, 150)({ type: 'GET', url: '/stalling' })).resolves.toBeUndefined();
     expect(Date.now() - started).toBeLessThan(2000);
   });
 

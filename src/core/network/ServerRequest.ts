@@ -1,17 +1,17 @@
 import { EnvConfig, type DomainMember, type EnvRecord } from '../env/EnvConfig';
 import { ConsoleUtil } from '../util/ConsoleUtil';
+import { fetchTransfer, TRANSFER_IDLE_LIMIT_MS } from './transfer';
 import type { DeviceInfo, RequestPayload, ServerRequestFn } from './types';
-
-/**
- * How long one request may take from sending to the last byte of its answer. Nothing else bounds a
- * request, and one that never completes would keep its overlay up and its flow waiting.
- */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export interface ServerRequestOptions {
   /** The environment as it stands when a request is built. */
   env?: () => EnvRecord;
   fetch?: typeof fetch;
+  /**
+   * How long a request may go without progress (its answer's headers, a chunk of its body). Nothing
+   * else bounds a request, and one that never completes would keep its overlay up and its flow waiting;
+   * a total limit would fail a large answer (the offline package) on a slow link that is still moving.
+   */
   timeLimitMs?: number;
 }
 
@@ -64,7 +64,10 @@ function requestHeaders(accessToken?: string, tenantId?: string, deviceInfo?: De
   };
 }
 
-function requestInit(payload: RequestPayload, headers: Record<string, string>): RequestInit {
+function requestInit(
+  payload: RequestPayload,
+  headers: Record<string, string>,
+): { method: string; headers: Record<string, string>; body?: string | FormData } {
   const method = String(payload.type).toUpperCase();
   if (method === 'GET') return { method, headers };
   if (payload.isLogin) {
@@ -91,8 +94,7 @@ function logFailure(error: unknown): void {
   ConsoleUtil.log('networkErr', name, message);
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
+function readJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -104,21 +106,18 @@ async function readJson(response: Response): Promise<unknown> {
 /** Builds the sender of server requests; the app uses `ServerRequest`, tests inject their own parts. */
 export function createServerRequest(options: ServerRequestOptions = {}): ServerRequestFn {
   const env = options.env ?? (() => EnvConfig);
-  const timeLimitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+  const idleLimitMs = options.timeLimitMs ?? TRANSFER_IDLE_LIMIT_MS;
+  // Looked up at call time, so a test or a polyfill that replaces fetch is used.
+  const transfer = fetchTransfer((address, init) => (options.fetch ?? globalThis.fetch)(address, init));
   return async (payload, accessToken, tenantId, deviceInfo) => {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeLimitMs);
     try {
-      const send = options.fetch ?? globalThis.fetch;
       const address = requestAddress(payload, env());
       const init = requestInit(payload, requestHeaders(accessToken, tenantId, deviceInfo));
-      const response = await send(address, { ...init, signal: controller.signal });
-      return await readJson(response);
+      const answer = await transfer(address, { ...init, idleLimitMs });
+      return readJson(answer.body);
     } catch (error) {
       logFailure(error);
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
   };
 }
@@ -126,6 +125,6 @@ export function createServerRequest(options: ServerRequestOptions = {}): ServerR
 /**
  * Sends one request against the current environment with the session and device headers, and
  * completes with the parsed JSON answer whatever the HTTP status, or with undefined when the
- * transport failed, the time ran out or the answer is not JSON. It never rejects.
+ * transport failed, the transfer stalled or the answer is not JSON. It never rejects.
  */
 export const ServerRequest: ServerRequestFn = createServerRequest();

@@ -157,15 +157,28 @@ describe('a request that is answered', () => {
     expect(deps.serverRequest.mock.calls.map((c) => [c[1], c[2]])).toEqual([['', '']]);
   });
 
-  it('finds the session in the Login slice by default', async () => {
-    const { store, deps } = setup();
+  it('finds the session in the Login slice by default: the stored token and tenant go only with a token there', async () => {
+    const { deps } = setup();
     const { inSession: _injected, ...defaults } = deps;
-    const { store: plain, dispatched } = makeStore(createNetworkMiddleware(defaults));
-    plain.dispatch(request());
+    const store = createAppStore<{ Login: { access_token: string } }>({
+      reducer: (state = { Login: { access_token: '' } }, action) =>
+        action.type === 'token' ? { Login: { access_token: String(action.value) } } : state,
+      effects: {},
+      network: createNetworkMiddleware(defaults),
+    });
+    store.dispatch(request());
     await settle();
-    expect(dispatched.length).toBeGreaterThan(0);
-    expect(deps.serverRequest.mock.calls.at(-1)?.slice(1, 3)).toEqual(['', '']);
-    expect(store.getState().Login.access_token).toBe('');
+    store.dispatch({ type: 'token', value: 'token-in-memory' });
+    store.dispatch(request());
+    await settle();
+    store.dispatch({ type: 'token', value: '' });
+    store.dispatch(request());
+    await settle();
+    expect(deps.serverRequest.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ['', ''],
+      ['token-1', 'tenant-1'],
+      ['', ''],
+    ]);
   });
 
   it('unwraps an answer given in a "response" member', async () => {

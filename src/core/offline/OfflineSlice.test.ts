@@ -1,9 +1,11 @@
 import type { Middleware } from 'redux';
-import { NETWORK_GET_OFFLINE_DATA, NETWORK_OFFLINE_DOWNLOAD, NETWORK_OFFLINE_SAVE, USER_LOGOUT } from '../actions';
+import { NETWORK_ERROR, NETWORK_GET_OFFLINE_DATA, NETWORK_OFFLINE_DOWNLOAD, NETWORK_OFFLINE_SAVE, USER_LOGOUT } from '../actions';
+import * as LocalStoreModule from '../db/LocalStore';
 import { closeLocalStore, LocalStore, openLocalStore } from '../db/LocalStore';
 import { createAppStore } from '../store/createAppStore';
 import type { AppAction } from '../store/types';
 import { offlineAction } from './offlineAction';
+import { samplePackage } from './offlinePackage.fixture';
 import { OFFLINE_RECORD_LOADED, OfflineSlice, type OfflineState } from './OfflineSlice';
 
 jest.mock('../platform/sqlite', () => ({ sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver }));
@@ -31,6 +33,12 @@ afterEach(async () => {
 });
 
 describe('offlineAction', () => {
+  it('carries the failure callback of a download in its bridge, and of a save beside its callback', () => {
+    const onFailure = jest.fn();
+    expect(offlineAction.download({ userId: 'u1', tenantId: 't9' }, undefined, onFailure).bridge).toEqual({ onDownloadFailure: onFailure });
+    expect(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: {} }, undefined, onFailure).onFailure).toBe(onFailure);
+  });
+
   it('builds the download request and the two local actions', () => {
     const callBack = jest.fn();
     expect(offlineAction.download({ userId: 'u1', tenantId: 't9' }, callBack)).toEqual({
@@ -67,15 +75,34 @@ describe('the Offline slice', () => {
     expect(callBack).toHaveBeenCalledWith(data);
   });
 
-  it('writes a saved package to the database within the dispatch and keeps the stored record', () => {
+  it('writes a saved package within the dispatch, and calls back once it is durable', async () => {
     const { store, dispatched } = makeStore();
     const callBack = jest.fn();
-    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: { v: 1 }, lastTime: 5 }, callBack));
+    const onFailure = jest.fn();
+    const content = { project: { objects: [] }, v: 1 };
+    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content, lastTime: 5 }, callBack, onFailure));
     const { offlineData } = store.getState().Offline;
-    expect(offlineData).toEqual(expect.objectContaining({ id: 't9u1', pkTenant: 't9', userId: 'u1', content: '{"v":1}' }));
+    expect(offlineData).toEqual(expect.objectContaining({ id: 't9u1', pkTenant: 't9', userId: 'u1', content: JSON.stringify(content) }));
     expect(offlineData).toEqual(LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })[0]);
     expect(dispatched.map((a) => a.type)).toEqual([NETWORK_OFFLINE_SAVE, OFFLINE_RECORD_LOADED]);
     expect(callBack).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(callBack).toHaveBeenCalledWith();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('tells the caller, and not the success callback, when the saved package could not be made durable', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const durable = jest.spyOn(LocalStoreModule, 'whenLocalStoreDurable').mockRejectedValue(new Error('QuotaExceededError'));
+    const { store } = makeStore();
+    const callBack = jest.fn();
+    const onFailure = jest.fn();
+    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }, callBack, onFailure));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onFailure).toHaveBeenCalledWith({ message: '离线数据保存失败,已保留原有离线数据', toastShown: false });
+    expect(callBack).not.toHaveBeenCalled();
+    durable.mockRestore();
+    (console.error as jest.Mock).mockRestore();
   });
 
   it('loads the stored record of a pair, or {} when there is none', () => {
@@ -89,7 +116,7 @@ describe('the Offline slice', () => {
 
   it('forgets the package in memory at log-out and keeps the stored one', () => {
     const { store } = makeStore();
-    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: { v: 1 }, lastTime: 5 }));
+    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage(), lastTime: 5 }));
     store.dispatch({ type: USER_LOGOUT });
     expect(store.getState().Offline).toEqual({ downloadData: [], offlineData: {} });
     expect(LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })).toHaveLength(1);
@@ -98,6 +125,59 @@ describe('the Offline slice', () => {
   it('raises a database failure into the dispatch that saved', async () => {
     await closeLocalStore();
     const { store } = makeStore();
-    expect(() => store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: {} }))).toThrow('not open');
+    expect(() => store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }))).toThrow('not open');
+  });
+});
+
+describe('a download that brings no package', () => {
+  const stored = samplePackage();
+  const answer = (data: unknown, callBack: unknown, onFailure: unknown): AppAction => ({
+    type: NETWORK_OFFLINE_DOWNLOAD,
+    payload: { data, message: '', statusCode: 'ok' },
+    bridge: { onDownloadFailure: onFailure },
+    callBack,
+  });
+
+  it.each<[string, unknown]>([
+    ['result null', null],
+    ['result missing', undefined],
+    ['a text', '{"project":{"objects":[]}}'],
+    ['a list', [stored]],
+    ['a record without the lists', { message: 'done' }],
+    ['a project without its entries', { project: {} }],
+    ['entries that are no records', { project: { objects: ['p1'] } }],
+    ['a list member of another shape', { project: { objects: [] }, procedure: 'all' }],
+    ['standards that are a list', { project: { objects: [] }, workQuality: [] }],
+  ])('(%s) keeps the downloaded and the stored package and reports the failure', (_name, data) => {
+    jest.useFakeTimers();
+    LocalStore.saveOffline({ pkTenant: 't9', userId: 'u1', content: stored });
+    const before = LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })[0];
+    const { store } = makeStore();
+    store.dispatch(answer(stored, jest.fn(), jest.fn()));
+    jest.runAllTimers();
+    const callBack = jest.fn();
+    const onFailure = jest.fn();
+    store.dispatch(answer(data, callBack, onFailure));
+    jest.runAllTimers();
+    expect(store.getState().Offline.downloadData).toBe(stored);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith({ message: '离线数据有误,已保留原有离线数据', toastShown: false });
+    // What the drawer does with its data: a save of anything but a package is refused as well.
+    const onSaveFailure = jest.fn();
+    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: data }, jest.fn(), onSaveFailure));
+    jest.runAllTimers();
+    expect(onSaveFailure).toHaveBeenCalledWith({ message: '离线数据有误,已保留原有离线数据', toastShown: false });
+    expect(LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })[0]).toEqual(before);
+  });
+
+  it('that failed as a request reports the request layer\'s text, already shown', () => {
+    jest.useFakeTimers();
+    const { store } = makeStore();
+    const onFailure = jest.fn();
+    store.dispatch({ type: NETWORK_ERROR, errorMessage: '网络异常', bridge: { onDownloadFailure: onFailure } });
+    store.dispatch({ type: NETWORK_ERROR, errorMessage: 'x', errorCode: 'code_duplicate', bridge: { hideNetErrorMessage: true } });
+    jest.runAllTimers();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith({ message: '网络异常', toastShown: true });
   });
 });

@@ -25,3 +25,12 @@ export interface OffLineParams {
   /** Key of one safety standard; a number matches its decimal text. */
   pkSafetypatrol?: string | number;
 }
+
+/** Why a download or a save of the offline package left the stored package as it was. */
+export interface OfflineFailure {
+  message: string;
+  /** True when the request layer has already shown its own toast for it (a failed request). */
+  toastShown: boolean;
+}
+
+export type OfflineFailureCallback = (failure: OfflineFailure) => void;

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { renderInTabs, renderRootStack } from '../../../test/renderNavigation';
 import { BASE_PUSH_ON_PRESS_IN_APP } from '../actions';
+import { loginAction } from '../session/loginAction';
 import { pushPageInfo } from './pushPageInfo';
 
 // The event that the native push modules send when the user presses a notice.
@@ -32,21 +33,24 @@ describe('a pressed push notice', () => {
     expect(app.stackNames()).toEqual(['Login']);
   });
 
-  it.each(Object.entries(pushPageInfo))('of a %s bill opens %s as a to-do reached from a notice', async (billType, target) => {
-    const app = await enterTabs();
-    const payload = notice(billType, `pk-${billType}`, `task-${billType}`);
-    press(payload);
-    expect(await view.findByTestId(`placeholder.${target}`)).toBeTruthy();
-    expect(app.store.getState().Stack.pushInfo).toBe(payload);
-    expect(app.stackNames()).toEqual(['MyTab', target]);
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({
-      pkBill: `pk-${billType}`,
-      billType,
-      fromType: 'todo',
-      pkTask: `task-${billType}`,
-      routeFrom: 'pushUser',
-    });
-  });
+  it.each(Object.entries(pushPageInfo))(
+    'of a %s bill opens %s as a to-do reached from a notice',
+    async (billType, target) => {
+      const app = await enterTabs();
+      const payload = notice(billType, `pk-${billType}`, `task-${billType}`);
+      press(payload);
+      expect(await view.findByTestId(`placeholder.${target}`)).toBeTruthy();
+      expect(app.store.getState().Stack.pushInfo).toBe(payload);
+      expect(app.stackNames()).toEqual(['MyTab', target]);
+      expect(app.navigation.getCurrentRoute()?.params).toEqual({
+        pkBill: `pk-${billType}`,
+        billType,
+        fromType: 'todo',
+        pkTask: `task-${billType}`,
+        routeFrom: 'pushUser',
+      });
+    },
+  );
 
   it.each([
     ['a text that is not JSON', { zelim_extend: 'billId=1&billType=SGJL' }],
@@ -65,26 +69,38 @@ describe('a pressed push notice', () => {
     expect(app.stackNames()).toEqual(['MyTab']);
   });
 
-  it('is routed once per press after a log-out and a new login', async () => {
-    const app = await enterTabs();
+  /** The log-out of the drawer: the session goes (with the last pressed notice), then the stack starts at the login. */
+  async function logOut(app: Awaited<ReturnType<typeof enterTabs>>) {
+    act(() => {
+      app.store.dispatch(loginAction.userLogout());
+    });
     app.resetTo('Login');
     await view.findByTestId('login.screen');
-    app.resetTo('MyTab');
-    await view.findByTestId('placeholder.Mine');
+  }
 
+  it('is routed once per press after a log-out and a new login, and the notice of the last session never reopens', async () => {
+    const app = await enterTabs();
     press(notice('WTJL'));
     expect(await view.findByTestId('placeholder.ProblemRecordDetailComment')).toBeTruthy();
-    expect(app.dispatched.filter((action) => action.type === BASE_PUSH_ON_PRESS_IN_APP)).toHaveLength(1);
+    await logOut(app);
+    expect(app.store.getState().Stack.pushInfo).toEqual({});
+    app.resetTo('MyTab');
+    await view.findByTestId('mine.screen');
+    expect(app.stackNames()).toEqual(['MyTab']);
+
+    const before = app.dispatched.filter((action) => action.type === BASE_PUSH_ON_PRESS_IN_APP).length;
+    press(notice('WTJL'));
+    expect(await view.findByTestId('placeholder.ProblemRecordDetailComment')).toBeTruthy();
+    expect(app.dispatched.filter((action) => action.type === BASE_PUSH_ON_PRESS_IN_APP)).toHaveLength(before + 1);
     expect(app.stackNames()).toEqual(['MyTab', 'ProblemRecordDetailComment']);
   });
 
   it('pressed while logged out opens nothing at the next login', async () => {
     const app = await enterTabs();
-    app.resetTo('Login');
-    await view.findByTestId('login.screen');
+    await logOut(app);
     press(notice('SGJL'));
     app.resetTo('MyTab');
-    await view.findByTestId('placeholder.Mine');
+    await view.findByTestId('mine.screen');
     expect(app.stackNames()).toEqual(['MyTab']);
   });
 });

@@ -153,8 +153,31 @@ export function userLogout(): AppAction {
   return { type: USER_LOGOUT };
 }
 
+/** The revoke that log-out sends; no slice handles its answer, and a failure has no toast of its own. */
+export const SESSION_TOKEN_REVOKE = 'sessionTokenRevoke';
+export const SESSION_TOKEN_REVOKE_FAILED = 'sessionTokenRevokeFailed';
+
+/**
+ * Log-out asks the server to end the session's tokens. It is sent after the session in memory is gone,
+ * so the tokens travel in the body (as a token revocation does), not in the session headers; it shows no
+ * overlay and a failure tells nobody: the device has forgotten the tokens either way.
+ */
+export function revokeSessionTokens(tokens: { access_token: string; refresh_token: string }): NetworkAction {
+  return {
+    type: SESSION_TOKEN_REVOKE,
+    payload: { type: 'POST', url: '/mobile/mobLogin/revoke', param: { ...tokens } },
+    noLoading: true,
+    errorType: SESSION_TOKEN_REVOKE_FAILED,
+  };
+}
+
 export function sendValidCodeForResetPassword(
-  { userName, validId, validCode, userType }: { userName: string; validId: string; validCode: string; userType: string },
+  {
+    userName,
+    validId,
+    validCode,
+    userType,
+  }: { userName: string; validId: string; validCode: string; userType: string },
   callBack?: Callback,
 ): NetworkAction {
   return {
@@ -170,7 +193,12 @@ export function sendValidCodeForResetPassword(
 
 /** The server takes the new password as the query value `newpass` of a GET. */
 export function resetPassword(
-  { userName, validCode, userType, newPassword }: { userName: string; validCode: string; userType: string; newPassword: string },
+  {
+    userName,
+    validCode,
+    userType,
+    newPassword,
+  }: { userName: string; validCode: string; userType: string; newPassword: string },
   callBack?: Callback,
 ): NetworkAction {
   return {
@@ -199,7 +227,10 @@ export function regSendValidCode(
   };
 }
 
-export function regCheckUsername({ phoneNo }: { phoneNo: string }, callBack?: Callback<[result: unknown]>): NetworkAction {
+export function regCheckUsername(
+  { phoneNo }: { phoneNo: string },
+  callBack?: Callback<[result: unknown]>,
+): NetworkAction {
   return {
     type: NETWORK_REG_CHECK_NO,
     payload: { type: 'GET', url: '/mobile/mobReg/userRegCheck', param: { userMobile: phoneNo } },

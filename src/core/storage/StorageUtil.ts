@@ -1,4 +1,5 @@
 import { ConsoleUtil } from '../util/ConsoleUtil';
+import { announceAgreement } from './agreementSignal';
 import { enqueue, readText, removeText, writeText } from './sessionStores';
 import { ACT_DECT_STATUS_KEY, STORAGE_KEYS } from './StorageKeys';
 import type {
@@ -120,10 +121,12 @@ function getActDectStatus(): Promise<string> {
  */
 export const StorageUtil = {
   getAgreement: rawGetter<null, EmptyRecord>(STORAGE_KEYS.agreementKey, null, {}),
+  // Whoever waits for consent (the update check) goes on once the flag is stored.
   setAgreement: (): Promise<boolean> =>
     write(
       () => STORAGE_KEYS.agreementKey,
       () => 'true',
+      announceAgreement,
     ),
 
   getCacheInInfo: jsonGetter<unknown>(STORAGE_KEYS.cacheInInfoKey),

@@ -1,7 +1,28 @@
 import type { Dispatch, StoreEnhancer } from 'redux';
+import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, NETWORK_ERROR } from '../actions';
+import { appErrorMessage } from '../network/requestActions';
+import { ConsoleUtil } from '../util/ConsoleUtil';
+import { withCallbackErrorReporter, type CallbackErrorReporter } from './callbackTiming';
 import type { AppAction, EffectApi, SliceEffect } from './types';
 
 export type EffectTable = Record<string, SliceEffect<never> | undefined>;
+
+/**
+ * How an error of a callback that a slice deferred reaches the user: as the request layer reports an
+ * error raised at once, the overlay comes down (a hide that counts no request of its own, so the overlay
+ * of a request still running stays) and the `Stack` slice shows "应用异常：" with the error's text.
+ */
+function deferredErrorReporter(outerDispatch: Dispatch<AppAction>): CallbackErrorReporter {
+  return (error) => {
+    ConsoleUtil.error('A deferred callback failed', error);
+    try {
+      outerDispatch({ type: BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, notHide: false });
+      outerDispatch({ type: NETWORK_ERROR, errorMessage: appErrorMessage(error) });
+    } catch (reportError) {
+      ConsoleUtil.error('A deferred callback failure could not be reported', reportError);
+    }
+  };
+}
 
 /**
  * Store enhancer that runs each slice's effects right after the reducers, inside the same dispatch.
@@ -16,6 +37,7 @@ export function sliceEffectsEnhancer(effects: EffectTable, outerDispatch: Dispat
   return (createStore) => (reducer, preloadedState) => {
     const store = createStore(reducer, preloadedState);
     const api: EffectApi = { dispatch: outerDispatch, getState: store.getState };
+    const report = deferredErrorReporter(outerDispatch);
     const dispatch = ((action: AppAction) => {
       const prev = store.getState() as Record<string, unknown>;
       const result = store.dispatch(action as never);
@@ -24,7 +46,7 @@ export function sliceEffectsEnhancer(effects: EffectTable, outerDispatch: Dispat
       let failure: { error: unknown } | undefined;
       for (const [key, effect] of entries) {
         try {
-          effect(action, prev[key], next[key], api);
+          withCallbackErrorReporter(report, () => effect(action, prev[key], next[key], api));
         } catch (error) {
           failure ??= { error };
         }

@@ -1,5 +1,8 @@
 import type { Middleware } from 'redux';
-import { runCallback } from './callbackTiming';
+import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, NETWORK_ERROR } from '../actions';
+import { toastState } from '../platform/toast/toastState';
+import { StackSlice, type StackState } from '../stack/StackSlice';
+import { callBackWith, runCallback } from './callbackTiming';
 import { createAppStore } from './createAppStore';
 import type { AppAction, SliceDef } from './types';
 
@@ -108,12 +111,68 @@ describe('callback timings', () => {
     expect(order).toEqual(['now', '0 ms', '10 ms']);
   });
 
-  it('raises an at-once error to the caller and writes a deferred one to the error output', () => {
-    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('raises an error of a callback run at once into the dispatch that runs it', () => {
     expect(() => runCallback('now', () => { throw new Error('at once'); })).toThrow('at once');
-    runCallback(0, () => { throw new Error('later'); });
-    expect(() => jest.runAllTimers()).not.toThrow();
-    expect(errorSpy).toHaveBeenCalledWith('A deferred callback failed', expect.objectContaining({ message: 'later' }));
-    errorSpy.mockRestore();
+  });
+});
+
+describe('an error of a deferred callback', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toastState.hide();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    (console.error as jest.Mock).mockRestore();
+  });
+
+  /** The `Stack` slice and a slice that calls its action's callback at the given timing. */
+  function storeCallingBack(timing: 0 | 10) {
+    const seen: AppAction[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      seen.push(action as AppAction);
+      return next(action);
+    };
+    const store = createAppStore<{ Stack: StackState }>({
+      reducer: (state, action) => ({ Stack: StackSlice.reducer(state?.Stack, action) }),
+      effects: {
+        Stack: StackSlice.effects as never,
+        caller: ((action: AppAction) => {
+          if (action.type === 'answer') callBackWith(timing, action.callBack, 'data');
+        }) as never,
+      },
+      network: recorder,
+    });
+    return { store, seen };
+  }
+
+  it.each([0, 10] as const)('after %i ms reaches the user as an app error and takes the overlay down', (timing) => {
+    const { store, seen } = storeCallingBack(timing);
+    // The kit's own show, as a submission raises it before the flow that failed would have lowered it.
+    store.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, isLoading: true });
+    store.dispatch({
+      type: 'answer',
+      callBack: () => {
+        throw new Error('表单已关闭');
+      },
+    });
+    expect(toastState.current()).toBeNull();
+    jest.advanceTimersByTime(timing);
+    expect(toastState.current()?.request).toEqual(expect.objectContaining({ message: '应用异常：表单已关闭', position: 'center' }));
+    expect(store.getState().Stack.isLoading).toBe(false);
+    expect(seen.slice(-2)).toEqual([
+      { type: BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, notHide: false },
+      { type: NETWORK_ERROR, errorMessage: '应用异常：表单已关闭' },
+    ]);
+  });
+
+  it('of an async callback that rejects is reported the same way, and leaves a running request\'s overlay up', async () => {
+    const { store } = storeCallingBack(0);
+    store.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, isLoading: true, requestId: 7 });
+    store.dispatch({ type: 'answer', callBack: async () => Promise.reject(new Error('写入失败')) });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toastState.current()?.request.message).toBe('应用异常：写入失败');
+    expect(store.getState().Stack.isLoading).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { ServerRequest } from '../network/ServerRequest';
+import { fetchTransfer, xhrTransfer, type Transfer } from '../network/transfer';
 import { systemAlert } from '../platform/alert';
 import { fileStore } from '../platform/files';
 import { uuid } from '../platform/uuid';
@@ -7,13 +8,20 @@ import { dispatchToAppStore } from '../store/appStore';
 import { createOnAddSubmit } from './onAddSubmit';
 import { createGetaliyunPictures, createSignPictures } from './signPictures';
 
+/**
+ * Uploads go over XMLHttpRequest, on phones and in the browser alike, because it reports the bytes it
+ * sends and fetch does not; fetch (looked up at call time) only where a runtime lacks it.
+ */
+const uploadTransfer: Transfer = (address, request) =>
+  typeof XMLHttpRequest === 'function'
+    ? xhrTransfer(() => new XMLHttpRequest())(address, request)
+    : fetchTransfer((to, init) => globalThis.fetch(to, init))(address, request);
 
 /** The photo upload of every bill form, over the app's own server, storage, files and store. */
 export const onAddSubmit = createOnAddSubmit({
   readAccessToken,
   request: ServerRequest,
-  // Looked up at call time, so a test or a polyfill that replaces fetch is used.
-  fetch: (address, init) => globalThis.fetch(address, init),
+  transfer: uploadTransfer,
   files: fileStore,
   uuid,
   alert: systemAlert,

@@ -5,6 +5,7 @@ import { makeStore } from '../../../test/makeStore';
 import { BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD } from '../actions';
 import { addTile, type PhotoTile } from '../media/PhotoTile';
 import { createServerRequest } from '../network/ServerRequest';
+import { fetchTransfer } from '../network/transfer';
 import { createBrowserFileStore } from '../platform/files/idbFiles';
 import type { FileStore } from '../platform/files/types';
 import { createOnAddSubmit, UPLOAD_FAILED_TITLE } from './onAddSubmit';
@@ -53,7 +54,7 @@ function setUp() {
   const onAddSubmit = createOnAddSubmit({
     readAccessToken,
     request,
-    fetch: (address, init) => standIn.fetch(address, init),
+    transfer: fetchTransfer((address, init) => standIn.fetch(address, init)),
     files,
     uuid: { randomUUID },
     alert: { alert },

@@ -1,4 +1,5 @@
 import { addTile, type PhotoTile } from '../media/PhotoTile';
+import { fetchTransfer } from '../network/transfer';
 import type { RequestPayload } from '../network/types';
 import type { FilePart } from '../platform/files/types';
 import { createOnAddSubmit, POLICY_PATH } from './onAddSubmit';
@@ -31,14 +32,14 @@ function setUp(policyAnswer: unknown = { resultCode: 'ok', result: POLICY }, sto
         form.append('file', JSON.stringify(part));
       },
     },
-    fetch: async (address, init) => {
+    transfer: fetchTransfer(async (address, init) => {
       const form = init.body as FormData;
       const entries = [...form.entries()].map(([name, value]) => [name, String(value)] as [string, string]);
       const file = JSON.parse(entries.find(([name]) => name === 'file')?.[1] ?? '{}') as FilePart;
       const entry = { address, headers: init.headers as Record<string, string>, fields: entries, file };
       posted.push(entry);
       return new Response(null, { status: storage(entry) });
-    },
+    }),
     uuid: { randomUUID: () => `uuid-${(counter += 1)}` },
     alert: { alert },
     dispatch: (action) => dispatched.push(action),
@@ -160,7 +161,7 @@ describe('onAddSubmit', () => {
       readAccessToken: async () => '',
       request: async () => ({ resultCode: 'ok', result: POLICY }),
       files: { appendToForm: () => Promise.reject(new Error('the file does not exist')) },
-      fetch: () => Promise.reject(new Error('not reached')),
+      transfer: () => Promise.reject(new Error('not reached')),
       uuid: { randomUUID: () => 'u' },
       alert: { alert },
       dispatch: () => undefined,
@@ -168,5 +169,45 @@ describe('onAddSubmit', () => {
     await failing('t', { bill_type: 'WTJL' }, [{ photoUrl: 'file:///gone.jpg' }, addTile()], submit);
     expect(submitted).toEqual([]);
     expect(alert.mock.calls[0][1]).toBe('pic:{"stage":"file","message":"the file does not exist"}');
+  });
+
+  it('uploads at most two files at a time, each as soon as a place is free, and submits once all are stored', async () => {
+    let running = 0;
+    let most = 0;
+    const started: string[] = [];
+    const release: (() => void)[] = [];
+    const onAddSubmit = createOnAddSubmit({
+      readAccessToken: async () => '',
+      request: async () => ({ resultCode: 'ok', result: POLICY }),
+      files: { appendToForm: async (form, _field, part) => form.append('file', part.path) },
+      transfer: async (_address, { body }) => {
+        started.push(String((body as FormData).get('file')));
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise<void>((resolve) => release.push(resolve));
+        running -= 1;
+        return { status: 204, body: '' };
+      },
+      uuid: { randomUUID: () => 'u' },
+      alert: { alert: jest.fn() },
+      dispatch: () => undefined,
+    });
+    const submit = jest.fn();
+    const photos = [1, 2, 3, 4, 5].map((n) => ({ photoUrl: `file:///p${n}.jpg` }));
+    const done = onAddSubmit('t', { bill_type: 'WTJL' }, [...photos, addTile()], submit);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(started).toEqual(['file:///p1.jpg', 'file:///p2.jpg']);
+    release.shift()?.();
+    await settle();
+    expect(started).toHaveLength(3);
+    while (release.length > 0) {
+      release.shift()?.();
+      await settle();
+    }
+    await done;
+    expect(most).toBe(2);
+    expect(started).toHaveLength(5);
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 });

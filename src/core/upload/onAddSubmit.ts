@@ -3,10 +3,12 @@ import { isAddTile, isVideoTile, type PhotoTile } from '../media/PhotoTile';
 import type { SystemAlert } from '../platform/alert/types';
 import type { FileStore } from '../platform/files/types';
 import type { UuidSource } from '../platform/uuid/types';
+import { TRANSFER_IDLE_LIMIT_MS, type Transfer } from '../network/transfer';
 import type { ServerRequestFn } from '../network/types';
 import type { AppAction } from '../store/types';
 import { dealKeys } from './dealKeys';
 import { isVideo } from './isVideo';
+import { mapAtMost } from './mapAtMost';
 import { readPolicy } from './policy';
 import { postObject, type UploadJob, type UploadOutcome } from './postObject';
 import type { UploadBill, UploadedBill, UploadFailure, UploadPolicy } from './types';
@@ -14,18 +16,23 @@ import type { UploadBill, UploadedBill, UploadFailure, UploadPolicy } from './ty
 export const POLICY_PATH = '/mobile/oss/signForPost';
 export const UPLOAD_FAILED_TITLE = '照片上传失败,单据未提交';
 
-/** How long one photo or video may take to upload; a 10 s video on a poor site network takes a while. */
-export const UPLOAD_TIME_LIMIT_MS = 180_000;
+/**
+ * Uploads share the site's link two at a time: each then gets a fair part of it, and a submission of
+ * many photos goes through file by file instead of every file crawling until all of them time out.
+ */
+export const UPLOADS_AT_ONCE = 2;
 
 export interface PhotoUploadDeps {
   readAccessToken(): Promise<string>;
   request: ServerRequestFn;
-  fetch: (address: string, init: RequestInit) => Promise<Response>;
+  /** The transfer of the uploads; it must report the bytes it sends, or a large file stalls by the clock. */
+  transfer: Transfer;
   files: Pick<FileStore, 'appendToForm'>;
   uuid: UuidSource;
   alert: Pick<SystemAlert, 'alert'>;
   dispatch(action: AppAction): unknown;
-  uploadTimeLimitMs?: number;
+  /** How long an upload may go without progress; a large video on a slow link takes minutes in all. */
+  uploadIdleLimitMs?: number;
 }
 
 export type SubmitBill<B extends UploadBill> = (bill: UploadedBill<B>) => void;
@@ -65,7 +72,7 @@ function failureText(failures: readonly UploadFailure[], total: number): string 
  * sees why, and the form keeps its photos, so pressing "提交" again retries.
  */
 export function createOnAddSubmit(deps: PhotoUploadDeps) {
-  const timeLimitMs = deps.uploadTimeLimitMs ?? UPLOAD_TIME_LIMIT_MS;
+  const idleLimitMs = deps.uploadIdleLimitMs ?? TRANSFER_IDLE_LIMIT_MS;
 
   function fail(failures: readonly UploadFailure[], total: number): void {
     deps.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, notHide: false });
@@ -88,8 +95,8 @@ export function createOnAddSubmit(deps: PhotoUploadDeps) {
       jobs.push({ tile, job: { path, contentType: kind.contentType, name, key: `${policy.dir}${name}${kind.extension}` } });
     }
     const missing = failures.length;
-    const outcomes: UploadOutcome[] = await Promise.all(
-      jobs.map(({ job }) => postObject(policy, job, { fetch: deps.fetch, files: deps.files, timeLimitMs })),
+    const outcomes: UploadOutcome[] = await mapAtMost(UPLOADS_AT_ONCE, jobs, ({ job }) =>
+      postObject(policy, job, { transfer: deps.transfer, files: deps.files, idleLimitMs }),
     );
     outcomes.forEach((outcome, index) => {
       const { tile, job } = jobs[index];

@@ -1,3 +1,4 @@
+import type { Transfer } from '../network/transfer';
 import type { FileStore } from '../platform/files/types';
 import type { UploadFailure, UploadPolicy } from './types';
 
@@ -16,10 +17,10 @@ export interface UploadJob {
 export type UploadOutcome = { ok: true } | { ok: false; failure: UploadFailure };
 
 export interface PostObjectDeps {
-  fetch: (address: string, init: RequestInit) => Promise<Response>;
+  transfer: Transfer;
   files: Pick<FileStore, 'appendToForm'>;
-  /** How long one upload may take before it counts as failed. */
-  timeLimitMs: number;
+  /** How long an upload may go without progress before it counts as failed. */
+  idleLimitMs: number;
 }
 
 function tagText(xml: string, tag: string): string | undefined {
@@ -32,11 +33,10 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-async function refusal(response: Response): Promise<UploadFailure> {
-  const body = await response.text().catch(() => '');
+function refusal(status: number, body: string): UploadFailure {
   const code = tagText(body, 'Code');
-  const message = tagText(body, 'Message') ?? (response.statusText || `HTTP ${response.status}`);
-  return code ? { stage: 'upload', status: response.status, code, message } : { stage: 'upload', status: response.status, message };
+  const message = tagText(body, 'Message') ?? `HTTP ${status}`;
+  return code ? { stage: 'upload', status, code, message } : { stage: 'upload', status, message };
 }
 
 /**
@@ -54,17 +54,13 @@ export async function postObject(policy: UploadPolicy, job: UploadJob, deps: Pos
   } catch (error) {
     return { ok: false, failure: { stage: 'file', message: describe(error) } };
   }
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), deps.timeLimitMs);
   try {
     // No Content-Type of our own: the runtime writes the multipart type with the boundary it chose.
     const headers: Record<string, string> = policy.Authorization ? { Authorization: policy.Authorization } : {};
-    const response = await deps.fetch(policy.host, { method: 'POST', headers, body: form, signal: controller.signal });
-    if (response.ok) return { ok: true };
-    return { ok: false, failure: await refusal(response) };
+    const answer = await deps.transfer(policy.host, { method: 'POST', headers, body: form, idleLimitMs: deps.idleLimitMs });
+    if (answer.status >= 200 && answer.status < 300) return { ok: true };
+    return { ok: false, failure: refusal(answer.status, answer.body) };
   } catch (error) {
     return { ok: false, failure: { stage: 'upload', message: describe(error) } };
-  } finally {
-    clearTimeout(timer);
   }
 }

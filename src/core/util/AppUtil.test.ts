@@ -1,4 +1,12 @@
-import { deepCopy, getPinYinData, preparePinYin, vendorsFmtDate, vendorsRemoveAllSpace, vendorsTrimStr } from './AppUtil';
+import { AppUtil, deepCopy, getPinYinData, preparePinYin, vendorsFmtDate, vendorsRemoveAllSpace, vendorsTrimStr } from './AppUtil';
+import { toggleOffOrOnLine } from './connectivity';
+import { isAndroidFullScreen, isIphoneX } from './deviceShape';
+import { getadress } from './geocode';
+import { isAliVideo } from './videoKey';
+
+it('names every shared helper the screens call through it', () => {
+  expect(AppUtil).toMatchObject({ isIphoneX, isAndroidFullScreen, isAliVideo, toggleOffOrOnLine, getadress, vendorsFmtDate, getPinYinData });
+});
 
 describe('vendorsFmtDate', () => {
   const ms = new Date(2020, 4, 3, 9, 5).getTime();
@@ -31,13 +39,10 @@ describe('vendorsFmtDate', () => {
     );
   });
 
-  it('gives "" for no value and treats 0 as the epoch', () => {
+  it('gives "" for no value and treats 0 as the epoch, whose day is 1970-01-01 in every zone', () => {
     expect(vendorsFmtDate(null)).toBe('');
     expect(vendorsFmtDate(undefined)).toBe('');
-    const epoch = new Date(0);
-    expect(vendorsFmtDate(0)).toBe(
-      `${epoch.getFullYear()}-${String(epoch.getMonth() + 1).padStart(2, '0')}-${String(epoch.getDate()).padStart(2, '0')}`,
-    );
+    expect(vendorsFmtDate(0)).toBe('1970-01-01');
   });
 
   it.each([
@@ -85,6 +90,22 @@ describe('text helpers', () => {
   ])('%p trims to %p and loses every space as %p', (text, trimmed, compact) => {
     expect(vendorsTrimStr(text)).toBe(trimmed);
     expect(vendorsRemoveAllSpace(text)).toBe(compact);
+  });
+});
+
+describe('getPinYinData before its data is ready', () => {
+  it('groups Chinese names under "#" instead of failing, and has them by letter once the data came', async () => {
+    let fresh: typeof import('./AppUtil') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./AppUtil') as typeof import('./AppUtil');
+    });
+    const list = [{ userName: '张三' }, { userName: 'alice' }];
+    expect(fresh?.getPinYinData(list).map(({ key, data }) => [key, data.length])).toEqual([
+      ['A', 1],
+      ['#', 1],
+    ]);
+    await fresh?.preparePinYin();
+    expect(fresh?.getPinYinData(list).map(({ key }) => key)).toEqual(['A', 'Z']);
   });
 });
 

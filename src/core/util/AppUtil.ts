@@ -1,4 +1,9 @@
-import { readLocalDateTime } from './DateUtil';
+import { ConsoleUtil } from './ConsoleUtil';
+import { toggleOffOrOnLine } from './connectivity';
+import { dayFieldsOf, readLocalDateTime } from './DateUtil';
+import { isAndroidFullScreen, isIphoneX } from './deviceShape';
+import { getadress } from './geocode';
+import { isAliVideo } from './videoKey';
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
@@ -12,7 +17,8 @@ function readInstant(value: number | string): Date {
 
 /**
  * The local date of an instant (milliseconds or a date text) as year, month and day joined by
- * `separator`, with " HH:mm" when `withTime` is set; "" for no value or one that is no date.
+ * `separator`, with " HH:mm" when `withTime` is set; "" for no value or one that is no date. Without
+ * the time, a calendar-day value (midnight UTC) gives that day in every zone, as `DateUtil` does.
  */
 export function vendorsFmtDate(
   value: number | string | null | undefined,
@@ -23,8 +29,12 @@ export function vendorsFmtDate(
   const date = readInstant(value);
   if (Number.isNaN(date.getTime())) return '';
   const joiner = separator || '-';
-  const day = [date.getFullYear(), pad2(date.getMonth() + 1), pad2(date.getDate())].join(joiner);
-  return withTime ? `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : day;
+  if (withTime) {
+    const day = [date.getFullYear(), pad2(date.getMonth() + 1), pad2(date.getDate())].join(joiner);
+    return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  }
+  const { year, month, day } = dayFieldsOf(date);
+  return [year, pad2(month), pad2(day)].join(joiner);
 }
 
 /**
@@ -64,25 +74,40 @@ function isHanCharacter(char: string): boolean {
 }
 
 let initialOfName: ((userName: string) => string) | undefined;
+let loading: Promise<void> | undefined;
 
 /**
- * Makes the first-letter facility ready; the people lists await it when they are first shown, before
- * they group people with `getPinYinData`. Later calls resolve at once.
+ * Makes the first-letter facility ready (its data is a script of its own, loaded on demand); the app
+ * starts it while online, and the people lists await it when they are first shown. Later calls share
+ * the first; a failed load may be tried again.
  */
-export async function preparePinYin(): Promise<void> {
-  initialOfName ??= (await import('./pinyinInitial')).pinyinInitialOfName;
+export function preparePinYin(): Promise<void> {
+  loading ??= import('./pinyinInitial').then(
+    (module) => {
+      initialOfName = module.pinyinInitialOfName;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 function initialOf(userName: string): string {
   const first = userName.charAt(0);
   if (!isHanCharacter(first)) return first.toUpperCase();
-  if (!initialOfName) throw new Error('getPinYinData needs preparePinYin() to have finished first');
+  if (!initialOfName) {
+    // Not loaded yet (or not loadable offline): the name waits under "#" rather than the list failing.
+    preparePinYin().catch((error: unknown) => ConsoleUtil.error('The pinyin data could not be loaded', error));
+    return OTHERS_KEY;
+  }
   return initialOfName(userName).charAt(0).toUpperCase();
 }
 
 /**
  * People grouped by the first pinyin letter of their name, A to Z, then everything else under "#".
- * Chinese names need `preparePinYin()` to have finished.
+ * Never throws: until the pinyin data is ready, Chinese names are grouped under "#".
  */
 export function getPinYinData<T extends PinYinPerson>(people: readonly T[]): PinYinSection<T>[] {
   const sections = new Map<string, T[]>();
@@ -98,6 +123,7 @@ export function getPinYinData<T extends PinYinPerson>(people: readonly T[]): Pin
   return keys.map((key) => ({ key, data: sections.get(key) as T[] }));
 }
 
+/** The shared helpers of the screens, under the names they have always been called by. */
 export const AppUtil = {
   vendorsFmtDate,
   deepCopy,
@@ -105,4 +131,9 @@ export const AppUtil = {
   vendorsRemoveAllSpace,
   getPinYinData,
   preparePinYin,
+  isIphoneX,
+  isAndroidFullScreen,
+  isAliVideo,
+  toggleOffOrOnLine,
+  getadress,
 };

@@ -1,8 +1,10 @@
 // Runs under several time zones (TZ): expectations either hold in every zone, are computed with the
 // Date API of the running zone, or are guarded by the running zone's offset.
+import { vendorsFmtDate } from './AppUtil';
 import { DateUtil, daysInMonth } from './DateUtil';
 
-const { parserTimeStamp, parserTimeArr, formatDate, formatToDate, formatToDateWithWord } = DateUtil;
+const { parserTimeStamp, parserTimeArr, formatDate, formatToDate, formatToDateWithWord, dateValueToArr, parserDateString } =
+  DateUtil;
 
 /** The offset of the running zone at `ms`, in minutes east of UTC (UTC+8 is 480). */
 const zoneOffsetAt = (ms: number): number => -new Date(ms).getTimezoneOffset();
@@ -77,10 +79,62 @@ describe('parserTimeArr', () => {
 
   it('gives the day as a device east or west of UTC sees it', () => {
     const ms = Date.UTC(2020, 4, 2, 20, 0);
-    const offset = zoneOffsetAt(ms);
-    if (offset === 480) expect(parserTimeArr(ms)).toEqual(['2020', '05', '03']);
-    if (offset === -240) expect(parserTimeArr(ms)).toEqual(['2020', '05', '02']);
-    if (offset === 0) expect(parserTimeArr(ms)).toEqual(['2020', '05', '02']);
+    // 20:00 UTC is the next day from UTC+4 on, the same day west of it.
+    const localHour = 20 + zoneOffsetAt(ms) / 60;
+    expect(parserTimeArr(ms)).toEqual(['2020', '05', localHour >= 24 ? '03' : '02']);
+    const inZone: Record<string, string[]> = {
+      'America/New_York': ['2020', '05', '02'],
+      'Asia/Shanghai': ['2020', '05', '03'],
+      'Pacific/Kiritimati': ['2020', '05', '03'],
+    };
+    const zone = process.env.TZ ?? '';
+    if (zone in inZone) expect(parserTimeArr(ms)).toEqual(inZone[zone]);
+  });
+});
+
+// The values a form keeps and sends, passed from helper to helper; every zone must give the same texts.
+describe('a calendar day across the helpers', () => {
+  it.each([
+    ['2020', '05', '03', '星期日'],
+    ['2024', '02', '29', '星期四'],
+    ['2021', '01', '01', '星期五'],
+    ['2021', '12', '31', '星期五'],
+    ['2000', '02', '29', '星期二'],
+    ['1969', '12', '31', '星期三'],
+  ])('%s-%s-%s stays that day in every zone', (year, month, day, weekday) => {
+    const texts = [year, month, day];
+    const ms = parserTimeStamp(texts) as number;
+    const dashed = `${year}-${month}-${day}`;
+    expect(formatDate(ms, 'yyyy-MM-dd')).toBe(dashed);
+    expect(formatDate(String(ms), 'yyyy年MM月dd日')).toBe(`${year}年${month}月${day}日`);
+    expect(formatToDate(new Date(ms), 'yyyy/MM/dd')).toBe(`${year}/${month}/${day}`);
+    expect(vendorsFmtDate(ms)).toBe(dashed);
+    expect(vendorsFmtDate(ms, '.')).toBe(`${year}.${month}.${day}`);
+    expect(parserTimeArr(ms)).toEqual(texts);
+    expect(formatToDateWithWord(parserTimeArr(ms))).toBe(`${year}年${month}月${day}日 ${weekday}`);
+    // Format, then parse back, twice over: the value does not move.
+    const once = parserTimeStamp(dateValueToArr(formatDate(ms, 'yyyy-MM-dd')));
+    expect(once).toBe(ms);
+    expect(parserTimeStamp(dateValueToArr(formatDate(once as number, 'yyyy-MM-dd')))).toBe(ms);
+    // A day text read as the user's local date shows that day again.
+    const local = parserDateString(vendorsFmtDate(ms)) as Date;
+    expect(vendorsFmtDate(local.getTime())).toBe(dashed);
+    expect(vendorsFmtDate(dashed)).toBe(dashed);
+  });
+
+  it('shows a value with its time as the local instant', () => {
+    const ms = parserTimeStamp(['2020', '05', '03']) as number;
+    const local = new Date(ms);
+    expect(formatDate(ms)).toBe(
+      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:${pad(local.getMinutes())}`,
+    );
+    const inZone: Record<string, string> = {
+      'America/New_York': '2020-05-02 20:00',
+      'Asia/Shanghai': '2020-05-03 08:00',
+      'Pacific/Kiritimati': '2020-05-03 14:00',
+    };
+    const zone = process.env.TZ ?? '';
+    if (zone in inZone) expect(vendorsFmtDate(ms, '-', true)).toBe(inZone[zone]);
   });
 });
 

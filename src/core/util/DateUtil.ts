@@ -15,7 +15,7 @@ export function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-interface CalendarDay {
+export interface CalendarDay {
   year: number;
   month: number;
   day: number;
@@ -39,16 +39,40 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/**
+ * The one convention of day values: a calendar day is kept as midnight UTC of that day (what
+ * `parserTimeStamp` writes and the server stores). A value on an exact UTC midnight shown without its
+ * time is therefore that calendar day in every zone, read from its UTC fields; any other instant, and
+ * any value shown with its time, is shown in local time. A day east or west of UTC never shifts, and
+ * format then parse gives back the same value.
+ */
+export function isCalendarDayValue(ms: number): boolean {
+  return Number.isFinite(ms) && ms % DAY_MS === 0;
+}
+
+/** The year, month (1 to 12) and day of a value shown as a day, by the convention above. */
+export function dayFieldsOf(date: Date): CalendarDay {
+  if (isCalendarDayValue(date.getTime())) {
+    return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  }
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+const TIME_TOKENS = /[hmsS]/;
+
 function applyPattern(date: Date, pattern: string): string {
   if (Number.isNaN(date.getTime())) return '';
-  let text = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(-run.length));
+  const { year, month, day } = TIME_TOKENS.test(pattern)
+    ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
+    : dayFieldsOf(date);
+  let text = pattern.replace(/y+/, (run) => String(year).slice(-run.length));
   const fields: ReadonlyArray<readonly [RegExp, number]> = [
-    [/M+/, date.getMonth() + 1],
-    [/d+/, date.getDate()],
+    [/M+/, month],
+    [/d+/, day],
     [/h+/, date.getHours()],
     [/m+/, date.getMinutes()],
     [/s+/, date.getSeconds()],
-    [/q+/, Math.floor(date.getMonth() / 3) + 1],
+    [/q+/, Math.floor((month - 1) / 3) + 1],
     [/S/, date.getMilliseconds()],
   ];
   for (const [token, value] of fields) {
@@ -81,14 +105,16 @@ function parserTimeStamp(texts: readonly string[] | null | undefined): number | 
  * local calendar day.
  */
 function parserTimeArr(ms: number | string | null | undefined): DateTexts {
-  const value = ms ? readMilliseconds(ms) : NaN;
-  const date = new Date(value);
+  const date = new Date(ms ? readMilliseconds(ms) : NaN);
   if (Number.isNaN(date.getTime())) return ['', '', ''];
-  if (value % DAY_MS === 0) return dayTexts(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
-  return dayTexts(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const { year, month, day } = dayFieldsOf(date);
+  return dayTexts(year, month, day);
 }
 
-/** The instant `ms` (a number or a numeric text) in local time by `pattern`; "" for no valid instant. */
+/**
+ * The instant `ms` (a number or a numeric text) by `pattern`, in local time; a pattern without time
+ * fields shows a calendar-day value as its day (see `isCalendarDayValue`). "" for no valid instant.
+ */
 function formatDate(ms: number | string, pattern = 'yyyy-MM-dd hh:mm'): string {
   return applyPattern(new Date(readMilliseconds(ms)), pattern);
 }

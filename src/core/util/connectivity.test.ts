@@ -43,4 +43,15 @@ describe('toggleOffOrOnLine', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(dispatched).toEqual([]);
   });
+
+  it('compares with the flag as it stands when the answer arrives, so a flag a request changed meanwhile is not set twice', async () => {
+    const { store, dispatched, reachability, screen } = screenOn('offline');
+    const callback = jest.fn();
+    toggleOffOrOnLine(screen, callback, reachability);
+    // A request made just now found the connection lost and stored the flag before this answer came.
+    store.dispatch({ type: CHANGE_OFFLINE_FLAG, isOnline: 'N' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dispatched.filter((action) => action.type === CHANGE_OFFLINE_FLAG)).toHaveLength(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
 });

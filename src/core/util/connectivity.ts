@@ -5,6 +5,10 @@ export type OnlineFlag = 'Y' | 'N';
 
 /** What a screen hands to the connection check: its `Login` flag and its bound flag action. */
 export interface ConnectivityScreen {
+  /**
+   * The `Login` slice's flag, read when the reachability answer arrives, not when the check starts: a
+   * screen hands a getter over its store (or its live props), since a request may change the flag meanwhile.
+   */
   isOnline?: string;
   changeOffLineFlagAction(isOnline: OnlineFlag, callBack?: () => void): unknown;
 }

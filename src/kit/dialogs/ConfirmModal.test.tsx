@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Modal } from 'react-native';
 import { ConfirmModal } from './ConfirmModal';
 
 describe('ConfirmModal', () => {
@@ -25,23 +26,48 @@ describe('ConfirmModal', () => {
     expect(screen.getByText('知道了')).toBeTruthy();
   });
 
-  it('calls the handler of the pressed button and stays open until its owner closes it', () => {
-    const onCancel = jest.fn();
-    const onConfirm = jest.fn();
-    render(<ConfirmModal modalVisible onCancel={onCancel} onConfirm={onConfirm} />);
-    fireEvent.press(screen.getByTestId('confirm.right'));
-    fireEvent.press(screen.getByTestId('confirm.left'));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onCancel).toHaveBeenCalledTimes(1);
+  /** An owner that keeps the visibility and closes the dialog in both handlers, as the forms do. */
+  function Owner({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+    const [visible, setVisible] = useState(true);
+    return (
+      <ConfirmModal
+        modalVisible={visible}
+        onCancel={() => {
+          onCancel();
+          setVisible(false);
+        }}
+        onConfirm={() => {
+          onConfirm();
+          setVisible(false);
+        }}
+      />
+    );
+  }
+
+  it.each([
+    ['confirm.right', 'onConfirm'],
+    ['confirm.left', 'onCancel'],
+  ] as const)('a press of %s calls %s alone, and the dialog goes when its owner closes it', (button, handler) => {
+    const handlers = { onCancel: jest.fn(), onConfirm: jest.fn() };
+    render(<Owner {...handlers} />);
+    fireEvent.press(screen.getByTestId(button));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    expect(handlers[handler === 'onCancel' ? 'onConfirm' : 'onCancel']).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('confirm.box')).toBeNull();
+  });
+
+  it('stays open on the system back request: it calls neither handler, so its owner keeps it up', () => {
+    const handlers = { onCancel: jest.fn(), onConfirm: jest.fn() };
+    render(<Owner {...handlers} />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(handlers.onCancel).not.toHaveBeenCalled();
+    expect(handlers.onConfirm).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     expect(screen.getByTestId('confirm.box')).toBeTruthy();
   });
 
-  it('stays open on the system back request, and is hidden without modalVisible', () => {
-    render(<ConfirmModal modalVisible />);
-    const modal = screen.UNSAFE_getByProps({ visible: true });
-    modal.props.onRequestClose();
-    expect(screen.getByTestId('confirm.box')).toBeTruthy();
-    screen.rerender(<ConfirmModal />);
+  it('is hidden without modalVisible', () => {
+    render(<ConfirmModal />);
     expect(screen.queryByTestId('confirm.box')).toBeNull();
   });
 });

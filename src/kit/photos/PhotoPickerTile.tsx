@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { isAddTile, isVideoTile, type PhotoTile } from '../../core/media/PhotoTile';
+import { useDisplayUri } from '../../core/platform/files/useDisplayUri';
 import { KIT_IMAGES } from '../resources';
 
 export interface PhotoPickerTileProps {
@@ -14,14 +15,24 @@ export interface PhotoPickerTileProps {
 }
 
 /** One tile of the photo picker; the add tile disappears once the list holds `photoSize` media. */
-export function PhotoPickerTile({ item, image, onPress, deleteItem, listData, photoSize }: PhotoPickerTileProps): React.JSX.Element | null {
+export function PhotoPickerTile({
+  item,
+  image,
+  onPress,
+  deleteItem,
+  listData,
+  photoSize,
+}: PhotoPickerTileProps): React.JSX.Element | null {
   const addTile = isAddTile(item);
+  // A photo kept in the browser's file store has a path no image view can read; it is shown by its address.
+  const path = image && typeof image === 'object' && !Array.isArray(image) && 'uri' in image ? image.uri : undefined;
+  const shown = useDisplayUri(path);
   if (addTile && listData.length >= photoSize + 1) return null;
   const testID = addTile ? 'photoPicker.add' : `photoPicker.tile.${String(item.key)}`;
   return (
     <View>
       <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.tile} onPress={onPress}>
-        <Image source={image} style={styles.picture} />
+        <Image source={path === undefined ? image : shown ? { uri: shown } : undefined} style={styles.picture} />
         {isVideoTile(item) ? <Image source={KIT_IMAGES.play} style={styles.play} /> : null}
       </TouchableOpacity>
       {addTile ? null : (

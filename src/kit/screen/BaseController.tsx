@@ -84,7 +84,7 @@ export function wrapScreen(
       );
       return (
         <View style={styles.fill}>
-          {route ? <BackHandlerHook route={route} /> : null}
+          {route ? <BackHandlerHook route={route} navigation={navigation} /> : null}
           {noSafeArea ? content : <SafeAreaView style={styles.safeArea}>{content}</SafeAreaView>}
         </View>
       );

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { LoadingView } from './LoadingView';
 
 const overlay = () => screen.getByTestId('loading.overlay');
@@ -36,5 +36,12 @@ describe('LoadingView', () => {
     render(<LoadingView isLoading isImage={isImage} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(overlay()).toHaveStyle({ backgroundColor: backdrop });
+  });
+
+  it('draws the spinner on a light plate of its own, so it shows on the blue login background as on white', () => {
+    render(<LoadingView isLoading />);
+    const plate = StyleSheet.flatten(screen.getByTestId('loading.plate').props.style);
+    expect(plate.backgroundColor).toMatch(/^rgba\(255,255,255,0\.9\d*\)$/);
+    expect(screen.getByTestId('loading.plate')).toContainElement(screen.getByTestId('loading.spinner'));
   });
 });

@@ -1,21 +1,18 @@
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, View } from 'react-native';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { KIT_IMAGES } from '../resources';
+import { loadingStyles as styles, PICTURE_BACKDROP, SPINNER_BACKDROP } from './loadingStyles';
+import type { LoadingViewProps } from './loadingViewProps';
 
-export interface LoadingViewProps {
-  isLoading: boolean;
-  /** The loading picture on a light backdrop instead of the spinner on a dark one. */
-  isImage?: boolean;
-  animatedTime?: number;
-}
+export type { LoadingViewProps } from './loadingViewProps';
 
 /**
- * The loading overlay over a screen's content. It fades in; when loading ends it is gone at once, since
- * a box of no size covers nothing whatever its opacity.
+ * The loading overlay over a screen's content, as on phones, with the fade done by the browser's own
+ * transition: the animation library would bring the list components into the first script.
  */
 export function LoadingView({ isLoading, isImage = false, animatedTime = 200 }: LoadingViewProps): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity, setOpacity] = useState(0);
   const created = useRef(true);
 
   // Runs for every new set of properties but the first, as an overlay created while loading is already
@@ -25,33 +22,29 @@ export function LoadingView({ isLoading, isImage = false, animatedTime = 200 }: 
       created.current = false;
       return;
     }
-    Animated.timing(opacity, {
-      toValue: isLoading ? 1 : 0,
-      duration: animatedTime,
-      // The browser has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    setOpacity(isLoading ? 1 : 0);
   });
 
+  // The transition members are the browser's own; React Native's style types do not list them.
+  const fade = { opacity, transitionProperty: 'opacity', transitionDuration: `${animatedTime}ms` } as {
+    opacity: number;
+  };
   return (
-    <Animated.View
+    <View
       testID="loading.overlay"
       style={[
         isLoading ? styles.cover : styles.none,
-        { opacity, backgroundColor: isImage ? '#f5f5f5' : 'rgba(0,0,0,0.2)' },
+        fade,
+        { backgroundColor: isImage ? PICTURE_BACKDROP : SPINNER_BACKDROP },
       ]}
     >
       {isImage ? (
-        <Animated.Image testID="loading.picture" source={KIT_IMAGES.loading} style={[styles.picture, { opacity }]} />
+        <Image testID="loading.picture" source={KIT_IMAGES.loading} style={[styles.picture, fade]} />
       ) : (
-        <ActivityIndicator testID="loading.spinner" color={ConfigStyle.KEL_BLUE} style={{ opacity: isLoading ? 1 : 0 }} />
+        <View testID="loading.plate" style={[styles.plate, { opacity: isLoading ? 1 : 0 }]}>
+          <ActivityIndicator testID="loading.spinner" color={ConfigStyle.KEL_BLUE} />
+        </View>
       )}
-    </Animated.View>
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  none: { width: 0, height: 0, overflow: 'hidden' },
-  picture: { width: 125, height: 140, marginBottom: 100 },
-});

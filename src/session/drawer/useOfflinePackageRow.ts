@@ -4,6 +4,7 @@ import { openLocalStore } from '../../core/db/LocalStore';
 import type { OfflineRecord } from '../../core/db/types';
 import { getOffLineData } from '../../core/offline/getOffLineData';
 import { offlineAction } from '../../core/offline/offlineAction';
+import type { OfflineFailure } from '../../core/offline/types';
 import { reachability } from '../../core/platform/reachability';
 import type { SessionState } from '../sessionState';
 import type { AppAction } from '../../core/store/types';
@@ -13,9 +14,6 @@ import { OFFLINE_MESSAGES } from '../../core/util/OfflineMessages';
 import { Toast } from '../../core/util/Toast';
 
 export type DownloadState = '下载' | '下载中...' | '更新';
-
-/** How long after the download's overlay came down its answer must have reached the menu. */
-const SETTLE_MS = 100;
 
 function isRecord(value: unknown): value is OfflineRecord {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
@@ -40,19 +38,18 @@ async function storedPackage(userId: string, tenantId: string): Promise<OfflineR
 
 /**
  * The offline-data row: whether a package of the session's user and tenant is stored, the date of the
- * last one and the download. One press sends one request; a second while it runs is ignored.
+ * last one and the download. One press sends one request; a second while it runs is ignored. The
+ * download tells the row itself how it ended (saved, failed, no package in the answer, not stored), so the
+ * row never guesses from the loading overlay; after a failure it shows what is stored, as before.
  */
 export function useOfflinePackageRow() {
   const dispatch = useDispatch() as (action: AppAction) => unknown;
   const store = useStore<SessionState>();
   const userId = useSelector((state: SessionState) => state.Login.userId);
   const tenantId = useSelector((state: SessionState) => state.Login.tenantId);
-  const isLoading = useSelector((state: SessionState) => state.Stack.isLoading);
   const [downloadState, setDownloadState] = useState<DownloadState>('下载');
   const [kept, setKept] = useState<OfflineRecord | null>(null);
   const downloading = useRef(false);
-  // Whether the overlay has been up since the press: only its coming down after that ends the request.
-  const sawOverlay = useRef(false);
   const keptRef = useRef(kept);
   keptRef.current = kept;
 
@@ -74,27 +71,16 @@ export function useOfflinePackageRow() {
     };
   }, [showStored, userId, tenantId]);
 
-  // The menu hears only of a download that succeeded. A failed one ends like any request, with its
-  // overlay coming down and no answer for the menu; the row then goes back to what is stored.
-  useEffect(() => {
-    if (!downloading.current) return;
-    if (isLoading) {
-      sawOverlay.current = true;
-      return;
-    }
-    if (!sawOverlay.current) return;
-    const timer = setTimeout(() => {
-      if (!downloading.current) return;
-      downloading.current = false;
-      setDownloadState(keptRef.current ? '更新' : '下载');
-    }, SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [isLoading]);
+  // The stored package and the row stay as they were; the user hears why, once.
+  const failed = useCallback((failure: OfflineFailure) => {
+    downloading.current = false;
+    if (!failure.toastShown) Toast.showShortCenter(failure.message);
+    setDownloadState(keptRef.current ? '更新' : '下载');
+  }, []);
 
   const download = useCallback(async () => {
     if (downloading.current) return;
     downloading.current = true;
-    sawOverlay.current = store.getState().Stack.isLoading;
     const connected = await reachability.isConnected().catch(() => store.getState().Login.isOnline === 'Y');
     if (!connected) {
       downloading.current = false;
@@ -104,22 +90,29 @@ export function useOfflinePackageRow() {
     const session = store.getState().Login;
     const owner = { userId: session.userId, tenantId: session.tenantId };
     setDownloadState('下载中...');
+    // The package is stored for whoever asked for it; the row shows it only while that session lasts.
+    const saved = () => {
+      const record = store.getState().Offline.offlineData;
+      downloading.current = false;
+      const now = store.getState().Login;
+      if (now.userId !== owner.userId || now.tenantId !== owner.tenantId) {
+        showStored(now.userId, now.tenantId);
+        return;
+      }
+      setKept(isRecord(record) ? record : null);
+      setDownloadState('更新');
+    };
     dispatch(
-      offlineAction.download(owner, (data) => {
-        dispatch(offlineAction.saveOffline({ pkTenant: owner.tenantId, userId: owner.userId, content: data }, () => undefined));
-        const saved = store.getState().Offline.offlineData;
-        downloading.current = false;
-        // The package is stored for whoever asked for it; the row shows it only while that session lasts.
-        const now = store.getState().Login;
-        if (now.userId !== owner.userId || now.tenantId !== owner.tenantId) {
-          showStored(now.userId, now.tenantId);
-          return;
-        }
-        setKept(isRecord(saved) ? saved : null);
-        setDownloadState('更新');
-      }),
+      offlineAction.download(
+        owner,
+        (data) =>
+          dispatch(
+            offlineAction.saveOffline({ pkTenant: owner.tenantId, userId: owner.userId, content: data }, saved, failed),
+          ),
+        failed,
+      ),
     );
-  }, [dispatch, showStored, store]);
+  }, [dispatch, failed, showStored, store]);
 
   return { downloadState, date: downloadState === '更新' ? packageDate(kept) : '', download };
 }

@@ -108,14 +108,14 @@ describe('a fresh installation', () => {
     await showLogin();
     expect(screen.getByTestId('agreement.dialog')).toBeTruthy();
     expect(screen.getByTestId('login.account.input').props.value).toBe('');
-    expect(server.received).toEqual([]);
+    expect(server.paths()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('login.account.input'), ZHANG.account);
     fireEvent.press(screen.getByTestId('login.submit.button'));
     fireEvent.changeText(screen.getByTestId('login.password.input'), ZHANG.password);
     expect(screen.getByTestId('login.submit.button')).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('login.account.input'), '');
     expect(screen.getByTestId('login.submit.button')).toBeDisabled();
-    expect(server.received).toEqual([]);
+    expect(server.paths()).toEqual([]);
   });
 
   it('stores only the text "true" as consent, and counts nothing else as consent', async () => {
@@ -138,7 +138,7 @@ describe('a fresh installation', () => {
     await earlierSession(ZHANG, true);
     plain.items.delete(STORAGE_KEYS.agreementKey);
     await showLogin();
-    expect(server.received).toEqual([]);
+    expect(server.paths()).toEqual([]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('agreement.agree.button'));
     });
@@ -274,7 +274,7 @@ describe('the remembered login', () => {
     connection.set('offline');
     const app = await showLogin();
     await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
-    expect(server.received).toEqual([]);
+    expect(server.paths()).toEqual([]);
     expect(app.store.getState().Login).toMatchObject({ userId: 'user-001', pkProject: 'proj-102' });
     expect(app.store.getState().Login.filterTenantItems?.map((tile) => tile.id)).toEqual(['mobileSignin']);
   });
@@ -300,7 +300,7 @@ describe('the offline login', () => {
     const app = await showLogin();
     await typeAndLogin(ZHANG.account, ZHANG.password, true);
     await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
-    expect(server.received).toEqual([]);
+    expect(server.paths()).toEqual([]);
     expect(stored(STORAGE_KEYS.autoLoginInfoKey)).toMatchObject({ isOnline: 'N', username: ZHANG.account });
   });
 

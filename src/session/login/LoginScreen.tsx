@@ -29,11 +29,16 @@ const KEYBOARD_OFFSET = 80;
 function useKeyboardLift() {
   const scroll = useRef<ScrollView>(null);
   const focused = useRef(false);
+  const keyboardShown = useRef(false);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
+      keyboardShown.current = true;
       if (focused.current) scroll.current?.scrollTo({ y: KEYBOARD_OFFSET, animated: true });
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ y: 0, animated: true }));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardShown.current = false;
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    });
     return () => {
       shown.remove();
       hidden.remove();
@@ -41,6 +46,7 @@ function useKeyboardLift() {
   }, []);
   return {
     scroll,
+    keyboardShown,
     onFocus: () => {
       focused.current = true;
       scroll.current?.scrollTo({ y: KEYBOARD_OFFSET, animated: true });
@@ -70,16 +76,33 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
   const controller = useLoginController(navigation as unknown as LoginNavigation);
   const { session, form } = controller;
   const keyboard = useKeyboardLift();
-  const [formHeight, setFormHeight] = useState(1000);
+  // The form is as tall as the window the screen is shown in, so the footer sits at its bottom. While the
+  // keyboard is up (a phone may shrink the window for it) the form keeps its height and scrolls instead.
+  // Nothing but the window's own height is taken: a height measured while the screen is still being laid
+  // out (a fresh stack after log-out) is corrected by the next layout.
+  const [formHeight, setFormHeight] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setFormHeight((largest) => (height > largest || largest === 1000 ? height : largest));
+    if (height > 0 && !keyboard.keyboardShown.current) setFormHeight(height);
   };
 
   return (
-    <ImageBackground testID="login.screen" source={LOGIN_IMAGES.background} style={styles.fill} imageStyle={styles.cover} resizeMode="cover">
-      <ScrollView ref={keyboard.scroll} scrollEnabled={false} style={styles.fill} onLayout={onLayout} keyboardShouldPersistTaps="handled">
-        <View style={[styles.form, { height: formHeight }]}>
+    <ImageBackground
+      testID="login.screen"
+      source={LOGIN_IMAGES.background}
+      style={styles.fill}
+      imageStyle={styles.cover}
+      resizeMode="cover"
+    >
+      <ScrollView
+        ref={keyboard.scroll}
+        scrollEnabled={false}
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        onLayout={onLayout}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.form, formHeight === null ? styles.grow : { height: formHeight }]}>
           <Image source={LOGIN_IMAGES.logo} style={styles.logo} />
           <IconTextInput
             testID="login.account.input"
@@ -118,11 +141,19 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
           >
             <Text style={styles.submitText}>登 录</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="login.register.link" style={styles.register} onPress={() => controller.openScreen('Register')}>
+          <TouchableOpacity
+            testID="login.register.link"
+            style={styles.register}
+            onPress={() => controller.openScreen('Register')}
+          >
             <Text style={styles.linkText}>注册帐号</Text>
           </TouchableOpacity>
           {STORAGE_KEYS.environment === 'test' ? (
-            <TouchableOpacity testID="login.switchEnv.link" style={styles.register} onPress={() => controller.openScreen('DomainProduction')}>
+            <TouchableOpacity
+              testID="login.switchEnv.link"
+              style={styles.register}
+              onPress={() => controller.openScreen('DomainProduction')}
+            >
               <Text style={styles.linkText}>切换环境</Text>
             </TouchableOpacity>
           ) : null}
@@ -131,7 +162,11 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
         </View>
       </ScrollView>
 
-      <Modal transparent visible={session.showUpddate} onRequestClose={session.forceUpdate ? () => undefined : controller.cancelUpdate}>
+      <Modal
+        transparent
+        visible={session.showUpddate && controller.holdsSession}
+        onRequestClose={session.forceUpdate ? () => undefined : controller.cancelUpdate}
+      >
         <UpdateDialog
           showCenter
           updateTitle={session.updateTitle}
@@ -141,7 +176,11 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
           onCancelUpdate={controller.cancelUpdate}
         />
       </Modal>
-      <Modal transparent visible={session.showExperience} onRequestClose={controller.closeRole}>
+      <Modal
+        transparent
+        visible={session.showExperience && controller.holdsSession}
+        onRequestClose={controller.closeRole}
+      >
         <RoleSelectDialog onRoleSelect={controller.selectRole} onClose={controller.closeRole} />
       </Modal>
       <AgreementModal
@@ -159,6 +198,7 @@ export const LoginScreen = wrapScreen('', true, false, false, undefined, true)(L
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   // The picture fills the whole window whatever its own size; the browser would draw it at its pixel size.
   cover: { width: '100%', height: '100%' },
   form: { paddingHorizontal: 40, alignItems: 'stretch' },
@@ -166,11 +206,27 @@ const styles = StyleSheet.create({
   field: { marginTop: 20 },
   options: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 18 },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 14, height: 14, borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 2, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 14,
+    height: 14,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 2,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxTicked: { backgroundColor: '#FFFFFF' },
   tick: { fontSize: 11, lineHeight: 13, color: '#1E3C7A', fontWeight: 'bold' },
   linkText: { fontSize: 13, color: '#FFFFFF' },
-  submit: { height: 44, borderRadius: 22, marginTop: 36, backgroundColor: ConfigStyle.KEL_BLUE, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 44,
+    borderRadius: 22,
+    marginTop: 36,
+    backgroundColor: ConfigStyle.KEL_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitDisabled: { opacity: 0.6 },
   submitText: { fontSize: 17, color: '#FFFFFF' },
   register: { alignSelf: 'center', marginTop: 18, padding: 4 },

@@ -21,7 +21,7 @@ import {
 import { credentials } from '../../core/platform/credentials';
 import { keyValue } from '../../core/platform/keyValue';
 import type { createMemoryStore } from '../../core/platform/keyValue/testDouble';
-import { loginAction } from '../../core/session/loginAction';
+import { loginAction, revokeSessionTokens, SESSION_TOKEN_REVOKE } from '../../core/session/loginAction';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import type { AppAction } from '../../core/store/types';
@@ -78,7 +78,8 @@ const loginAnswer = (isAutoLogin: boolean, result: unknown = LOGIN_RESULT) =>
 
 const reduce = (state: LoginState, ...actions: AppAction[]) => actions.reduce(LoginSlice.reducer, state);
 
-const funcs = (...codes: string[]) => codes.map((appCode) => ({ appCode, appName: `name of ${appCode}`, billType: 'X' }));
+const funcs = (...codes: string[]) =>
+  codes.map((appCode) => ({ appCode, appName: `name of ${appCode}`, billType: 'X' }));
 
 describe('the login answer', () => {
   it('keeps the session and writes the user, the last account and the answer for the offline login', async () => {
@@ -96,10 +97,19 @@ describe('the login answer', () => {
       nextStateUserInfo: { access_token: 'tok-1', userId: 'user-001', refresh_token: 'ref-1', userName: '张建国' },
     });
     await settled();
-    expect(stored(STORAGE_KEYS.userInfoKey)).toEqual({ access_token: 'tok-1', userId: 'user-001', refresh_token: 'ref-1', userName: '张建国' });
+    expect(stored(STORAGE_KEYS.userInfoKey)).toEqual({
+      access_token: 'tok-1',
+      userId: 'user-001',
+      refresh_token: 'ref-1',
+      userName: '张建国',
+    });
     expect(plain.items.get(STORAGE_KEYS.lastLoginUserKey)).toBe('13800000001');
     expect(stored(STORAGE_KEYS.onlineInfoKey)).toEqual({ ...LOGIN_RESULT, IuserName: '13800000001' });
-    expect(stored(STORAGE_KEYS.autoLoginInfoKey)).toEqual({ isAutoLogin: true, username: '13800000001', password: 'CIPHER' });
+    expect(stored(STORAGE_KEYS.autoLoginInfoKey)).toEqual({
+      isAutoLogin: true,
+      username: '13800000001',
+      password: 'CIPHER',
+    });
     // The four credential records never reach the plain store.
     for (const key of [STORAGE_KEYS.userInfoKey, STORAGE_KEYS.onlineInfoKey, STORAGE_KEYS.autoLoginInfoKey]) {
       expect(plain.items.has(key)).toBe(false);
@@ -120,7 +130,12 @@ describe('the login answer', () => {
     store.dispatch(loginAction.offLineMobLoginLogin('13800000001', 'CIPHER', true, online));
     expect(store.getState().Login.userId).toBe('user-001');
     await settled();
-    expect(stored(STORAGE_KEYS.autoLoginInfoKey)).toEqual({ isAutoLogin: true, username: '13800000001', password: 'CIPHER', isOnline: 'N' });
+    expect(stored(STORAGE_KEYS.autoLoginInfoKey)).toEqual({
+      isAutoLogin: true,
+      username: '13800000001',
+      password: 'CIPHER',
+      isOnline: 'N',
+    });
     expect(stored(STORAGE_KEYS.onlineInfoKey)).toEqual(online);
   });
 
@@ -153,7 +168,12 @@ describe('the first-login permissions', () => {
   it.each([
     ['no result', null, { isLogin: true, tenantId: '' }, NO_GRANT_MESSAGE],
     ['no tenant', { funcs: [] }, { isLogin: true, filterTenantItems: [], tenantId: '' }, NOT_IN_TEAM_MESSAGE],
-    ['no project', { tenant, funcs: [] }, { isLogin: true, filterTenantItems: [], tenantId: 't1', tenantName: '华东建设', tenantCode: '' }, NOT_IN_TEAM_MESSAGE],
+    [
+      'no project',
+      { tenant, funcs: [] },
+      { isLogin: true, filterTenantItems: [], tenantId: 't1', tenantName: '华东建设', tenantCode: '' },
+      NOT_IN_TEAM_MESSAGE,
+    ],
   ])('with %s still ends the login and says why', (_name, data, expected, message) => {
     const { store } = makeStore();
     store.dispatch(answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, data));
@@ -166,9 +186,24 @@ describe('the first-login permissions', () => {
     const data = { tenant, project, funcs: funcs('mobileProblemLog', 'mobileMeetingRoom', 'mobileConstructionRecord') };
     store.dispatch(answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, data));
     const state = store.getState().Login;
-    expect(state).toMatchObject({ tenantId: 't1', tenantName: '华东建设', tenantCode: 'HDJS', pkProject: 'p1', projectName: '滨湖花园', projectScode: 'BH-01', isLogin: true, isNoPermission: false });
+    expect(state).toMatchObject({
+      tenantId: 't1',
+      tenantName: '华东建设',
+      tenantCode: 'HDJS',
+      pkProject: 'p1',
+      projectName: '滨湖花园',
+      projectScode: 'BH-01',
+      isLogin: true,
+      isNoPermission: false,
+    });
     expect(state.filterTenantItems?.map((tile) => tile.id)).toEqual(['mobileProblemLog', 'mobileConstructionRecord']);
-    expect(state.filterTenantItems?.[0]).toMatchObject({ title: 'name of mobileProblemLog', key: '3', nextRoute: 'ProblemRecord', billType: 'X', appName: 'name of mobileProblemLog' });
+    expect(state.filterTenantItems?.[0]).toMatchObject({
+      title: 'name of mobileProblemLog',
+      key: '3',
+      nextRoute: 'ProblemRecord',
+      billType: 'X',
+      appName: 'name of mobileProblemLog',
+    });
     expect(toast).not.toHaveBeenCalled();
     await settled();
     expect(stored(STORAGE_KEYS.tenantInfoKey)).toEqual(tenant);
@@ -177,21 +212,44 @@ describe('the first-login permissions', () => {
   });
 
   it('with an empty grant marks the session as without permission; a later grant keeps the mark', () => {
-    let state = reduce(initialLoginState, answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, { tenant, project, funcs: [] }));
+    let state = reduce(
+      initialLoginState,
+      answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, { tenant, project, funcs: [] }),
+    );
     expect(state).toMatchObject({ filterTenantItems: [], isNoPermission: true, isLogin: true });
-    state = reduce(state, answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, { tenant, project, funcs: funcs('mobileSignin') }));
+    state = reduce(
+      state,
+      answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, { tenant, project, funcs: funcs('mobileSignin') }),
+    );
     expect(state.isNoPermission).toBe(true);
     expect(state.filterTenantItems).toHaveLength(1);
   });
 });
 
 describe('the cached-login permissions', () => {
-  const bridge = { pkProject: 'p2', sname: '科创中心', scode: 'KC-02', pkTenant: 't1', tenantName: '华东建设', hideNetErrorMessage: true };
+  const bridge = {
+    pkProject: 'p2',
+    sname: '科创中心',
+    scode: 'KC-02',
+    pkTenant: 't1',
+    tenantName: '华东建设',
+    hideNetErrorMessage: true,
+  };
 
   it('takes the tenant and project from the request, not the answer, and writes only the answer', async () => {
     const { store } = makeStore();
-    store.dispatch(answer(NETWORK_HOME_PAGE_PERMISSION_CACHE_IN, { pkTenant: 'other', funcs: funcs('mobileSignin') }, { bridge }));
-    expect(store.getState().Login).toMatchObject({ tenantId: 't1', tenantName: '华东建设', pkProject: 'p2', projectName: '科创中心', projectScode: 'KC-02', isLogin: true, isNoPermission: false });
+    store.dispatch(
+      answer(NETWORK_HOME_PAGE_PERMISSION_CACHE_IN, { pkTenant: 'other', funcs: funcs('mobileSignin') }, { bridge }),
+    );
+    expect(store.getState().Login).toMatchObject({
+      tenantId: 't1',
+      tenantName: '华东建设',
+      pkProject: 'p2',
+      projectName: '科创中心',
+      projectScode: 'KC-02',
+      isLogin: true,
+      isNoPermission: false,
+    });
     await settled();
     expect(stored(STORAGE_KEYS.cacheInInfoKey)).toEqual({ pkTenant: 'other', funcs: funcs('mobileSignin') });
     expect(stored(STORAGE_KEYS.tenantInfoKey)).toBeUndefined();
@@ -204,13 +262,23 @@ describe('the cached-login permissions', () => {
     ['an empty grant', [], 0, true],
     ['no funcs list', undefined, 0, true],
   ])('with %s', (_name, granted, tiles, isNoPermission) => {
-    const state = reduce({ ...initialLoginState, isNoPermission: true }, answer(NETWORK_HOME_PAGE_PERMISSION_CACHE_IN, { funcs: granted }, { bridge }));
+    const state = reduce(
+      { ...initialLoginState, isNoPermission: true },
+      answer(NETWORK_HOME_PAGE_PERMISSION_CACHE_IN, { funcs: granted }, { bridge }),
+    );
     expect(state.filterTenantItems).toHaveLength(tiles);
     expect(state.isNoPermission).toBe(isNoPermission);
   });
 
   it('for a tenant without a project ends the login with no tiles', () => {
-    const state = reduce(initialLoginState, answer(NETWORK_HOME_PAGE_PERMISSION_CACHE_IN, { funcs: funcs('mobileSignin') }, { bridge: { pkTenant: 't1', tenantName: '华东建设' } }));
+    const state = reduce(
+      initialLoginState,
+      answer(
+        NETWORK_HOME_PAGE_PERMISSION_CACHE_IN,
+        { funcs: funcs('mobileSignin') },
+        { bridge: { pkTenant: 't1', tenantName: '华东建设' } },
+      ),
+    );
     expect(state).toMatchObject({ tenantId: 't1', filterTenantItems: [], isLogin: true, isNoPermission: false });
   });
 
@@ -223,14 +291,31 @@ describe('the cached-login permissions', () => {
 });
 
 describe('the store-version check', () => {
-  const offer = { needupdate: true, forceupdate: false, msgtitle: '发现新版本', msgbody: '修复了问题', updateurl: 'https://example.com/app' };
+  const offer = {
+    needupdate: true,
+    forceupdate: false,
+    msgtitle: '发现新版本',
+    msgbody: '修复了问题',
+    updateurl: 'https://example.com/app',
+  };
 
   it('keeps the offer and hands needupdate to the callback inside the handling of the answer', () => {
     const { store } = makeStore();
     const seen: unknown[] = [];
-    store.dispatch(answer(NETWORK_CHECK_UPDATE, offer, { callBack: (needUpdate: unknown) => seen.push(needUpdate, store.getState().Login.showUpddate) }));
+    store.dispatch(
+      answer(NETWORK_CHECK_UPDATE, offer, {
+        callBack: (needUpdate: unknown) => seen.push(needUpdate, store.getState().Login.showUpddate),
+      }),
+    );
     expect(seen).toEqual([true, true]);
-    expect(store.getState().Login).toMatchObject({ needUpdate: true, forceUpdate: false, showUpddate: true, updateTitle: '发现新版本', updateText: '修复了问题', updateUrl: 'https://example.com/app' });
+    expect(store.getState().Login).toMatchObject({
+      needUpdate: true,
+      forceUpdate: false,
+      showUpddate: true,
+      updateTitle: '发现新版本',
+      updateText: '修复了问题',
+      updateUrl: 'https://example.com/app',
+    });
     store.dispatch(loginAction.closeUpdate());
     expect(store.getState().Login).toMatchObject({ showUpddate: false, needUpdate: true });
   });
@@ -244,17 +329,48 @@ describe('the store-version check', () => {
 
   it('an error raised by the callback fails the handling', () => {
     const { store } = makeStore();
-    expect(() => store.dispatch(answer(NETWORK_CHECK_UPDATE, offer, { callBack: () => { throw new Error('screen failed'); } }))).toThrow('screen failed');
+    expect(() =>
+      store.dispatch(
+        answer(NETWORK_CHECK_UPDATE, offer, {
+          callBack: () => {
+            throw new Error('screen failed');
+          },
+        }),
+      ),
+    ).toThrow('screen failed');
   });
 });
 
 describe('tenant and project changes', () => {
-  const session: LoginState = { ...initialLoginState, userId: 'u1', tenantId: 't1', tenantName: 'A', tenantCode: 'CA', pkProject: 'p0', projectName: 'P0', projectScode: 'S0' };
+  const session: LoginState = {
+    ...initialLoginState,
+    userId: 'u1',
+    tenantId: 't1',
+    tenantName: 'A',
+    tenantCode: 'CA',
+    pkProject: 'p0',
+    projectName: 'P0',
+    projectScode: 'S0',
+  };
   const attentionKey = `u1t1${STORAGE_KEYS.attentionProjectKey}`;
 
   function storeWith(state: LoginState) {
     const made = makeStore();
-    made.store.dispatch(answer(NETWORK_HOME_PAGE_PERMISSION_CACHE_IN, { funcs: [] }, { bridge: { pkTenant: state.tenantId, tenantName: state.tenantName, pkProject: state.pkProject, sname: state.projectName, scode: state.projectScode } }));
+    made.store.dispatch(
+      answer(
+        NETWORK_HOME_PAGE_PERMISSION_CACHE_IN,
+        { funcs: [] },
+        {
+          bridge: {
+            pkTenant: state.tenantId,
+            tenantName: state.tenantName,
+            pkProject: state.pkProject,
+            sname: state.projectName,
+            scode: state.projectScode,
+          },
+        },
+      ),
+    );
     made.store.dispatch(loginAnswer(false, { ...LOGIN_RESULT, userid: state.userId }));
     return made.store;
   }
@@ -289,24 +405,47 @@ describe('tenant and project changes', () => {
     store.dispatch(answer(NETWORK_GET_NEAREST_PROJECT, data));
     expect(store.getState().Login.pkProject).toBe(pkProject);
     await settled();
-    expect(stored(STORAGE_KEYS.projectInfoKey)).toEqual(pkProject === 'p5' ? { pkProject: 'p5', sname: 'P5', scode: 'S5', pkTenant: 't1' } : undefined);
+    expect(stored(STORAGE_KEYS.projectInfoKey)).toEqual(
+      pkProject === 'p5' ? { pkProject: 'p5', sname: 'P5', scode: 'S5', pkTenant: 't1' } : undefined,
+    );
   });
 
   describe('the all-projects answer', () => {
     beforeEach(() => jest.useFakeTimers());
     const page = (objects: unknown, allPageNum = 0, callBack?: unknown) =>
       answer(NETWORK_PROJECT_GET_LIST_ALL, { objects }, { bridge: { allPageNum }, callBack });
-    const p = (pkProject: string, state: unknown) => ({ pkProject, sname: `N${pkProject}`, scode: `C${pkProject}`, state });
+    const p = (pkProject: string, state: unknown) => ({
+      pkProject,
+      sname: `N${pkProject}`,
+      scode: `C${pkProject}`,
+      state,
+    });
 
     it.each([
-      ['keeps the current project when it is under construction', [p('p1', 0), p('p0', 0)], { pkProject: 'p0', sname: 'Np0', scode: 'Cp0' }],
-      ['takes the first under construction when the current one is finished', [p('p0', 1), p('p1', 0), p('p2', 0)], { pkProject: 'p1', sname: 'Np1', scode: 'Cp1' }],
-      ['counts only the number 0 as under construction', [p('p0', '0'), p('p3', 0)], { pkProject: 'p3', sname: 'Np3', scode: 'Cp3' }],
+      [
+        'keeps the current project when it is under construction',
+        [p('p1', 0), p('p0', 0)],
+        { pkProject: 'p0', sname: 'Np0', scode: 'Cp0' },
+      ],
+      [
+        'takes the first under construction when the current one is finished',
+        [p('p0', 1), p('p1', 0), p('p2', 0)],
+        { pkProject: 'p1', sname: 'Np1', scode: 'Cp1' },
+      ],
+      [
+        'counts only the number 0 as under construction',
+        [p('p0', '0'), p('p3', 0)],
+        { pkProject: 'p3', sname: 'Np3', scode: 'Cp3' },
+      ],
     ])('%s', async (_name, objects, choice) => {
       const store = storeWith(session);
       const callBack = jest.fn();
       store.dispatch(page(objects, 0, callBack));
-      expect(store.getState().Login).toMatchObject({ pkProject: choice.pkProject, projectName: choice.sname, projectScode: choice.scode });
+      expect(store.getState().Login).toMatchObject({
+        pkProject: choice.pkProject,
+        projectName: choice.sname,
+        projectScode: choice.scode,
+      });
       expect(callBack).not.toHaveBeenCalled();
       jest.advanceTimersByTime(0);
       expect(callBack).toHaveBeenCalledWith(choice);
@@ -376,8 +515,14 @@ describe('answers the slice only hands to the screen', () => {
   it('the registration hands over the result with the phone number and password of its bridge', () => {
     const { store } = makeStore();
     const callBack = jest.fn();
-    store.dispatch(answer(NETWORK_REG_REG, { userId: 'u9' }, { bridge: { phoneNo: '13900000000', password: 'C' }, callBack }));
-    expect(callBack).toHaveBeenCalledWith({ regResult: { userId: 'u9' }, userMobile: '13900000000', userPassword: 'C' });
+    store.dispatch(
+      answer(NETWORK_REG_REG, { userId: 'u9' }, { bridge: { phoneNo: '13900000000', password: 'C' }, callBack }),
+    );
+    expect(callBack).toHaveBeenCalledWith({
+      regResult: { userId: 'u9' },
+      userMobile: '13900000000',
+      userPassword: 'C',
+    });
   });
 });
 
@@ -385,8 +530,22 @@ describe('log-out', () => {
   it('empties the session, the remembered login and the stored user, and keeps what the next login needs', async () => {
     const { store } = makeStore();
     store.dispatch(loginAnswer(true, { ...LOGIN_RESULT, team_check_result: 'unRelated' }));
-    store.dispatch(answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, { tenant: { tenantId: 't1', tenantName: 'A', tenantCode: 'C' }, project: { pkProject: 'p1', sname: 'P', scode: 'S' }, funcs: [] }));
-    store.dispatch(answer(NETWORK_CHECK_UPDATE, { needupdate: true, forceupdate: true, msgtitle: 'T', msgbody: 'B', updateurl: 'https://x' }));
+    store.dispatch(
+      answer(NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN, {
+        tenant: { tenantId: 't1', tenantName: 'A', tenantCode: 'C' },
+        project: { pkProject: 'p1', sname: 'P', scode: 'S' },
+        funcs: [],
+      }),
+    );
+    store.dispatch(
+      answer(NETWORK_CHECK_UPDATE, {
+        needupdate: true,
+        forceupdate: true,
+        msgtitle: 'T',
+        msgbody: 'B',
+        updateurl: 'https://x',
+      }),
+    );
     store.dispatch({ type: CHANGE_OFFLINE_FLAG, isOnline: 'N' });
     store.dispatch(loginAction.userLogout());
     expect(store.getState().Login).toEqual({
@@ -411,6 +570,40 @@ describe('log-out', () => {
     expect(stored(STORAGE_KEYS.projectInfoKey)).toMatchObject({ pkProject: 'p1' });
     expect(plain.items.get(STORAGE_KEYS.lastLoginUserKey)).toBe('13800000001');
   });
+
+  it('leaves no token in any stored record, asks the server to end them, and an offline login replays no token', async () => {
+    const { store, dispatched } = makeStore();
+    await StorageUtil.setLastLoginUserInfo({
+      access_token: 'tok-0',
+      refresh_token: 'ref-0',
+      userId: 'user-001',
+      userName: '张建国',
+    });
+    store.dispatch(loginAnswer(true));
+    store.dispatch(loginAction.userLogout());
+    await settled();
+    const everything = JSON.stringify([...plain.items.values(), ...sealed.items.values()]);
+    for (const token of ['tok-0', 'ref-0', 'tok-1', 'ref-1']) expect(everything).not.toContain(token);
+    // What the restore and the offline login read stays.
+    expect(stored(STORAGE_KEYS.LastLoginUserInfoKey)).toEqual({ userId: 'user-001', userName: '张建国' });
+    expect(stored(STORAGE_KEYS.onlineInfoKey)).toEqual({
+      ...LOGIN_RESULT,
+      data: { token_type: 'bearer' },
+      IuserName: '13800000001',
+    });
+    expect(dispatched.filter((a) => a.type === SESSION_TOKEN_REVOKE)).toEqual([
+      revokeSessionTokens({ access_token: 'tok-1', refresh_token: 'ref-1' }),
+    ]);
+
+    store.dispatch(loginAction.offLineMobLoginLogin('13800000001', 'CIPHER', false, await StorageUtil.getOnlineInfo()));
+    expect(store.getState().Login).toMatchObject({ userId: 'user-001', access_token: '', refresh_token: '' });
+  });
+
+  it('asks nothing of the server when the session held no token', () => {
+    const { store, dispatched } = makeStore();
+    store.dispatch(loginAction.userLogout());
+    expect(dispatched.map((a) => a.type)).toEqual(['userLogout']);
+  });
 });
 
 describe('the online flag', () => {
@@ -423,7 +616,11 @@ describe('the online flag', () => {
   it('is stored at once, and the callback runs after 0 ms and sees the new flag', () => {
     const { store } = makeStore();
     const seen: string[] = [];
-    store.dispatch({ type: CHANGE_OFFLINE_FLAG, isOnline: 'N', callBack: () => seen.push(store.getState().Login.isOnline) });
+    store.dispatch({
+      type: CHANGE_OFFLINE_FLAG,
+      isOnline: 'N',
+      callBack: () => seen.push(store.getState().Login.isOnline),
+    });
     expect(store.getState().Login.isOnline).toBe('N');
     expect(seen).toEqual([]);
     jest.advanceTimersByTime(0);

@@ -3,6 +3,7 @@ import {
   CHANGE_PROJECT,
   CHANGE_TENANTDATA,
   NETWORK_CHECK_UPDATE,
+  NETWORK_ERROR,
   NETWORK_GET_NEAREST_PROJECT,
   NETWORK_HOME_PAGE_PERMISSION_CACHE_IN,
   NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN,
@@ -16,6 +17,8 @@ import {
   NETWORK_WORK_LOGIN,
   USER_LOGOUT,
 } from '../../core/actions';
+import { revokeSessionTokens } from '../../core/session/loginAction';
+import { forgetSessionTokens } from '../../core/storage/sessionTokens';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { callBackWith, runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceEffect } from '../../core/store/types';
@@ -34,6 +37,7 @@ import {
   type Rec,
 } from './loginAnswers';
 import type { LoginState } from './LoginSlice';
+import { reportRequestFailure } from './requestFailures';
 
 export const NO_GRANT_MESSAGE = '请联系系统管理员给您分配权限';
 export const NOT_IN_TEAM_MESSAGE = '当前用户不在项目团队中，请联系项目经理加入项目团队';
@@ -102,7 +106,11 @@ const nearestProject: Effect = (action, _prev, next) => {
 
 const allProjects: Effect = (action, prev, next) => {
   if (isLaterPage(action)) {
-    callBackWith(0, action.callBack, { pkProject: next.pkProject ?? '', sname: next.projectName ?? '', scode: next.projectScode ?? '' });
+    callBackWith(0, action.callBack, {
+      pkProject: next.pkProject ?? '',
+      sname: next.projectName ?? '',
+      scode: next.projectScode ?? '',
+    });
     return;
   }
   const chosen = chooseProject(recordOf(resultOf(action)).objects, prev.pkProject);
@@ -116,12 +124,18 @@ const allProjects: Effect = (action, prev, next) => {
 };
 
 /**
- * Log-out forgets the remembered login and the stored user with its token, so no later request carries
- * the old session. The records that the next login's restore and the offline login replay stay.
+ * Log-out forgets the remembered login and the stored user, and takes the tokens out of every record
+ * that keeps them (the previous user, the replayed login answer), so nothing on the device can carry
+ * the old session again; the server is asked to end them too, best effort. What the next login's
+ * restore and the offline login read stays.
  */
-const logout: Effect = () => {
+const logout: Effect = (_action, prev, _next, api) => {
   StorageUtil.setAutoLoginInfo({});
   StorageUtil.setUserInfo({});
+  forgetSessionTokens();
+  if (prev.access_token || prev.refresh_token) {
+    api.dispatch(revokeSessionTokens({ access_token: prev.access_token, refresh_token: prev.refresh_token }));
+  }
 };
 
 /** What the slice does beyond its state, by action type: stored records, toasts, callbacks. */
@@ -144,9 +158,14 @@ export const loginEffects: Record<string, Effect> = {
   [NETWORK_REG_VALIDATE_CODE]: (action) => callBackWith('now', action.callBack, resultOf(action)),
   [NETWORK_REG_REG]: (action) => {
     const bridge = bridgeOf(action);
-    callBackWith('now', action.callBack, { regResult: resultOf(action), userMobile: bridge.phoneNo, userPassword: bridge.password });
+    callBackWith('now', action.callBack, {
+      regResult: resultOf(action),
+      userMobile: bridge.phoneNo,
+      userPassword: bridge.password,
+    });
   },
   [USER_LOGOUT]: logout,
+  [NETWORK_ERROR]: () => reportRequestFailure(),
   // The flag is already stored when the callback runs, so a request continued by it reads the new flag.
   [CHANGE_OFFLINE_FLAG]: (action) => callBackNow(action, 0),
 };

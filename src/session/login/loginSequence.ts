@@ -14,6 +14,34 @@ import { checkPassword, makeVerifier, verifierStore, type PasswordVerifier } fro
 /** Shown when the password cannot be encrypted: the build holds no usable key. */
 export const CIPHER_FAILED_MESSAGE = '密码加密失败';
 
+export const ACCOUNT_BLANK_MESSAGE = '请输入邮箱 / 手机号';
+export const PASSWORD_BLANK_MESSAGE = '请输入密码';
+export const PASSWORD_TOO_LONG_MESSAGE = '密码过长，请重新输入';
+
+/** The most a password may take: RSA PKCS#1 v1.5 under the app's 1024-bit key carries 117 bytes. */
+export const PASSWORD_MAX_BYTES = 117;
+
+/** The length of the text in UTF-8, as the cipher receives it. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/**
+ * Why the typed account and password cannot be sent, or null: a field of spaces only is empty, and a
+ * password longer than the cipher takes could never reach the server.
+ */
+export function loginInputProblem(account: string, password: string): string | null {
+  if (account.trim() === '') return ACCOUNT_BLANK_MESSAGE;
+  if (password.trim() === '') return PASSWORD_BLANK_MESSAGE;
+  if (utf8Length(password) > PASSWORD_MAX_BYTES) return PASSWORD_TOO_LONG_MESSAGE;
+  return null;
+}
+
 export type Dispatch = (action: AppAction) => unknown;
 
 /** The verifier of a typed password, waiting for the answer of the login it was sent with. */
@@ -75,30 +103,43 @@ export function checkUpdateThen(ctx: SequenceContext, onOffered: () => void, go:
 }
 
 /** Sends the online login; only a login with a typed password carries a verifier to keep. */
-export function sendOnline(ctx: SequenceContext, account: string, cipher: string, isAutoLogin: boolean, verifier: Promise<PasswordVerifier | null> | null): void {
+export function sendOnline(
+  ctx: SequenceContext,
+  account: string,
+  cipher: string,
+  isAutoLogin: boolean,
+  verifier: Promise<PasswordVerifier | null> | null,
+): void {
   ctx.pending.current = verifier ? { account, verifier } : null;
   ctx.dispatch(loginAction.mobileMobLoginLogin(account, cipher, isAutoLogin));
 }
 
-function sendOffline(ctx: SequenceContext, account: string, cipher: string, isAutoLogin: boolean, onlineInfo: unknown): void {
+function sendOffline(
+  ctx: SequenceContext,
+  account: string,
+  cipher: string,
+  isAutoLogin: boolean,
+  onlineInfo: unknown,
+): void {
   ctx.pending.current = null;
   ctx.dispatch(loginAction.offLineMobLoginLogin(account, cipher, isAutoLogin, onlineInfo));
 }
 
 /**
  * The remembered login at start. Offline it replays the stored session only for the account of that
- * session. Returns what the form shows: the remembered account and its box, or the last account.
+ * session. Returns what the form shows (the remembered account and its box, or the last account) and
+ * whether a login went out.
  */
 export async function runRememberedLogin(
   ctx: SequenceContext,
   isLoggedIn: () => boolean,
   onUpdateOffered: (cipher: string) => void,
-): Promise<{ account: string; isRememberMe: boolean }> {
+): Promise<{ account: string; isRememberMe: boolean; sent: boolean }> {
   const connected = await isConnected(ctx);
   const remembered = rememberedOf(await StorageUtil.getAutoLoginInfo());
   if (isLoggedIn() || !remembered) {
     const last = await StorageUtil.getLastLoginInfo();
-    return { account: typeof last === 'string' ? last : '', isRememberMe: false };
+    return { account: typeof last === 'string' ? last : '', isRememberMe: false, sent: false };
   }
   const { username, password } = remembered;
   const isAutoLogin = flag(remembered.isAutoLogin);
@@ -108,37 +149,37 @@ export async function runRememberedLogin(
       () => onUpdateOffered(password),
       () => sendOnline(ctx, username, password, isAutoLogin, null),
     );
-  } else {
-    const onlineInfo = await StorageUtil.getOnlineInfo();
-    if (onlineInfo.IuserName === username) sendOffline(ctx, username, password, isAutoLogin, onlineInfo);
+    return { account: username, isRememberMe: isAutoLogin, sent: true };
   }
-  return { account: username, isRememberMe: isAutoLogin };
+  const onlineInfo = await StorageUtil.getOnlineInfo();
+  const sent = onlineInfo.IuserName === username;
+  if (sent) sendOffline(ctx, username, password, isAutoLogin, onlineInfo);
+  return { account: username, isRememberMe: isAutoLogin, sent };
 }
 
 /**
  * The offline login of a typed account and password: only the account of the stored session, and only
- * with a password that the device's verifier of that account accepts.
+ * with a password that the device's verifier of that account accepts. Resolves whether it was replayed.
  */
-export async function runOfflineLogin(ctx: SequenceContext, account: string, password: string, cipher: string, isRememberMe: boolean): Promise<void> {
+export async function runOfflineLogin(
+  ctx: SequenceContext,
+  account: string,
+  password: string,
+  cipher: string,
+  isRememberMe: boolean,
+): Promise<boolean> {
+  const refuse = (message: string) => {
+    Toast.showShortCenter(message);
+    return false;
+  };
   const onlineInfo = await StorageUtil.getOnlineInfo();
-  if (!onlineInfo.IuserName) {
-    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
-    return;
-  }
-  if (onlineInfo.IuserName !== account) {
-    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
-    return;
-  }
+  if (!onlineInfo.IuserName) return refuse(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
+  if (onlineInfo.IuserName !== account) return refuse(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
   const verifier = await verifierStore.get(account);
-  if (!verifier) {
-    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
-    return;
-  }
-  if (!(await checkPassword(password, verifier))) {
-    Toast.showShortCenter(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
-    return;
-  }
+  if (!verifier) return refuse(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
+  if (!(await checkPassword(password, verifier))) return refuse(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
   sendOffline(ctx, account, cipher, isRememberMe, onlineInfo);
+  return true;
 }
 
 /**
@@ -146,7 +187,11 @@ export async function runOfflineLogin(ctx: SequenceContext, account: string, pas
  * (cached login); anyone else starts without them (first login). Offline, the stored permission
  * answers are replayed instead.
  */
-export async function runRestore(ctx: SequenceContext, userId: string, nextStateUserInfo: UserInfo | ''): Promise<void> {
+export async function runRestore(
+  ctx: SequenceContext,
+  userId: string,
+  nextStateUserInfo: UserInfo | '',
+): Promise<void> {
   const connected = await isConnected(ctx);
   const project = (await StorageUtil.getProjectInfo()) as CurrentProject;
   if (!isEmpty(project)) {
@@ -154,7 +199,12 @@ export async function runRestore(ctx: SequenceContext, userId: string, nextState
     StorageUtil.setLastLoginUserInfo(nextStateUserInfo || {});
     if (!isEmpty(last) && last.userId === userId) {
       const tenant = await StorageUtil.getTenantInfo();
-      const record = { ...project, pkProject: project.pkProject ?? '', pkTenant: tenant.tenantId ?? '', tenantName: tenant.tenantName };
+      const record = {
+        ...project,
+        pkProject: project.pkProject ?? '',
+        pkTenant: tenant.tenantId ?? '',
+        tenantName: tenant.tenantName,
+      };
       if (connected) ctx.dispatch(loginAction.homePageCachedIn(record, undefined, true));
       else ctx.dispatch(loginAction.offLineHomePageCachedIn(await StorageUtil.getCacheInInfo(), record));
       return;

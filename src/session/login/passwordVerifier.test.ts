@@ -1,6 +1,9 @@
 import { credentials } from '../../core/platform/credentials';
 import type { createMemoryStore } from '../../core/platform/keyValue/testDouble';
-import { checkPassword, makeVerifier, VERIFIERS_KEY, verifierStore } from './passwordVerifier';
+import { pbkdf2 } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha256';
+import { bytesToHex } from '@noble/hashes/utils';
+import { checkPassword, defaultIterations, makeVerifier, VERIFIERS_KEY, verifierStore } from './passwordVerifier';
 
 jest.mock('../../core/platform/credentials', () => ({
   credentials: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('protected'),
@@ -42,6 +45,30 @@ describe('the password verifier', () => {
   });
 });
 
+describe('the work factor', () => {
+  const realCrypto = globalThis.crypto;
+  /** The runtime as a phone's is: no WebCrypto, so the hash is computed in JavaScript. */
+  const withoutSubtle = () =>
+    Object.defineProperty(globalThis, 'crypto', { value: { getRandomValues: realCrypto.getRandomValues.bind(realCrypto) }, configurable: true });
+  afterEach(() => Object.defineProperty(globalThis, 'crypto', { value: realCrypto, configurable: true }));
+
+  it('is the recommended 600,000 where the platform computes PBKDF2 itself, and 50,000 in JavaScript on phones', async () => {
+    expect(typeof realCrypto.subtle.deriveBits).toBe('function');
+    expect(defaultIterations()).toBe(600_000);
+    const made = await makeVerifier('demo1234');
+    expect(made.iterations).toBe(600_000);
+    withoutSubtle();
+    expect(defaultIterations()).toBe(50_000);
+  });
+
+  it('gives the same hash on the platform\'s PBKDF2 as in JavaScript, so records verify on either path', async () => {
+    const native = await makeVerifier('demo1234', FAST);
+    withoutSubtle();
+    await expect(checkPassword('demo1234', native)).resolves.toBe(true);
+    await expect(checkPassword('demo1235', native)).resolves.toBe(false);
+  });
+});
+
 describe('the verifier store', () => {
   it('keeps one verifier per account, replacing the earlier one, never the password', async () => {
     const first = await makeVerifier('old-pass1', FAST);
@@ -69,6 +96,15 @@ describe('the verifier store', () => {
     const verifier = await makeVerifier('demo1234', FAST);
     await expect(verifierStore.set('13800000001', verifier)).resolves.toBe(true);
     expect(await verifierStore.get('13800000001')).toEqual(verifier);
+  });
+
+  it('still verifies a record of the first version, which holds no count (50,000)', async () => {
+    const salt = Uint8Array.from({ length: 16 }, (_, i) => i);
+    const hash = bytesToHex(pbkdf2(sha256, 'demo1234', salt, { c: 50_000, dkLen: 32 }));
+    sealed.items.set(VERIFIERS_KEY, JSON.stringify({ '13800000001': { salt: bytesToHex(salt), hash } }));
+    const found = await verifierStore.get('13800000001');
+    expect(found).toEqual({ salt: bytesToHex(salt), hash, iterations: 50_000 });
+    await expect(checkPassword('demo1234', found as NonNullable<typeof found>)).resolves.toBe(true);
   });
 
   it('does not take members of the record\'s prototype for accounts', async () => {

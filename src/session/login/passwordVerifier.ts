@@ -13,6 +13,7 @@ import { ConsoleUtil } from '../../core/util/ConsoleUtil';
 export interface PasswordVerifier {
   salt: string;
   hash: string;
+  /** The PBKDF2 count the hash was made with; records of the first version hold none (50,000). */
   iterations: number;
 }
 
@@ -21,15 +22,42 @@ export const VERIFIERS_KEY = '___loginVerifiers___';
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
-// Hermes computes this in about a second on a mid-range phone; the count is kept per record so that a
-// later version can raise it without invalidating what devices hold.
-export const DEFAULT_ITERATIONS = 50_000;
+/**
+ * Where the platform computes PBKDF2 itself (WebCrypto in the browser), the count OWASP recommends for
+ * PBKDF2-HMAC-SHA256: 600,000 takes well under a second there.
+ */
+export const NATIVE_ITERATIONS = 600_000;
+/**
+ * On phones the hash is computed in JavaScript (@noble/hashes under Hermes, which has no JIT): about
+ * 50,000 HMAC-SHA256 rounds a second on a mid-range phone, and an offline login must stay under about a
+ * second, so the count stays there. It is kept per record, so a later version can raise it.
+ */
+export const SCRIPT_ITERATIONS = 50_000;
+/** The count of records written before the count was stored. */
+export const FIRST_VERSION_ITERATIONS = 50_000;
 
-function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+/** The platform's own PBKDF2, where it has one (the browser's WebCrypto; not Hermes). */
+function nativeSubtle(): SubtleCrypto | undefined {
+  const subtle = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto?.subtle;
+  return subtle && typeof subtle.deriveBits === 'function' ? subtle : undefined;
+}
+
+/** The count a new verifier is made with on this platform. */
+export function defaultIterations(): number {
+  return nativeSubtle() ? NATIVE_ITERATIONS : SCRIPT_ITERATIONS;
+}
+
+async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const subtle = nativeSubtle();
+  if (subtle) {
+    const key = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
+    const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(salt), iterations }, key, HASH_BYTES * 8);
+    return new Uint8Array(bits);
+  }
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: HASH_BYTES, asyncTick: 20 });
 }
 
-export async function makeVerifier(password: string, iterations: number = DEFAULT_ITERATIONS): Promise<PasswordVerifier> {
+export async function makeVerifier(password: string, iterations: number = defaultIterations()): Promise<PasswordVerifier> {
   const salt = crypto.randomBytes(SALT_BYTES);
   return { salt: bytesToHex(salt), hash: bytesToHex(await derive(password, salt, iterations)), iterations };
 }
@@ -52,10 +80,12 @@ export async function checkPassword(password: string, verifier: PasswordVerifier
   }
 }
 
-function isVerifier(value: unknown): value is PasswordVerifier {
-  if (typeof value !== 'object' || value === null) return false;
-  const { salt, hash, iterations } = value as Record<string, unknown>;
-  return typeof salt === 'string' && typeof hash === 'string' && typeof iterations === 'number' && iterations > 0;
+/** A stored record as a verifier; a record of the first version, without its count, gets that version's. */
+function verifierOf(value: unknown): PasswordVerifier | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { salt, hash, iterations = FIRST_VERSION_ITERATIONS } = value as Record<string, unknown>;
+  const counted = typeof iterations === 'number' && Number.isInteger(iterations) && iterations > 0;
+  return typeof salt === 'string' && typeof hash === 'string' && counted ? { salt, hash, iterations } : null;
 }
 
 async function readAll(): Promise<Record<string, unknown>> {
@@ -74,7 +104,7 @@ export const verifierStore = {
       try {
         const all = await readAll();
         const found = Object.prototype.hasOwnProperty.call(all, account) ? all[account] : undefined;
-        return isVerifier(found) ? found : null;
+        return verifierOf(found);
       } catch (error) {
         ConsoleUtil.error('Could not read the password verifiers', error);
         return null;

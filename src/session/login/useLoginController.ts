@@ -9,6 +9,7 @@ import { loginAction } from '../../core/session/loginAction';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import type { SessionState } from '../sessionState';
 import type { AppAction } from '../../core/store/types';
+import { Toast } from '../../core/util/Toast';
 import { onAgreementViewClosed } from '../agreement/agreementEvents';
 import { createConsentGate } from './consentGate';
 import {
@@ -16,6 +17,7 @@ import {
   cipherOf,
   isConnected,
   keepVerifier,
+  loginInputProblem,
   runOfflineLogin,
   runRememberedLogin,
   runRestore,
@@ -25,7 +27,9 @@ import {
   type SequenceContext,
 } from './loginSequence';
 import type { RoleCode } from './widgets/RoleSelectDialog';
-import { isOpenableUpdateAddress } from './updateAddress';
+import { onRequestFailure } from './requestFailures';
+import { isOpenableUpdateAddress, UPDATE_ADDRESS_REFUSED_MESSAGE } from './updateAddress';
+import { useSessionDuty } from '../shared/sessionDuty';
 
 /** What the login screen's navigation must offer. */
 export interface LoginNavigation {
@@ -61,6 +65,7 @@ export type LoginSession = ReturnType<typeof selectSession>;
  */
 export function useLoginController(navigation: LoginNavigation) {
   const dispatch = useDispatch() as (action: AppAction) => unknown;
+  const { holds: holdsSession, holdsNow } = useSessionDuty();
   const session = useSelector(selectSession, shallowEqual);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -73,8 +78,21 @@ export function useLoginController(navigation: LoginNavigation) {
   const gate = useRef(createConsentGate()).current;
   const pending = useRef<PendingVerifier | null>(null);
   const rememberPassword = useRef('');
-  const busy = useRef(false);
   const previous = useRef(session);
+
+  // One login at a time: taken at the press (or by the remembered login) and given back only when that
+  // login has ended, in the tabs, in a dialog that waits for the user, or in a failure, so a second tap
+  // while its requests run sends nothing.
+  const lock = useRef(false);
+  const takeLock = useCallback(() => {
+    if (lock.current) return false;
+    lock.current = true;
+    return true;
+  }, []);
+  const releaseLock = useCallback(() => {
+    lock.current = false;
+  }, []);
+  useEffect(() => onRequestFailure(releaseLock), [releaseLock]);
 
   const ctx = useMemo<SequenceContext>(
     () => ({ dispatch, isOnlineFlag: () => latest.current.session.isOnline === 'Y', pending }),
@@ -90,22 +108,30 @@ export function useLoginController(navigation: LoginNavigation) {
       else if (alive) setAgreementShow(true);
     });
     const unsubscribe = onAgreementViewClosed(() => setAgreementShow(true));
+    const onUpdateOffered = (cipher: string) => {
+      rememberPassword.current = cipher;
+      releaseLock();
+    };
     const timer = setTimeout(() => {
       gate.opened
-        .then(() => (alive ? runRememberedLogin(ctx, () => latest.current.session.isLogin, (cipher) => (rememberPassword.current = cipher)) : null))
+        .then(() =>
+          alive && takeLock() ? runRememberedLogin(ctx, () => latest.current.session.isLogin, onUpdateOffered) : null,
+        )
         .then((form) => {
-          if (!alive || !form) return;
+          if (!form) return;
+          if (!form.sent) releaseLock();
+          if (!alive) return;
           setAccount(form.account);
           setRememberMe(form.isRememberMe);
         })
-        .catch(() => undefined);
+        .catch(releaseLock);
     }, 0);
     return () => {
       alive = false;
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [ctx, gate]);
+  }, [ctx, gate, takeLock, releaseLock]);
 
   // The slice's answers drive the rest: keep the verifier, restore the tenant, leave for the tabs.
   useEffect(() => {
@@ -115,8 +141,13 @@ export function useLoginController(navigation: LoginNavigation) {
       keepVerifier(pending.current, session.userAccount);
       pending.current = null;
     }
-    const newSession = session.userId !== '' && (session.userId !== before.userId || session.access_token !== before.access_token);
+    const newSession =
+      session.userId !== '' && (session.userId !== before.userId || session.access_token !== before.access_token);
     const roleChosen = before.isExperience && !session.isExperience && session.userId !== '';
+    // The login has ended in the tabs, or waits in the role dialog for the user.
+    if ((!before.isLogin && session.isLogin) || (!before.showExperience && session.showExperience)) releaseLock();
+    // While the registration screen is open over this one, it restores and hands over instead.
+    if (!holdsNow()) return;
     if ((newSession && !session.isExperience) || roleChosen) {
       runRestore(ctx, session.userId, session.nextStateUserInfo).catch(() => undefined);
     }
@@ -124,37 +155,41 @@ export function useLoginController(navigation: LoginNavigation) {
       navigation.replace(screen.MY_TAB);
       PushUtil.startPush(session.userId);
     }
-  }, [ctx, navigation, session]);
+  }, [ctx, holdsNow, navigation, session, releaseLock]);
 
   const login = useCallback(async () => {
-    if (busy.current) return;
     if (!gate.isOpen) {
       setAgreementShow(true);
       return;
     }
-    busy.current = true;
+    if (!takeLock()) return;
+    let sent = false;
     try {
       const typed = latest.current;
+      const problem = loginInputProblem(typed.account, typed.password);
+      if (problem) {
+        Toast.showShortCenter(problem);
+        return;
+      }
       const cipher = await cipherOf(typed.password);
       if (cipher === null) return;
       if (await isConnected(ctx)) {
         const verifier = verifierFor(typed.password);
-        checkUpdateThen(
-          ctx,
-          () => undefined,
-          () => sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifier),
-        );
+        sent = true;
+        // An offered update waits for its dialog, which covers the form; "取消" sends the login.
+        checkUpdateThen(ctx, releaseLock, () => sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifier));
       } else {
-        await runOfflineLogin(ctx, typed.account, typed.password, cipher, typed.isRememberMe);
+        sent = await runOfflineLogin(ctx, typed.account, typed.password, cipher, typed.isRememberMe);
       }
     } finally {
-      busy.current = false;
+      if (!sent) releaseLock();
     }
-  }, [ctx, gate]);
+  }, [ctx, gate, takeLock, releaseLock]);
 
   /** "取消" of an optional update: the login goes on, with the held remembered cipher once, else the field. */
   const cancelUpdate = useCallback(() => {
     dispatch(loginAction.closeUpdate());
+    if (!takeLock()) return;
     const typed = latest.current;
     const held = rememberPassword.current;
     if (held) {
@@ -163,17 +198,22 @@ export function useLoginController(navigation: LoginNavigation) {
       return;
     }
     void cipherOf(typed.password).then((cipher) => {
-      if (cipher !== null) sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifierFor(typed.password));
+      if (cipher === null) releaseLock();
+      else sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifierFor(typed.password));
     });
-  }, [ctx, dispatch]);
+  }, [ctx, dispatch, takeLock, releaseLock]);
 
   const openUpdate = useCallback(() => {
     const url = latest.current.session.updateUrl;
-    if (!url || !isOpenableUpdateAddress(url)) return;
+    const refused = () => Toast.showShortCenter(UPDATE_ADDRESS_REFUSED_MESSAGE);
+    if (!url || !isOpenableUpdateAddress(url)) {
+      refused();
+      return;
+    }
     linking
       .canOpenURL(url)
-      .then((can) => (can ? linking.openURL(url) : undefined))
-      .catch(() => undefined);
+      .then((can) => (can ? linking.openURL(url) : refused()))
+      .catch(refused);
   }, []);
 
   const selectRole = useCallback(
@@ -193,6 +233,8 @@ export function useLoginController(navigation: LoginNavigation) {
 
   return {
     session,
+    /** The update and role dialogs are this screen's only while it holds the session duties. */
+    holdsSession,
     form: {
       account,
       password,

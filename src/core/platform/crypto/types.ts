@@ -5,7 +5,7 @@ export interface CryptoService {
   /**
    * RSA with PKCS#1 v1.5 padding under a public key given as base64 of its DER SubjectPublicKeyInfo;
    * the cipher comes back as base64. Rejects when the key cannot be read or the text is too long for it.
-   * The cipher code is loaded on first use: only the login and registration screens need it.
+   * The cipher is part of the first script, so that a login submitted offline after a reload can be sent.
    */
   rsaEncrypt(publicKeyBase64: string, text: string): Promise<string>;
 }

@@ -2,8 +2,8 @@ import { envSelect } from '../../env/envSelect';
 import { browserPush, firePush } from './browserSource';
 import type { PushCallResult, PushPayload, PushService } from './types';
 
-// A browser has no push service of its own: notices come from an in-app source, which non-shipped
-// builds expose to the page so that an end-to-end test can press one.
+// A browser has no push service of its own: notices come from an in-app source, which builds of the
+// `test` environment expose to the page so that an end-to-end test can press one.
 export const push = {
   start(userId): PushCallResult {
     browserPush.deliveringTo = userId;
@@ -25,12 +25,13 @@ export interface BrowserPushHook {
 }
 
 declare global {
-  // eslint-disable-next-line no-var -- a page global, read by the end-to-end tests
+  // A page global, read by the end-to-end tests.
   var __sitePush: BrowserPushHook | undefined;
 }
 
-// A shipped build keeps the source to itself, so no script on the page can press notices there.
-if (envSelect.environment !== 'production' && typeof window !== 'undefined') {
+// Every other build (`brentaYun`, `production`) keeps the source to itself, so no script on the page can
+// press notices there.
+if (envSelect.environment === 'test' && typeof window !== 'undefined') {
   globalThis.__sitePush = {
     fire: firePush,
     get userId() {

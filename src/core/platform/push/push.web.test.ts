@@ -44,8 +44,8 @@ describe('the browser push adapter', () => {
     expect(globalThis.__sitePush?.userId).toBeNull();
   });
 
-  it('gives a shipped build page no way to press notices', () => {
-    loadIn('production');
+  it.each(['production', 'brentaYun'])('gives a page of a %s build no way to press notices', (environment) => {
+    loadIn(environment);
     expect(globalThis.__sitePush).toBeUndefined();
   });
 });

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { reachability } from '.';
-import { createReachabilityDouble } from './testDouble';
 
 const fetchState = NetInfo.fetch as jest.Mock;
 
@@ -33,21 +32,5 @@ describe('reachability on phones', () => {
     report({ isConnected: true });
     expect(seen).toEqual([false, true]);
     expect(end).toBe(unsubscribe);
-  });
-});
-
-describe('the reachability test double', () => {
-  it('answers as it is switched and reports changes of the connection to its subscribers', async () => {
-    const double = createReachabilityDouble();
-    const seen: boolean[] = [];
-    const end = double.subscribe((connected) => seen.push(connected));
-    double.set('offline');
-    await expect(double.isConnected()).resolves.toBe(false);
-    double.set('unavailable');
-    await expect(double.isConnected()).rejects.toThrow();
-    double.set('online');
-    end();
-    double.set('offline');
-    expect(seen).toEqual([false, true]);
   });
 });

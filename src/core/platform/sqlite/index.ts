@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasm from 'sql.js/dist/sql-wasm.wasm';
 import { createSqlJsDriver } from './sqlJsDriver';
 import type { SqliteDriver } from './types';
@@ -20,7 +19,11 @@ function claimForThisPage(name: string): Promise<(() => void) | null> {
 }
 
 export const sqliteDriver = createSqlJsDriver({
-  loadSqlJs: () => initSqlJs({ locateFile: () => Asset.fromModule(wasm).uri }),
+  // In a script of its own, so that the first screen is drawn without waiting for it.
+  loadSqlJs: async () => {
+    const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
+    return initSqlJs({ locateFile: () => Asset.fromModule(wasm).uri });
+  },
   indexedDB: globalThis.indexedDB,
   localStorage: globalThis.localStorage,
   claim: claimForThisPage,

@@ -82,7 +82,8 @@ export function createIndexedDbPersistence(name: string, deps: BrowserStorageDep
   const journal = createJournal(deps.localStorage, name);
   let connection: Promise<IDBDatabase> | undefined;
   let chain: Promise<void> = Promise.resolve();
-  let failure: { error: unknown } | undefined;
+  /** The durability of each commit whose storing has not ended yet. */
+  const unsettled = new Set<Promise<void>>();
 
   const db = () => (connection ??= openDatabase(deps.indexedDB, name));
 
@@ -98,22 +99,29 @@ export function createIndexedDbPersistence(name: string, deps: BrowserStorageDep
     await transactionDone(tx);
   }
 
-  function enqueue(commit: Commit, journalKey: string | undefined): void {
-    chain = chain.then(
-      () =>
-        store(commit).then(
-          () => {
-            if (journalKey) journal.remove(journalKey);
-          },
-          (error: unknown) => {
-            // The journal entry, if any, stays and is applied again at the next open. A lost fold
-            // loses nothing: the rows it would have replaced are still stored.
-            const fold = 'image' in commit && commit.base !== commit.seq;
-            if (!fold) failure ??= { error };
-            ConsoleUtil.error('Could not store a database change', error);
-          },
-        ),
+  /**
+   * Queues the commit behind every earlier one. Its durability fails only when the change is really
+   * lost: a commit the journal holds is applied again at the next open, and a lost fold loses nothing,
+   * as the rows it would have replaced are still stored.
+   */
+  function enqueue(commit: Commit, journalKey: string | undefined): Promise<void> {
+    const stored = chain.then(() => store(commit));
+    chain = stored.then(
+      () => {
+        if (journalKey) journal.remove(journalKey);
+      },
+      (error: unknown) => ConsoleUtil.error('Could not store a database change', error),
     );
+    const fold = 'image' in commit && commit.base !== commit.seq;
+    const durable = stored.catch((error: unknown) => {
+      if (!journalKey && !fold) throw error;
+    });
+    unsettled.add(durable);
+    durable.then(
+      () => unsettled.delete(durable),
+      () => unsettled.delete(durable),
+    );
+    return durable;
   }
 
   return {
@@ -151,16 +159,13 @@ export function createIndexedDbPersistence(name: string, deps: BrowserStorageDep
 
     write(commit) {
       const journalKey = 'rows' in commit ? journal.add(commit) : undefined;
-      enqueue(commit, journalKey);
+      return enqueue(commit, journalKey);
     },
 
     async flush() {
+      const pending = [...unsettled];
       await chain;
-      if (failure) {
-        const { error } = failure;
-        failure = undefined;
-        throw error;
-      }
+      await Promise.all(pending);
     },
   };
 }

@@ -32,9 +32,16 @@ export interface StoredDatabase {
 /** Where the browser's in-memory database keeps its committed changes. */
 export interface Persistence {
   load(): Promise<StoredDatabase>;
-  /** Stores a commit after every earlier one; returns at once. */
-  write(commit: Commit): void;
-  /** Resolves once every written commit is stored; rejects if one could not be. */
+  /**
+   * Stores a commit after every earlier one; returns at once, with the commit's durability: resolved
+   * once the change survives a reload, rejected when it could not be kept.
+   */
+  write(commit: Commit): Promise<void>;
+  /**
+   * Resolves once every commit written before the call has been stored; rejects with the error of the
+   * first of them that could not be kept. A failure already settled before the call is not reported
+   * again, so a later save is not blamed for an earlier one that its own caller was told of.
+   */
   flush(): Promise<void>;
 }
 

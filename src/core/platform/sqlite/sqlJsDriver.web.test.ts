@@ -90,12 +90,38 @@ describe('the browser database across reloads', () => {
     losing.on = true;
     const second = await createSqlJsDriver({ loadSqlJs, indexedDB: factory, localStorage }).open('localstore.db');
     createLocalStore(second, { newId: randomUUID }).saveDraft(draft(1));
-    await expect(second.flush()).rejects.toThrow();
+    // Neither change is lost: the fold only repeats what is stored, and the journal holds the draft.
+    await expect(second.flush()).resolves.toBeUndefined();
 
     losing.on = false;
     const third = await pageLoad();
     expect(contents(third.store)).toEqual(['{"n":1}']);
     expect(third.store.getOffline({ userId: 'u1', pkTenant: 't9' })[0]?.content).toHaveLength(5 * 1024 * 1024 + 10);
+  });
+
+  it('tells the caller who waits right after a save whether that save is durable', async () => {
+    const first = await pageLoad();
+    losing.on = true;
+    first.store.saveOffline({ pkTenant: 't9', userId: 'u1', content: { big: 'x'.repeat(600 * 1024) } });
+    await expect(first.db.flush()).rejects.toThrow();
+    // A small draft IndexedDB refused is still kept by the journal, so it is saved.
+    first.store.saveDraft(draft(1));
+    await expect(first.db.flush()).resolves.toBeUndefined();
+    losing.on = false;
+    // A failure already told to its own caller is not held against the next save.
+    first.store.saveDraft(draft(2));
+    await expect(first.db.flush()).resolves.toBeUndefined();
+    expect(contents((await pageLoad()).store)).toEqual(['{"n":1}', '{"n":2}']);
+  });
+
+  it('blames a save only for its own loss, not for an earlier one that settled before it', async () => {
+    const first = await pageLoad();
+    losing.on = true;
+    first.store.saveOffline({ pkTenant: 't9', userId: 'u1', content: { big: 'x'.repeat(600 * 1024) } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    losing.on = false;
+    first.store.saveDraft(draft(1));
+    await expect(first.db.flush()).resolves.toBeUndefined();
   });
 
   it('forgets what a rolled-back transaction did', async () => {

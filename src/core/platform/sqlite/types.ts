@@ -23,7 +23,10 @@ export interface SqliteDatabase {
   transaction<T>(work: () => T): T;
   /** The schema version (`PRAGMA user_version`); only integers from 0 are stored. */
   userVersion: number;
-  /** Resolves once every committed change is durable; rejects when one could not be made so. */
+  /**
+   * Resolves once every change committed before the call is durable (survives a reload); rejects when
+   * one of them could not be made so. A write that the caller reports as saved waits for this first.
+   */
   flush(): Promise<void>;
   close(): void;
 }

@@ -1,0 +1,137 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../devserver/src';
+import { PROJECT, PROJECTS } from '../devserver/src/db/seedData';
+import { gcjToWgs } from '../devserver/src/services/geo';
+import { SCREENSHOTS } from './support/browser';
+import { controlFaults } from './support/devServer';
+import { useHarness } from './support/harness';
+import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+
+function account(userName: string) {
+  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
+  if (!found) throw new Error(`no demo account ${userName}`);
+  return found;
+}
+
+const MANAGER = account('张建国');
+const OWNER = account('赵业主');
+const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
+
+const tileIds = (page: Page, group: string) =>
+  page
+    .getByTestId(`home.group.${group}`)
+    .locator('[data-testid^="home.tile."]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice('home.tile.'.length)));
+
+describe('the home page and attendance in the browser', () => {
+  const harness = useHarness();
+
+  afterEach(() => controlFaults(harness.server.url, null));
+
+  async function logIn(account: { account: string; password: string }, geolocation = true) {
+    // The device reports GPS coordinates; the map service converts them back to the site's point.
+    const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+    const context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      ...(geolocation ? { permissions: ['geolocation'], geolocation: { longitude, latitude, accuracy: 10 } } : {}),
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(harness.server.url);
+    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    await agree(page);
+    await typeLogin(page, account.account, account.password);
+    await waitForTabs(page);
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+    return { context, page, errors };
+  }
+
+  it('shows the granted tiles, opens the drawer from the header, and signs in where the device is', async () => {
+    const { context, page, errors } = await logIn(MANAGER);
+    await page.getByText('草稿(0)').waitFor();
+    expect(await tileIds(page, '质量')).toEqual([
+      'mobileConstructionRecord',
+      'mobileProcessInspection',
+      'mobileProblemLog',
+      'mobileProcessPhoto',
+      'mobileParallelInspect',
+      'mobileSideInspect',
+      'mobilePatrol',
+      'mobileProjectRecive',
+      'mobileStageCheck',
+    ]);
+    expect(await tileIds(page, '安全')).toEqual(['mobileSafeInspection', 'mobileSafetyRectification']);
+    expect(await tileIds(page, '计划')).toEqual(['mobileProjectPlan']);
+    expect(await tileIds(page, '协同')).toHaveLength(8);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-tiles.png` });
+
+    await page.getByTestId('home.header.setting').click();
+    await page.getByTestId('drawer.logout').waitFor();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="drawer.logout"]')?.getBoundingClientRect();
+      return !!box && box.x >= 0;
+    });
+    await page.screenshot({ path: `${SCREENSHOTS}/home-drawer.png` });
+    // A tap on the shade beside the panel closes the drawer again.
+    await page.mouse.click(360, 300);
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="drawer.logout"]')?.getBoundingClientRect();
+      return !box || box.x + box.width <= 0;
+    });
+
+    await page.getByTestId('home.signIn').click();
+    await page.getByTestId('signIn.screen').waitFor();
+    await page.getByTestId('signIn.address').filter({ hasText: garden.address }).waitFor({ timeout: 20000 });
+    await page.getByTestId('signIn.button').dblclick();
+    await waitForToast(page, '签到成功!');
+    await page.getByTestId('signIn.timeline.row').filter({ hasText: garden.address }).waitFor();
+    expect(await page.getByTestId('signIn.timeline.row').count()).toBe(1);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-signIn.png` });
+
+    await page.getByTestId('signIn.header.detail').click();
+    await page.getByTestId('signDetail.screen').waitFor();
+    const caption = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`);
+    await expect(page.getByTestId('signDetail.month').textContent()).resolves.toBe(caption);
+    await page.getByTestId('signDetail.record').filter({ hasText: garden.address }).waitFor();
+    expect(await page.getByTestId('signDetail.record').count()).toBe(1);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-signDetail.png` });
+    await page.getByTestId('signDetail.previous').click();
+    await page.getByTestId('list.empty').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the sign-in button locked until a slow answer arrives, and says when it failed', async () => {
+    const { context, page } = await logIn(MANAGER);
+    await page.getByTestId('home.signIn').click();
+    await page.getByTestId('signIn.address').filter({ hasText: garden.address }).waitFor({ timeout: 20000 });
+    await controlFaults(harness.server.url, { path: '/mobile/signin/add', respond: 'fail', exMsg: '签到服务暂不可用', times: 1, delayMs: 1500 });
+    const before = await page.getByTestId('signIn.timeline.row').count();
+    await page.getByTestId('signIn.button').click();
+    await page.getByTestId('signIn.button').click({ force: true });
+    await waitForToast(page, '签到服务暂不可用');
+    await page.getByTestId('signIn.button').click();
+    await waitForToast(page, '签到成功!');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('signIn.timeline.row').count()).toBe(before + 1);
+    await context.close();
+  });
+
+  it('shows a user whose team role grants nothing the no-permission view', async () => {
+    // An account of a team whose role carries no functions: the server grants nothing for its project.
+    const db = new Database(join(harness.server.dataDir, 'standin.sqlite'));
+    db.prepare("UPDATE team_member SET team_role = '' WHERE pk_user = ?").run(OWNER.userId);
+    db.close();
+    const { context, page, errors } = await logIn(OWNER, false);
+    await page.getByTestId('home.noPermission').waitFor();
+    await expect(page.getByTestId('home.noPermission').innerText()).resolves.toContain('暂未开通制单权限');
+    expect(await page.locator('[data-testid^="home.group."]').count()).toBe(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-noPermission.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

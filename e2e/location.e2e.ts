@@ -1,0 +1,58 @@
+import { PROJECT, PROJECTS } from '../devserver/src/db/seedData';
+import { gcjToWgs } from '../devserver/src/services/geo';
+import { SCREENSHOTS } from './support/browser';
+import { useHarness } from './support/harness';
+
+describe('the location bar in the browser build', () => {
+  const harness = useHarness();
+
+  it('fills itself from a granted position through the map service and hands the position on', async () => {
+    const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
+    // The device reports GPS coordinates; the map service converts them back to the site's point.
+    const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+    const context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation'],
+      geolocation: { longitude, latitude, accuracy: 10 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${harness.server.url}/?kitPreview=locationBar`);
+    await page.getByTestId('kitPreview.locationBar').waitFor({ timeout: 30000 });
+
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="locationBar.address"]')?.textContent !== '',
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
+    await expect(page.getByTestId('locationBar.address').textContent()).resolves.toBe(garden.address);
+    const handed = JSON.parse((await page.getByTestId('kitPreview.position').textContent()) ?? '{}') as Record<
+      string,
+      string
+    >;
+    expect(handed.address).toBe(garden.address);
+    expect(Number(handed.longitude)).toBeCloseTo(garden.longitude, 5);
+    expect(Number(handed.latitude)).toBeCloseTo(garden.latitude, 5);
+    await expect(page.getByTestId('storedLocationBar.address').textContent()).resolves.toBe(
+      '浙江省杭州市西湖区文三路90号',
+    );
+    await page.screenshot({ path: `${SCREENSHOTS}/location-bar.png` });
+
+    // A tap after the device moved shows the new address.
+    const [lon2, lat2] = gcjToWgs(120.2119, 30.2102);
+    await context.setGeolocation({ longitude: lon2, latitude: lat2, accuracy: 10 });
+    await page.getByTestId('locationBar').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="locationBar.address"]')?.textContent ===
+        '浙江省杭州市滨江区江南大道600号',
+      undefined,
+      { timeout: 20000 },
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,110 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import {
+  PROBLEM_LOG_DEFAULT_ACTION_TYPE_ADD_PHOTO,
+  PROBLEM_LOG_DEFAULT_ACTION_TYPE_DELETE_PHOTO,
+  WORK_CONNECT_LOAD_PICTURE_FROM_DRAFT,
+} from '../../core/actions';
+import type { PhotoTile } from '../../core/media/PhotoTile';
+import type { WaterInfo } from '../../core/navigation/params';
+import { AlertHost } from '../../core/platform/alert';
+import { GestureRoot } from '../../core/platform/gestureRoot';
+import { keyValue } from '../../core/platform/keyValue';
+import { ToastHost } from '../../core/platform/toast';
+import { PhotoPicker, type PhotoPickerNavigator } from '../../kit/photos';
+import { getStore } from '../getStore';
+import { rootNav } from '../navigation/registry';
+import type { RootState } from '../RootReducer';
+
+/** Where the page keeps its photo list, as a form keeps its draft, so the list survives a reload. */
+const LIST_KEY = '___photoPickerPreview___';
+
+const WATER_INFO: WaterInfo = {
+  userName: '预览用户',
+  projectCode: 'PREVIEW-01',
+  projectName: '预览项目',
+  processName: '钢筋绑扎',
+};
+
+function PickerPage({ navigation }: { navigation: StackNavigationProp<ParamListBase> }): React.JSX.Element {
+  const listData = useSelector((state: RootState) => state.ProblemLog.listData);
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.page} testID="kitPreview.photoPicker">
+      <Text style={styles.caption}>照片</Text>
+      <PhotoPicker
+        listData={listData}
+        waterInfo={WATER_INFO}
+        navigation={navigation as unknown as PhotoPickerNavigator}
+        getImage={(photoUrl) => dispatch({ type: PROBLEM_LOG_DEFAULT_ACTION_TYPE_ADD_PHOTO, photoUrl })}
+        deleteItem={(index) => dispatch({ type: PROBLEM_LOG_DEFAULT_ACTION_TYPE_DELETE_PHOTO, index })}
+      />
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+/**
+ * The photo picker of a form with the app's own camera and annotation screens, on a page of its own (test
+ * builds, "?kitPreview=photoPicker"): the end-to-end tests take, annotate and keep photos through it
+ * before any form shows the picker.
+ */
+export function PhotoPickerPreview(): React.JSX.Element {
+  const [store] = useState(getStore);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let last: PhotoTile[] | undefined;
+    let unsubscribe: (() => void) | undefined;
+    keyValue
+      .getItem(LIST_KEY)
+      .then((text) => {
+        const stored: unknown = text ? JSON.parse(text) : undefined;
+        if (Array.isArray(stored)) store.dispatch({ type: WORK_CONNECT_LOAD_PICTURE_FROM_DRAFT, photoUrlArr: stored });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        last = store.getState().ProblemLog.listData;
+        unsubscribe = store.subscribe(() => {
+          const list = store.getState().ProblemLog.listData;
+          if (list === last) return;
+          last = list;
+          void keyValue.setItem(LIST_KEY, JSON.stringify(list)).catch(() => undefined);
+        });
+        setReady(true);
+      });
+    return () => unsubscribe?.();
+  }, [store]);
+
+  return (
+    <Provider store={store}>
+      <GestureRoot style={styles.fill}>
+        {ready ? (
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="PhotoPickerPage">
+              <Stack.Screen name="PhotoPickerPage" component={PickerPage} options={{ title: '照片预览' }} />
+              <Stack.Screen name="Camera" component={rootNav.Camera} options={rootNav.Camera.navigationOptions} />
+              <Stack.Screen
+                name="ImageEdit"
+                component={rootNav.ImageEdit}
+                options={rootNav.ImageEdit.navigationOptions}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : null}
+      </GestureRoot>
+      <AlertHost />
+      <ToastHost />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  caption: { fontSize: 14, color: '#404040', padding: 10 },
+});

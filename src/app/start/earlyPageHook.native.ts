@@ -1,0 +1,2 @@
+// Phone builds have no page hooks.
+export function installEarlyNavigationHook(_navigatorReady: Promise<void>): void {}

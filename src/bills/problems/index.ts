@@ -1,0 +1,1 @@
+export { WorkConnectSlice, initialWorkConnectState, type WorkConnectState } from './workConnect/WorkConnectSlice';

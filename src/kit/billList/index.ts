@@ -1,0 +1,9 @@
+export { ProjectBillList, type ProjectBillListProps } from './ProjectBillList';
+export {
+  ProjectSwitchHeader,
+  type ProjectSwitchHeaderProps,
+  type ProjectData,
+  type ChangeProjectData,
+} from './ProjectSwitchHeader';
+export { BILL_PAGE_SIZE, applyBillPage, billPageQuery, type BusiVO, type BillPageAnswer } from './billPaging';
+export type { ProjectInfo } from './useProjectBillList';

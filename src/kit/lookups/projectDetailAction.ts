@@ -1,0 +1,75 @@
+import {
+  CLEAR_DATA,
+  LIST_GET_BILL_LIST_ERROR,
+  NETWORK_GET_BILL_LIST,
+  NETWORK_PROJECT_GET_PROJECT_INFO,
+  NETWORK_PROJECT_GET_PROJECT_Members,
+  NETWORK_PROJECT_GET_PROJECT_PROBLEMLOG,
+  NETWORK_PROJECT_GET_PROJECT_PROGRESS,
+  NETWORK_PROJECT_GET_PROJECT_STATISTIC,
+} from '../../core/actions';
+import type { NetworkAction } from '../../core/network/types';
+import type { AppAction } from '../../core/store/types';
+
+/** One page of a project's bills of one type. */
+export interface BillPageQuery {
+  pkProject: string;
+  billType: string;
+  pageSize: number;
+  /** The number of rows already shown. */
+  pageStart: number;
+  /** The reference time of the first page's answer; null for a first page. */
+  firstQueryDate: unknown;
+  [member: string]: unknown;
+}
+
+const get = (type: string, url: string, param: Record<string, unknown>, callBack?: unknown): NetworkAction => ({
+  type,
+  payload: { type: 'GET', url, param },
+  callBack,
+});
+
+export const getProjectProblemLog = (pkProject: string, callBack?: unknown) =>
+  get(NETWORK_PROJECT_GET_PROJECT_PROBLEMLOG, '/mobile/problemlog/countProblemLog', { pkProject }, callBack);
+
+export const getProjectProgress = (projectId: string, callBack?: unknown) =>
+  get(NETWORK_PROJECT_GET_PROJECT_PROGRESS, '/mobile/project/getTotalProgress', { projectId }, callBack);
+
+export const getProjectStatistic = (projectId: string, callBack?: unknown) =>
+  get(NETWORK_PROJECT_GET_PROJECT_STATISTIC, '/mobile/project/statistic', { projectId }, callBack);
+
+export const getProjectMembers = (projectid: string, callBack?: unknown) =>
+  get(NETWORK_PROJECT_GET_PROJECT_Members, '/mobile/project/countProjectMembers', { projectid }, callBack);
+
+export const getProjectDetailInfo = (param: { pkProject: string }) =>
+  get(NETWORK_PROJECT_GET_PROJECT_INFO, '/mobile/projectStatistic/projectStatisticInfo', { ...param });
+
+/** One page of the project bill list; with `isDownLoad` it runs without the overlay. Failures go to its own error type. */
+export function getBillListByProjectId(
+  query: BillPageQuery,
+  callBack?: (result: unknown) => void,
+  isDownLoad?: boolean,
+): NetworkAction {
+  return {
+    type: NETWORK_GET_BILL_LIST,
+    payload: { type: 'POST', url: '/mobile/common/query/queryByProject', param: query },
+    callBack,
+    errorType: LIST_GET_BILL_LIST_ERROR,
+    isDownLoad,
+  };
+}
+
+export function dataClear(): AppAction {
+  return { type: CLEAR_DATA };
+}
+
+/** The project detail counters and the per-project bill list; the `ProjectDetail` slice handles every answer. */
+export const projectDetailAction = {
+  getProjectProblemLog,
+  getProjectProgress,
+  getProjectStatistic,
+  getProjectMembers,
+  getProjectDetailInfo,
+  getBillListByProjectId,
+  dataClear,
+};

@@ -1,0 +1,8 @@
+// The screens load on demand: the route groups reach them through `mediaScreens`, so this entry pulls no
+// screen into the first page.
+export { CameraSlice, initialCameraState, type CameraState } from './camera/CameraSlice';
+export { cameraAction } from './camera/cameraAction';
+export { ImageEditSlice, initialImageEditState, type ImageEditState } from './imageEdit/ImageEditSlice';
+export { imageEditAction } from './imageEdit/imageEditAction';
+export type { EditStroke, StrokePosition } from './imageEdit/strokeModel';
+export { mediaScreens, type LazyMediaScreen } from './mediaScreens';

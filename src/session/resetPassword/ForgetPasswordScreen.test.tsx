@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRootStack } from '../../../test/renderNavigation';
+import { createSessionServerDouble, type ReceivedRequest } from '../../../test/sessionServerDouble';
+import { EnvConfig } from '../../core/env/EnvConfig';
+import { keyValue } from '../../core/platform/keyValue';
+import type { createMemoryStore } from '../../core/platform/keyValue/testDouble';
+import { reachability } from '../../core/platform/reachability';
+import type { createReachabilityDouble } from '../../core/platform/reachability/testDouble';
+import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
+import { Toast } from '../../core/util/Toast';
+
+jest.mock('../../core/platform/keyValue', () => ({
+  keyValue: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('plain'),
+}));
+jest.mock('../../core/platform/credentials', () => ({
+  credentials: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('protected'),
+}));
+jest.mock('../../core/platform/reachability', () => ({
+  reachability: jest.requireActual('../../core/platform/reachability/testDouble').createReachabilityDouble('online'),
+}));
+jest.mock('../../core/platform/uuid', () => ({ uuid: { randomUUID: () => '00000000-0000-4000-8000-000000000001' } }));
+
+const plain = keyValue as unknown as ReturnType<typeof createMemoryStore>;
+const connection = reachability as unknown as ReturnType<typeof createReachabilityDouble>;
+const ok = (result: unknown) => ({ resultCode: 'ok', result });
+
+let server: ReturnType<typeof createSessionServerDouble>;
+let toast: jest.SpyInstance;
+let codeAnswers: unknown[];
+
+beforeEach(() => {
+  plain.items.clear();
+  plain.items.set(STORAGE_KEYS.agreementKey, 'true');
+  connection.set('online');
+  codeAnswers = [];
+  server = createSessionServerDouble(connection, [], {
+    '/mobile/resetpassword/sendPhoneCode': () => codeAnswers.shift() ?? ok(true),
+    '/mobile/resetpassword/resetpassword': (request: ReceivedRequest) =>
+      request.param.verifyCode === '135790' ? ok(true) : { resultCode: 'fail', exMsg: '验证码错误或已过期' },
+  });
+  EnvConfig.jseKey = server.publicKeyBase64;
+  toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+const sent = (path: string) => server.received.filter((r) => r.url === path);
+
+async function openReset() {
+  const app = renderRootStack(server.network);
+  await screen.findByTestId('login.screen');
+  await settle();
+  fireEvent.press(screen.getByTestId('login.forget.link'));
+  await screen.findByTestId('forgetPassword.screen');
+  return app;
+}
+
+async function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await settle();
+}
+
+describe('password reset', () => {
+  it.each([
+    ['a mobile number', '13800000004', 'mobile'],
+    ['an e-mail address', 'zhang.san@example.com', 'email'],
+  ])(
+    'sends the code for %s with its kind, once for a double tap, and counts down only after the success',
+    async (_case, account, kind) => {
+      await openReset();
+      await type('forgetPassword.account.input', account);
+      await type('forgetPassword.captcha.input', 'AB12');
+      fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
+      fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
+      await settle();
+      expect(sent('/mobile/resetpassword/sendPhoneCode').map((r) => r.param)).toEqual([
+        { userMobile: account, picKey: '00000000-0000-4000-8000-000000000001', picCode: 'AB12', type: kind },
+      ]);
+      expect(toast).toHaveBeenCalledWith('验证码发送成功');
+      await act(() => new Promise((done) => setTimeout(done, 1050)));
+      expect(screen.getByTestId('forgetPassword.code.button.label')).toHaveTextContent('(59)S');
+    },
+  );
+
+  it('starts no countdown after a failed code request, so the user can ask again at once', async () => {
+    codeAnswers.push({ resultCode: 'fail', exMsg: '图形验证码错误' });
+    await openReset();
+    await type('forgetPassword.account.input', '13800000004');
+    await type('forgetPassword.captcha.input', 'XXXX');
+    fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('图形验证码错误');
+    fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
+    await settle();
+    expect(sent('/mobile/resetpassword/sendPhoneCode')).toHaveLength(2);
+    expect(toast).toHaveBeenLastCalledWith('验证码发送成功');
+  });
+
+  it.each([
+    ['a bare user name', 'zhangsan', '135790', 'Renewed#2024', '请正确输入手机号或邮箱!'],
+    ['a blank code', '13800000004', '  ', 'Renewed#2024', '请输入验证码!'],
+    [
+      '7 characters',
+      '13800000004',
+      '135790',
+      'Abc1234',
+      '密码不少于8个字符\n字母/数字/符号两种或以上组合\n不允许有空格',
+    ],
+    [
+      'digits only',
+      '13800000004',
+      '135790',
+      '1234567890',
+      '密码不少于8个字符\n字母/数字/符号两种或以上组合\n不允许有空格',
+    ],
+  ])('refuses %s before any request', async (_case, account, code, password, message) => {
+    await openReset();
+    await type('forgetPassword.account.input', account);
+    await type('forgetPassword.code.input', code);
+    await type('forgetPassword.password.input', password);
+    fireEvent.press(screen.getByTestId('forgetPassword.confirm.button'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(server.received.filter((r) => r.url.startsWith('/mobile/resetpassword/'))).toEqual([]);
+  });
+
+  it('needs no captcha to reset, sends the new password encrypted, and goes back to the login screen', async () => {
+    const app = await openReset();
+    await type('forgetPassword.account.input', '13800000004');
+    await type('forgetPassword.code.input', '135790');
+    await type('forgetPassword.password.input', 'Renewed#2024');
+    fireEvent.press(screen.getByTestId('forgetPassword.confirm.button'));
+    fireEvent.press(screen.getByTestId('forgetPassword.confirm.button'));
+    await settle();
+    const resets = sent('/mobile/resetpassword/resetpassword');
+    expect(resets).toHaveLength(1);
+    expect(resets[0].param).toMatchObject({ userMobile: '13800000004', verifyCode: '135790', type: 'mobile' });
+    expect(resets[0].param.newpass).not.toBe('Renewed#2024');
+    expect(server.decrypt(resets[0].param.newpass)).toBe('Renewed#2024');
+    expect(toast).toHaveBeenLastCalledWith('密码重置成功');
+    expect(app.stackNames()).toEqual(['Login']);
+  });
+
+  it('leaves the form filled in after a failed reset', async () => {
+    const app = await openReset();
+    await type('forgetPassword.account.input', '13800000004');
+    await type('forgetPassword.code.input', '000000');
+    await type('forgetPassword.password.input', 'Renewed#2024');
+    fireEvent.press(screen.getByTestId('forgetPassword.confirm.button'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('验证码错误或已过期');
+    expect(app.stackNames()).toEqual(['Login', 'ForgetPassword']);
+    expect(screen.getByTestId('forgetPassword.password.input').props.value).toBe('Renewed#2024');
+  });
+});

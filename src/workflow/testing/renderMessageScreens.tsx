@@ -1,0 +1,94 @@
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, type Middleware } from 'redux';
+import { isNetworkAction, resultAction, errorAction } from '../../core/network/requestActions';
+import type { NetworkAction } from '../../core/network/types';
+import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
+import { OfflineSlice } from '../../core/offline/OfflineSlice';
+import { StackSlice } from '../../core/stack/StackSlice';
+import { createAppStore } from '../../core/store/createAppStore';
+import type { AppAction } from '../../core/store/types';
+import { initialLoginState, LoginSlice, type LoginState } from '../../session';
+import { MineSlice } from '../messages/MineSlice';
+import type { WorkflowState } from '../workflowState';
+
+export const SESSION = { userId: 'user-001', tenantId: 'tenant-001', userName: '张建国' } as const;
+
+/**
+ * The message screens in a real stack navigator over a store of the slices they read. Requests are not
+ * sent: each is recorded, and the test answers it (`answer`, `fail`) as the request link would.
+ */
+export function renderMessageScreens(
+  screens: Record<string, ScreenOptionsCarrier>,
+  params?: object,
+  login: Partial<LoginState> = {},
+) {
+  const requests: NetworkAction[] = [];
+  const dispatched: AppAction[] = [];
+  const network: Middleware = () => (next) => (action) => {
+    dispatched.push(action as AppAction);
+    if (isNetworkAction(action)) {
+      requests.push(action);
+      return undefined;
+    }
+    return next(action);
+  };
+  const session: LoginState = { ...initialLoginState, ...SESSION, ...login };
+  const store = createAppStore<WorkflowState>({
+    reducer: combineReducers({
+      Stack: StackSlice.reducer,
+      Login: (state: LoginState = session, action: AppAction) => LoginSlice.reducer(state, action),
+      Mine: MineSlice.reducer,
+      Offline: OfflineSlice.reducer,
+    }) as never,
+    effects: {
+      Stack: StackSlice.effects as never,
+      Login: LoginSlice.effects as never,
+      Mine: MineSlice.effects as never,
+    },
+    network,
+  });
+
+  const Stack = createStackNavigator();
+  const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
+  const [first] = Object.keys(screens);
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={component.navigationOptions}
+              initialParams={name === first ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+
+  /** The requests sent so far to a path, oldest first. */
+  const sentTo = (url: string) => requests.filter((request) => request.payload.url === url);
+  /** The last request to a path. */
+  const last = (url: string): NetworkAction => {
+    const found = sentTo(url).at(-1);
+    if (!found) throw new Error(`nothing was sent to ${url}`);
+    return found;
+  };
+  const answer = (request: NetworkAction, result: unknown) =>
+    act(() => {
+      store.dispatch(resultAction(request, { resultCode: 'ok', result }));
+    });
+  const fail = (request: NetworkAction, message?: string) =>
+    act(() => {
+      store.dispatch(errorAction(request, message));
+    });
+  const currentRoute = () => navigationRef.current?.getCurrentRoute();
+  return { ...view, store, requests, dispatched, sentTo, last, answer, fail, currentRoute, navigationRef };
+}
