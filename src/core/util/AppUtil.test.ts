@@ -143,7 +143,7 @@ describe('getPinYinData', () => {
   });
 
   it('puts people without a name text under "#" and gives [] for nobody', () => {
-    const odd = [{ userName: null }, {}] as Array<{ userName?: string | null }>;
+    const odd = [{ userName: null }, {}] as { userName?: string | null }[];
     expect(getPinYinData(odd)).toEqual([{ key: '#', data: odd }]);
     expect(getPinYinData([])).toEqual([]);
   });

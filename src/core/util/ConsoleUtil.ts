@@ -1,4 +1,4 @@
-/* eslint-disable no-console */
+ 
 const noop = (..._args: unknown[]): void => undefined;
 
 /**

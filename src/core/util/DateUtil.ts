@@ -66,7 +66,7 @@ function applyPattern(date: Date, pattern: string): string {
     ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
     : dayFieldsOf(date);
   let text = pattern.replace(/y+/, (run) => String(year).slice(-run.length));
-  const fields: ReadonlyArray<readonly [RegExp, number]> = [
+  const fields: readonly (readonly [RegExp, number])[] = [
     [/M+/, month],
     [/d+/, day],
     [/h+/, date.getHours()],

@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { type Persistence, type RowImage, rowsSize, type StoredDatabase } from './persistence';
 import { createTransactionRunner, readUserVersion, userVersionSql } from './transaction';
 import type { SqliteDatabase, SqlParams, SqlRow, SqlValue } from './types';
