@@ -109,7 +109,13 @@ describe('the home page and attendance in the browser', () => {
     const { context, page } = await logIn(MANAGER);
     await page.getByTestId('home.signIn').click();
     await page.getByTestId('signIn.address').filter({ hasText: garden.address }).waitFor({ timeout: 20000 });
-    await controlFaults(harness.server.url, { path: '/mobile/signin/add', respond: 'fail', exMsg: '签到服务暂不可用', times: 1, delayMs: 1500 });
+    await controlFaults(harness.server.url, {
+      path: '/mobile/signin/add',
+      respond: 'fail',
+      exMsg: '签到服务暂不可用',
+      times: 1,
+      delayMs: 1500,
+    });
     const before = await page.getByTestId('signIn.timeline.row').count();
     await page.getByTestId('signIn.button').click();
     await page.getByTestId('signIn.button').click({ force: true });
@@ -118,6 +124,22 @@ describe('the home page and attendance in the browser', () => {
     await waitForToast(page, '签到成功!');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('signIn.timeline.row').count()).toBe(before + 1);
+    await context.close();
+  });
+
+  it('offline shows the banner, and a sign-in that cannot be sent releases the button', async () => {
+    const { context, page } = await logIn(MANAGER);
+    await page.getByTestId('home.signIn').click();
+    await page.getByTestId('signIn.address').filter({ hasText: garden.address }).waitFor({ timeout: 20000 });
+    await context.setOffline(true);
+    // Offline the map service that turns the device's point into an address cannot be reached either.
+    await page.getByTestId('signIn.button').click();
+    await waitForToast(page, '无法获取位置，请确保定位服务开启');
+    await expect(page.getByTestId('signIn.button').getAttribute('aria-disabled')).resolves.not.toBe('true');
+    await page.goBack();
+    await page.getByTestId('home.screen').getByTestId('offline.banner').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${SCREENSHOTS}/home-offline.png` });
+    await context.setOffline(false);
     await context.close();
   });
 

@@ -138,7 +138,12 @@ describe('login, drawer and log-out in the browser', () => {
     await page.getByTestId('drawer.logout').click();
     await page.getByTestId('login.screen').waitFor();
     expect(await page.getByTestId('tab.Mine').count()).toBe(0);
-    expect(await page.getByTestId('login.account.input').inputValue()).toBe(MANAGER.account);
+    // The login screen fills the last account in from storage a moment after it is shown.
+    await page.waitForFunction(
+      (account) =>
+        (document.querySelector('[data-testid="login.account.input"]') as HTMLInputElement | null)?.value === account,
+      MANAGER.account,
+    );
 
     sent.length = 0;
     await typeLogin(page, SUPERVISOR.account, 'wrong-pass1');

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ScreenOptionsCarrier } from '../src/core/navigation/screenOptions';
 import type { AppAction } from '../src/core/store/types';
+import type { LoginState } from '../src/session/login/LoginSlice';
 import { makePickerStore } from './pickerStore';
 
 /** A screen that only says which name and parameters it was opened with. */
@@ -48,11 +49,13 @@ export function renderWithSession(
     </Provider>,
   );
   const currentRoute = () => navigationRef.current?.getCurrentRoute();
-  const requests = () => dispatched.filter((a) => typeof (a.payload as { url?: unknown } | undefined)?.url === 'string');
+  const requests = () =>
+    dispatched.filter((a) => typeof (a.payload as { url?: unknown } | undefined)?.url === 'string');
   /** Dispatches the answer of a request as the request link would. */
   const answer = (request: AppAction, data: unknown) =>
     act(() => {
       store.dispatch({ type: request.type, payload: { data }, bridge: request.bridge, callBack: request.callBack });
     });
-  return { ...view, store, dispatched, navigationRef, currentRoute, requests, answer };
+  const login = () => (store.getState() as { Login: LoginState }).Login;
+  return { ...view, store, dispatched, navigationRef, currentRoute, requests, answer, login };
 }

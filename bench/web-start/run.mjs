@@ -57,6 +57,8 @@ async function start(browser, url, throttle) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.addInitScript(() => {
+      // A returning user: consent was given before, so no agreement dialog takes the keystroke.
+      localStorage.setItem('___agreementKey___', 'true');
       document.addEventListener(
         'input',
         () => requestAnimationFrame(() => (globalThis.__keyHandledAt = performance.now())),

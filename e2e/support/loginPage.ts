@@ -74,12 +74,10 @@ async function waitInView(page: Page, locator: Locator): Promise<void> {
   }
 }
 
-/** Opens the drawer as the home page's header button does; the browser has no swipe to open it. */
+/** Opens the drawer with the settings button of the home page's header; the browser has no swipe to open it. */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    if (!globalThis.__siteDrawer) throw new Error('this build exposes no drawer hook');
-    globalThis.__siteDrawer.open();
-  });
+  await page.getByTestId('tab.HomePage').click();
+  await page.getByTestId('home.header.setting').click();
   await waitInView(page, page.getByTestId('drawer.logout'));
 }
 

@@ -3,10 +3,11 @@ import { CommonSlice } from '../kit/drafts/CommonSlice';
 import { ConstructionUnitsReducer } from '../kit/drafts/ConstructionUnitsReducer';
 import { DraftSlice } from '../kit/drafts/DraftSlice';
 import { WorkConnectSlice } from '../bills/problems';
+import { CheckStandardSlice, ConstructionLogSlice } from '../bills/records';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media';
 import { ProjectDetailSlice } from '../projects';
-import { MineSlice } from '../workflow';
+import { ApproveSlice, CommentSlice, MineSlice } from '../workflow';
 import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session';
 import { OfflineSlice } from '../core/offline/OfflineSlice';
 import { StackSlice } from '../core/stack/StackSlice';
@@ -36,7 +37,7 @@ export const slices = {
   ProcedureInspect: placeholderSlice(),
   Plan: placeholderSlice(),
   Draft: DraftSlice,
-  ConstructionLog: placeholderSlice(),
+  ConstructionLog: ConstructionLogSlice,
   CheckRecord: placeholderSlice(),
   ConstructionDiary: placeholderSlice(),
   ProjectAcceptanceReducer: placeholderSlice(),
@@ -45,11 +46,11 @@ export const slices = {
   AlterApply: placeholderSlice(),
   AlterVisa: placeholderSlice(),
   ParallelCheck: placeholderSlice(),
-  Comment: placeholderSlice(),
-  CheckStandard: placeholderSlice(),
+  Comment: CommentSlice,
+  CheckStandard: CheckStandardSlice,
   SiteInspect: placeholderSlice(),
   SignIn: SignInSlice,
-  Approve: placeholderSlice(),
+  Approve: ApproveSlice,
   NeedApprovallist: placeholderSlice(),
   StartUpReport: placeholderSlice(),
   Offline: OfflineSlice,

@@ -6,4 +6,5 @@ export const previewPages: PreviewPages = {
   photoPicker: lazyScreen('photoPickerPreview', () =>
     import('./preview/PhotoPickerPreview').then((m) => m.PhotoPickerPreview),
   ),
+  approval: lazyScreen('approvalPreview', () => import('./preview/ApprovalPreview').then((m) => m.ApprovalPreview)),
 };

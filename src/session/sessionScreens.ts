@@ -30,9 +30,18 @@ export const sessionScreens = {
     load: () => import('./settings/LogOutSettingScreen').then((m) => m.LogOutSettingScreen),
     options: SESSION_FRAMES.LogOutSetting.navigationOptions,
   },
-  HomePage: { load: () => import('./home/HomePage').then((m) => m.HomePage), options: SESSION_FRAMES.HomePage.navigationOptions },
-  SignIn: { load: () => import('./signIn/SignInScreen').then((m) => m.SignIn), options: SESSION_FRAMES.SignIn.navigationOptions },
-  SignDetail: { load: () => import('./signIn/SignDetailScreen').then((m) => m.SignDetail), options: SESSION_FRAMES.SignDetail.navigationOptions },
+  HomePage: {
+    load: () => import('./home/HomePage').then((m) => m.HomePage),
+    options: SESSION_FRAMES.HomePage.navigationOptions,
+  },
+  SignIn: {
+    load: () => import('./signIn/SignInScreen').then((m) => m.SignIn),
+    options: SESSION_FRAMES.SignIn.navigationOptions,
+  },
+  SignDetail: {
+    load: () => import('./signIn/SignDetailScreen').then((m) => m.SignDetail),
+    options: SESSION_FRAMES.SignDetail.navigationOptions,
+  },
   // Not wrapped: the stack's own header, with the registered name as its title.
   DomainProduction: {
     load: () => import('./domain/DomainProductionScreen').then((m) => m.DomainProductionScreen),

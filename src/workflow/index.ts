@@ -12,3 +12,46 @@ export {
 export type { DiscussNotice, DoneTask, LaunchedBill, MessageNotice, TodoTask } from './messages/messageRecords';
 export { messageScreens, type LazyMessageScreen } from './messages/messageScreens';
 export type { WorkflowState } from './workflowState';
+export { ApproveSlice, type ApproveState } from './approval/ApproveSlice';
+export {
+  approveAction,
+  billApprove,
+  billReject,
+  queryApproveFlow,
+  BILL_APPROVE,
+  BILL_REJECT,
+  GET_APPROVAL_RECORD,
+} from './approval/approveAction';
+export { ApprovalBar, OPINION_MAX } from './approval/ApprovalBar';
+export { ApproverPicker, type ApproverPickerProps } from './approval/ApproverPicker';
+export { ApprovalRecordLink, type ApprovalRecordLinkProps } from './approval/ApprovalRecordLink';
+export { readApproveAnswer, withChosen, type ApproveAnswer } from './approval/assignInfo';
+export type { ApprovalBarInput, ApprovalHost } from './approval/useApprovalBar';
+export type {
+  ApprovalNode,
+  ApprovalRecordEntry,
+  ApprovalRecordQuery,
+  ApprovalTarget,
+  ApproveResultParams,
+  AssignInfo,
+  AssignInfoItem,
+  Participant,
+  PushBillInitData,
+} from './approval/approvalTypes';
+export { CommentSlice, initialCommentState, type CommentState } from './comments/CommentSlice';
+export { commentAction, createComment, getCommentList, type CommentBody } from './comments/commentAction';
+export { CommentView, type CommentViewProps, type SectionRenderer } from './comments/CommentView';
+export {
+  commentGroupsOf,
+  initialCommentSection,
+  reduceCommentList,
+  withBillAddress,
+  SLOT_GROUP,
+  type CommentEntry,
+  type CommentSection,
+  type SectionEntry,
+  type SectionGroup,
+} from './comments/commentSection';
+export { mentionToken, buildContent, type MentionToken, type PickedMember } from './comments/MentionToken';
+export { stringToContentArray, type ContentRun } from './comments/stringToContentArray';
+export { workflowScreens } from './workflowScreens';

@@ -22,3 +22,22 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
   return { __esModule: true, default: WebView, WebView };
 });
+// expo-video's native module is absent under Jest and its import throws: a player that does nothing and a
+// plain view that keeps its props stand in.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const player = { play: () => undefined, pause: () => undefined, muted: false, volume: 1, loop: false };
+  return {
+    __esModule: true,
+    useVideoPlayer: (_source, setup) => {
+      const [created] = React.useState(() => {
+        const made = { ...player };
+        setup?.(made);
+        return made;
+      });
+      return created;
+    },
+    VideoView: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'expoVideo' }),
+  };
+});

@@ -8,6 +8,7 @@ import { messageRoutes } from './messages';
 import { offlineRoutes } from './offline';
 import { ossRoutes } from './oss';
 import { projectRoutes } from './projects';
+import { recordRoutes } from './records';
 import { sessionRoutes } from './session';
 import { signinRoutes } from './signin';
 import { workflowRoutes } from './workflow';
@@ -22,6 +23,7 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...ossRoutes,
   ...messageRoutes,
   ...workflowRoutes,
+  ...recordRoutes,
 ];
 
 function header(request: FastifyRequest, name: string): string {

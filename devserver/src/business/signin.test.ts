@@ -30,34 +30,74 @@ describe('the nearest project and the sign-in lists', () => {
     ['far from every site', { longitude: 121.4737, latitude: 31.2304 }, [-2, -1, 0], null],
     ['without a position', { longitude: -1, latitude: -1 }, [-2, -1, 0], null],
   ])('%s', async (_case, at, states, expected) => {
-    const found = (await nearest({ longitude: at.longitude, latitude: at.latitude }, states)) as Record<string, unknown> | null;
+    const found = (await nearest({ longitude: at.longitude, latitude: at.latitude }, states)) as Record<
+      string,
+      unknown
+    > | null;
     expect(found === null ? null : found.pkProject).toBe(expected);
-    if (found) expect(found).toMatchObject({ sname: site(String(expected)).sname, scode: site(String(expected)).scode });
+    if (found)
+      expect(found).toMatchObject({ sname: site(String(expected)).sname, scode: site(String(expected)).scode });
   });
 
-  it('names only projects of the user\'s own teams', async () => {
+  it("names only projects of the user's own teams", async () => {
     const builder = await server.session('13800000002');
     const paused = site(PROJECT.paused);
-    const found = (await nearest({ longitude: paused.longitude, latitude: paused.latitude }, [-2, -1, 0], builder)) as Record<string, unknown> | null;
+    const found = (await nearest(
+      { longitude: paused.longitude, latitude: paused.latitude },
+      [-2, -1, 0],
+      builder,
+    )) as Record<string, unknown> | null;
     expect(found?.pkProject).not.toBe(PROJECT.paused);
   });
 
   it('groups a range by day, newest day first, and answers an empty month with an empty list', async () => {
     const supervisor = await server.session('13800000003');
-    const add = () => call('POST', '/mobile/signin/add', { latitude: '30.2084', longitude: '120.2105', position: '江南大道588号', pkProject: PROJECT.garden, pkTenant: TENANT.main }, supervisor);
+    const add = () =>
+      call(
+        'POST',
+        '/mobile/signin/add',
+        {
+          latitude: '30.2084',
+          longitude: '120.2105',
+          position: '江南大道588号',
+          pkProject: PROJECT.garden,
+          pkTenant: TENANT.main,
+        },
+        supervisor,
+      );
     const now = Date.now();
     await server.control('POST', '/clock', { offsetMs: -86_400_000 });
     await add();
     await server.control('POST', '/clock', { offsetMs: 0 });
     await add();
     await add();
-    const day = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`; };
-    const range = { pkTenant: TENANT.main, pkUser: supervisor.userId, startDate: day(now - 86_400_000), endDate: day(now) };
+    const day = (ms: number) => {
+      const d = new Date(ms);
+      return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+    };
+    const range = {
+      pkTenant: TENANT.main,
+      pkUser: supervisor.userId,
+      startDate: day(now - 86_400_000),
+      endDate: day(now),
+    };
     const groups = (await call('POST', '/mobile/signin/getList', range, supervisor)) as { signinTime: number }[][];
     expect(groups.map((g) => g.length)).toEqual([2, 1]);
     expect(groups[0][0].signinTime).toBeGreaterThan(groups[1][0].signinTime);
-    expect(await call('POST', '/mobile/signin/getList', { ...range, startDate: '2020-2-1', endDate: '2020-2-29' }, supervisor)).toEqual([]);
-    const refused = await server.api('POST', '/mobile/signin/getList', { ...range, startDate: '2020-02-x' }, supervisor);
+    expect(
+      await call(
+        'POST',
+        '/mobile/signin/getList',
+        { ...range, startDate: '2020-2-1', endDate: '2020-2-29' },
+        supervisor,
+      ),
+    ).toEqual([]);
+    const refused = await server.api(
+      'POST',
+      '/mobile/signin/getList',
+      { ...range, startDate: '2020-02-x' },
+      supervisor,
+    );
     expect(refused.resultCode).toBe('error');
   });
 });

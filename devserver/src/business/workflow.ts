@@ -50,7 +50,9 @@ function requireBill(call: Call, pkBill: string, tenantId: string, billType: str
 }
 
 function userName(call: Call, pkUser: string): string {
-  const row = db(call).prepare('SELECT user_name FROM user WHERE pk_user = ?').get(pkUser) as { user_name: string } | undefined;
+  const row = db(call).prepare('SELECT user_name FROM user WHERE pk_user = ?').get(pkUser) as
+    | { user_name: string }
+    | undefined;
   return row?.user_name ?? '';
 }
 
@@ -60,11 +62,15 @@ function flowOf(call: Call, bill: BillRow): FlowRow {
   const found = store.prepare('SELECT * FROM wf_flow WHERE pk_bill = ?').get(bill.pk_bill) as FlowRow | undefined;
   if (found) return found;
   const flow: FlowRow = { pk_bill: bill.pk_bill, levels: DEFAULT_LEVELS, level: 1 };
-  store.prepare('INSERT INTO wf_flow (pk_bill, levels, level) VALUES (?, ?, ?)').run(flow.pk_bill, flow.levels, flow.level);
+  store
+    .prepare('INSERT INTO wf_flow (pk_bill, levels, level) VALUES (?, ?, ?)')
+    .run(flow.pk_bill, flow.levels, flow.level);
   const open = store
     .prepare('SELECT assignee FROM wf_task WHERE pk_bill = ? AND done = 0 ORDER BY creationtime, pk_task')
     .all(bill.pk_bill) as { assignee: string }[];
-  const assign = store.prepare('INSERT OR IGNORE INTO wf_level_assignee (pk_bill, level, pk_user, sort) VALUES (?, ?, ?, ?)');
+  const assign = store.prepare(
+    'INSERT OR IGNORE INTO wf_level_assignee (pk_bill, level, pk_user, sort) VALUES (?, ?, ?, ?)',
+  );
   open.forEach((task, i) => assign.run(bill.pk_bill, 1, task.assignee, i));
   return flow;
 }
@@ -106,7 +112,9 @@ function chosenApprovers(call: Call, bill: BillRow, assignInfo: unknown): Member
   const first: unknown = items[0];
   const participants = isRecord(first) && Array.isArray(first.participants) ? first.participants.filter(isRecord) : [];
   const ticked = participants.filter((p) => p.selected === true);
-  const ids = [...new Set((ticked.length > 0 ? ticked : participants).map((p) => (typeof p.id === 'string' ? p.id : '')))];
+  const ids = [
+    ...new Set((ticked.length > 0 ? ticked : participants).map((p) => (typeof p.id === 'string' ? p.id : ''))),
+  ];
   if (ids.length === 0) throw new ApiError('请选择下一审批人', 'no_participant');
   const candidates = candidatesOf(call, bill);
   return ids.map((id) => {
@@ -125,7 +133,9 @@ function record(call: Call, bill: BillRow, level: number, status: 'adopt' | 'rej
 /** The user's task is handled; the other approvers of the same level no longer need to act. */
 function closeTasks(call: Call, bill: BillRow, pkTask: string, message: string): void {
   const store = db(call);
-  store.prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_task = ?').run(call.ctx.clock.now(), message, pkTask);
+  store
+    .prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_task = ?')
+    .run(call.ctx.clock.now(), message, pkTask);
   store.prepare('DELETE FROM wf_task WHERE pk_bill = ? AND done = 0').run(bill.pk_bill);
 }
 
@@ -140,9 +150,20 @@ function assignNext(call: Call, bill: BillRow, flow: FlowRow, approvers: Member[
     `INSERT INTO wf_task (pk_task, pk_bill, bill_type, pk_tenant, pk_project, assignee, creator, creationtime)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const assign = store.prepare('INSERT OR IGNORE INTO wf_level_assignee (pk_bill, level, pk_user, sort) VALUES (?, ?, ?, ?)');
+  const assign = store.prepare(
+    'INSERT OR IGNORE INTO wf_level_assignee (pk_bill, level, pk_user, sort) VALUES (?, ?, ?, ?)',
+  );
   approvers.forEach((member, i) => {
-    task.run(`task-${randomUUID()}`, bill.pk_bill, bill.bill_type, bill.pk_tenant, bill.pk_project, member.pk_user, bill.creator, call.ctx.clock.now());
+    task.run(
+      `task-${randomUUID()}`,
+      bill.pk_bill,
+      bill.bill_type,
+      bill.pk_tenant,
+      bill.pk_project,
+      member.pk_user,
+      bill.creator,
+      call.ctx.clock.now(),
+    );
     assign.run(bill.pk_bill, level, member.pk_user, i);
   });
   store.prepare('UPDATE wf_flow SET level = ? WHERE pk_bill = ?').run(level, bill.pk_bill);
@@ -165,7 +186,9 @@ function approve(call: Call): unknown {
       const participants = candidatesOf(call, bill).map((m) => ({ id: m.pk_user, name: m.user_name }));
       return {
         processInstanceId: bill.pk_bill,
-        assignInfoItems: [{ activityId: `level-${flow.level + 1}`, activityName: `第${flow.level + 1}级审批`, participants }],
+        assignInfoItems: [
+          { activityId: `level-${flow.level + 1}`, activityName: `第${flow.level + 1}级审批`, participants },
+        ],
       };
     }
     const approvers = chosenApprovers(call, bill, params.assignInfo);
@@ -233,17 +256,27 @@ function approvalRecord(call: Call): unknown {
       approvalStatus: 'submit',
       allApprovalPersonName: author,
       approvalRecordVOList: [
-        { approvalNodeKey: 'submit', approvalStatus: 'submit', approvalPersonName: author, endTime: serverTime(bill.creationtime), approvalComment: '' },
+        {
+          approvalNodeKey: 'submit',
+          approvalStatus: 'submit',
+          approvalPersonName: author,
+          endTime: serverTime(bill.creationtime),
+          approvalComment: '',
+        },
       ],
     },
   ];
   const records = store
-    .prepare('SELECT r.*, u.user_name FROM wf_record r LEFT JOIN user u ON u.pk_user = r.pk_user WHERE r.pk_bill = ? ORDER BY r.level, r.seq')
+    .prepare(
+      'SELECT r.*, u.user_name FROM wf_record r LEFT JOIN user u ON u.pk_user = r.pk_user WHERE r.pk_bill = ? ORDER BY r.level, r.seq',
+    )
     .all(bill.pk_bill) as RecordRow[];
   const assignees = (level: number) =>
     (
       store
-        .prepare('SELECT u.user_name FROM wf_level_assignee a JOIN user u ON u.pk_user = a.pk_user WHERE a.pk_bill = ? AND a.level = ? ORDER BY a.sort')
+        .prepare(
+          'SELECT u.user_name FROM wf_level_assignee a JOIN user u ON u.pk_user = a.pk_user WHERE a.pk_bill = ? AND a.level = ? ORDER BY a.sort',
+        )
         .all(bill.pk_bill, level) as { user_name: string }[]
     ).map((a) => a.user_name);
   const levels = [...new Set(records.map((r) => r.level))];
@@ -320,7 +353,11 @@ function discussions(call: Call): unknown {
       ...entry(comment),
       replies: rows
         .filter((row) => row.replied_discuss === comment.pk_discuss)
-        .map((reply) => ({ ...entry(reply), repliedUser: reply.replied_user ?? '', repliedUserName: reply.replied_user_name ?? '' })),
+        .map((reply) => ({
+          ...entry(reply),
+          repliedUser: reply.replied_user ?? '',
+          repliedUserName: reply.replied_user_name ?? '',
+        })),
     }));
   return { listVO, totalNum: rows.length };
 }
@@ -351,7 +388,13 @@ function mentionsOf(content: string): Mention[] {
     while (close >= 0 && !mention) {
       try {
         const token: unknown = JSON.parse(content.slice(start + 2, close + 1));
-        if (isRecord(token) && typeof token.pkUser === 'string' && token.pkUser && typeof token.userName === 'string' && token.userName)
+        if (
+          isRecord(token) &&
+          typeof token.pkUser === 'string' &&
+          token.pkUser &&
+          typeof token.userName === 'string' &&
+          token.userName
+        )
           mention = { start, end: close + TOKEN_CLOSE.length, pkUser: token.pkUser, userName: token.userName };
       } catch {
         // Not the end of this token; the next closing text may be.
@@ -411,11 +454,41 @@ function createDiscussion(call: Call): unknown {
         `INSERT INTO discussion (pk_discuss, pk_tenant, relate_key, relate_type, content, creator, creationtime, replied_discuss, replied_user)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(`discuss-${randomUUID()}`, bill.pk_tenant, bill.pk_bill, bill.bill_type, content, me.pk_user, now, repliedDiscuss || null, repliedDiscuss ? repliedUser : null);
-    const mentioned = [...new Set(mentionsOf(content).map((m) => m.pkUser))].filter((u) => u !== me.pk_user && isTeamMember(call, bill.pk_project, u));
-    mentioned.forEach((u) => notice.run(`dn-${randomUUID()}`, u, bill.pk_tenant, `${me.user_name}在${typeName}中@了你：${summary}`, bill.bill_type, bill.pk_bill, now));
+      .run(
+        `discuss-${randomUUID()}`,
+        bill.pk_tenant,
+        bill.pk_bill,
+        bill.bill_type,
+        content,
+        me.pk_user,
+        now,
+        repliedDiscuss || null,
+        repliedDiscuss ? repliedUser : null,
+      );
+    const mentioned = [...new Set(mentionsOf(content).map((m) => m.pkUser))].filter(
+      (u) => u !== me.pk_user && isTeamMember(call, bill.pk_project, u),
+    );
+    mentioned.forEach((u) =>
+      notice.run(
+        `dn-${randomUUID()}`,
+        u,
+        bill.pk_tenant,
+        `${me.user_name}在${typeName}中@了你：${summary}`,
+        bill.bill_type,
+        bill.pk_bill,
+        now,
+      ),
+    );
     if (repliedDiscuss && repliedUser !== me.pk_user && !mentioned.includes(repliedUser))
-      notice.run(`dn-${randomUUID()}`, repliedUser, bill.pk_tenant, `${me.user_name}回复了你的评论：${summary}`, bill.bill_type, bill.pk_bill, now);
+      notice.run(
+        `dn-${randomUUID()}`,
+        repliedUser,
+        bill.pk_tenant,
+        `${me.user_name}回复了你的评论：${summary}`,
+        bill.bill_type,
+        bill.pk_bill,
+        now,
+      );
   })();
   return 1;
 }

@@ -68,7 +68,7 @@ describe('the root stack', () => {
     const app = renderRootStack();
     await view.findByTestId('login.screen');
     act(() => app.navigation.navigate('VideoPlayer', { photoUrl: 'file:///v.mp4' }));
-    await view.findByTestId('placeholder.VideoPlayer');
+    await view.findByTestId('videoPlayer');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ photoUrl: 'file:///v.mp4' });
   });
 });

@@ -59,9 +59,9 @@ describe('the route groups and the registry', () => {
     });
   });
 
-  it('registers 148 distinct names: every group screen under its registered name, and the two video screens', () => {
-    expect(names).toHaveLength(148);
-    expect(names).toEqual(expect.arrayContaining(['VideoPlayer', 'ShowVideoImage']));
+  it('registers 149 distinct names: every group screen under its registered name, the two video screens and their test screen', () => {
+    expect(names).toHaveLength(149);
+    expect(names).toEqual(expect.arrayContaining(['VideoPlayer', 'ShowVideoImage', 'TestVideoAdd']));
     const renamed: Record<string, string> = GROUP_KEY_TO_NAME;
     const misplaced = Object.values(RouteGroups)
       .flatMap((table) => Object.entries(table))

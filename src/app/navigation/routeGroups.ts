@@ -3,9 +3,10 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteGroupOf } from '../../core/navigation/routeNames';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 import { placeholderScreen } from '../../core/navigation/placeholderScreen';
-import { messageScreens } from '../../workflow';
+import { messageScreens, workflowScreens } from '../../workflow';
 import { pickerScreens } from '../../kit/pickers/pickerScreens';
 import { mediaScreens } from '../../media';
+import { recordsScreens } from '../../bills/records';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -65,7 +66,7 @@ export const SceneRoute = {
   ProjectAcceptance: placeholderScreen('ProjectAcceptance'),
   ProStandardListView: placeholderScreen('ProStandardListView'),
   ConstruLogInspect: placeholderScreen('ConstruLogInspect'),
-  ConstructionLog: placeholderScreen('ConstructionLog'),
+  ConstructionLog: lazyScreen('ConstructionLog', recordsScreens.ConstructionLog.load, recordsScreens.ConstructionLog.options),
   CheckRecord: placeholderScreen('CheckRecord'),
   CheckRecordBrowsing: placeholderScreen('CheckRecordBrowsing'),
   SideInspect: placeholderScreen('SideInspect'),
@@ -80,7 +81,7 @@ export const SceneRoute = {
   AlterVisa: placeholderScreen('AlterVisa'),
   WorkConnect: placeholderScreen('WorkConnect'),
   ListView: placeholderScreen('ListView'),
-  SortListView: placeholderScreen('SortListView'),
+  SortListView: lazyScreen('SortListView', workflowScreens.SortListView.load, workflowScreens.SortListView.options),
   Remediator: placeholderScreen('Remediator'),
   Reason: placeholderScreen('Reason'),
   ProblemRecord: placeholderScreen('ProblemRecord'),
@@ -175,17 +176,17 @@ export const StatisticRoute = {
 
 export const ComponentsRoute = {
   DraftView: placeholderScreen('DraftView'),
-  ApproveFlow: placeholderScreen('ApproveFlow'),
-  CommentView: placeholderScreen('CommentView'),
+  ApproveFlow: lazyScreen('ApproveFlow', workflowScreens.ApproveFlow.load, workflowScreens.ApproveFlow.options),
+  CommentView: lazyScreen('CommentView', workflowScreens.CommentView.load, workflowScreens.CommentView.options),
   Camera: lazyScreen('Camera', mediaScreens.Camera.load, mediaScreens.Camera.options),
   ImageEdit: lazyScreen('ImageEdit', mediaScreens.ImageEdit.load, mediaScreens.ImageEdit.options),
   ImageShow: lazyScreen('ImageShow', mediaScreens.ImageShow.load, mediaScreens.ImageShow.options),
   PdfViewer: lazyScreen('PdfViewer', mediaScreens.PdfViewer.load, mediaScreens.PdfViewer.options),
-  StandardListView: placeholderScreen('StandardListView'),
+  StandardListView: lazyScreen('StandardListView', recordsScreens.StandardListView.load, recordsScreens.StandardListView.options),
   DemoPictureModal: placeholderScreen('DemoPictureModal'),
   AlterType: placeholderScreen('AlterType'),
   CommonListView: placeholderScreen('CommonListView'),
-  ApproveResult: placeholderScreen('ApproveResult'),
+  ApproveResult: lazyScreen('ApproveResult', workflowScreens.ApproveResult.load, workflowScreens.ApproveResult.options),
   PublicPredecessorsPlan: placeholderScreen('PublicPredecessorsPlan'),
   BillList: placeholderScreen('BillList'),
   ProcedureList: lazyScreen('ProcedureList', pickerScreens.ProcedureList.load, pickerScreens.ProcedureList.options),

@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import {
   PROBLEM_LOG_DEFAULT_ACTION_TYPE_ADD_PHOTO,
@@ -14,7 +14,9 @@ import { AlertHost } from '../../core/platform/alert';
 import { GestureRoot } from '../../core/platform/gestureRoot';
 import { keyValue } from '../../core/platform/keyValue';
 import { ToastHost } from '../../core/platform/toast';
+import { StorageUtil } from '../../core/storage/StorageUtil';
 import { PhotoPicker, type PhotoPickerNavigator } from '../../kit/photos';
+import { PictureStrip, type PictureNavigator } from '../../kit/pictures';
 import { getStore } from '../getStore';
 import { rootNav } from '../navigation/registry';
 import type { RootState } from '../RootReducer';
@@ -29,29 +31,62 @@ const WATER_INFO: WaterInfo = {
   processName: '钢筋绑扎',
 };
 
+/** Stored objects to show beside the picker: "key" (repeated) for a strip, "pdf" for a drawing. */
+interface StoredInput {
+  keys: string[];
+  pdf: string;
+  token: string;
+}
+
+// The access token comes in the fragment, which is never sent to a server.
+function readStoredInput(): StoredInput {
+  const location = (globalThis as { location?: { search?: string; hash?: string } }).location;
+  const query = new URLSearchParams(location?.search ?? '');
+  const fragment = new URLSearchParams((location?.hash ?? '').replace(/^#/, ''));
+  return { keys: query.getAll('key'), pdf: query.get('pdf') ?? '', token: fragment.get('token') ?? '' };
+}
+
 function PickerPage({ navigation }: { navigation: StackNavigationProp<ParamListBase> }): React.JSX.Element {
   const listData = useSelector((state: RootState) => state.ProblemLog.listData);
   const dispatch = useDispatch();
+  const [stored] = useState(readStoredInput);
   return (
     <View style={styles.page} testID="kitPreview.photoPicker">
       <Text style={styles.caption}>照片</Text>
       <PhotoPicker
         listData={listData}
         waterInfo={WATER_INFO}
+        isVideo
         navigation={navigation as unknown as PhotoPickerNavigator}
-        getImage={(photoUrl) => dispatch({ type: PROBLEM_LOG_DEFAULT_ACTION_TYPE_ADD_PHOTO, photoUrl })}
+        getImage={(photoUrl, videoUrl) =>
+          dispatch({ type: PROBLEM_LOG_DEFAULT_ACTION_TYPE_ADD_PHOTO, photoUrl, videoUrl })
+        }
         deleteItem={(index) => dispatch({ type: PROBLEM_LOG_DEFAULT_ACTION_TYPE_DELETE_PHOTO, index })}
       />
+      {stored.keys.length > 0 ? (
+        <>
+          <Text style={styles.caption}>附件</Text>
+          <PictureStrip paths={stored.keys} navigation={navigation as unknown as PictureNavigator} />
+        </>
+      ) : null}
+      {stored.pdf ? (
+        <TouchableOpacity testID="kitPreview.pdf" onPress={() => navigation.navigate('PdfViewer', { uri: stored.pdf })}>
+          <Text style={styles.caption}>查看图纸</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
 
+const MEDIA_SCREENS = ['Camera', 'ImageEdit', 'VideoPlayer', 'ShowVideoImage', 'ImageShow', 'PdfViewer'] as const;
+
 const Stack = createStackNavigator();
 
 /**
- * The photo picker of a form with the app's own camera and annotation screens, on a page of its own (test
- * builds, "?kitPreview=photoPicker"): the end-to-end tests take, annotate and keep photos through it
- * before any form shows the picker.
+ * The photo picker of a form with the app's own camera, annotation, viewer and video screens, on a page of
+ * its own (test builds, "?kitPreview=photoPicker"): the end-to-end tests take, annotate and keep photos
+ * and videos through it before any form shows the picker, and open stored attachments and drawings given
+ * in the query ("key", "pdf", with "#token=" for signing).
  */
 export function PhotoPickerPreview(): React.JSX.Element {
   const [store] = useState(getStore);
@@ -60,8 +95,9 @@ export function PhotoPickerPreview(): React.JSX.Element {
   useEffect(() => {
     let last: PhotoTile[] | undefined;
     let unsubscribe: (() => void) | undefined;
-    keyValue
-      .getItem(LIST_KEY)
+    const { token } = readStoredInput();
+    (token ? StorageUtil.setUserInfo({ access_token: token }) : Promise.resolve())
+      .then(() => keyValue.getItem(LIST_KEY))
       .then((text) => {
         const stored: unknown = text ? JSON.parse(text) : undefined;
         if (Array.isArray(stored)) store.dispatch({ type: WORK_CONNECT_LOAD_PICTURE_FROM_DRAFT, photoUrlArr: stored });
@@ -87,12 +123,14 @@ export function PhotoPickerPreview(): React.JSX.Element {
           <NavigationContainer>
             <Stack.Navigator initialRouteName="PhotoPickerPage">
               <Stack.Screen name="PhotoPickerPage" component={PickerPage} options={{ title: '照片预览' }} />
-              <Stack.Screen name="Camera" component={rootNav.Camera} options={rootNav.Camera.navigationOptions} />
-              <Stack.Screen
-                name="ImageEdit"
-                component={rootNav.ImageEdit}
-                options={rootNav.ImageEdit.navigationOptions}
-              />
+              {MEDIA_SCREENS.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={rootNav[name]}
+                  options={rootNav[name].navigationOptions}
+                />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         ) : null}

@@ -1,5 +1,8 @@
-/** How long after the first paint the rest of the app starts loading when the user has not acted before. */
-export const QUIET_MS = 800;
+/**
+ * How long after the first paint the rest of the app starts loading when the user has not acted before.
+ * Short: what loads then must be fetched while the page is surely still online.
+ */
+export const QUIET_MS = 150;
 
 const INPUT_EVENTS = ['input', 'pointerup', 'keyup'] as const;
 

@@ -47,8 +47,6 @@ export const screen = {
   STANDARDLISTVIEW: 'StandardListView',
   PROSTANDARDLISTVIEW: 'ProStandardListView',
   COMMENT_VIEW: 'CommentView',
-  APPROVE_FLOW: 'ApproveFlow',
-  APPROVE_RESULT: 'ApproveResult',
   CONSTRUCTION_DIARY: 'ConstructionDiary',
   CONSTRUCTION_DIARY_NOEDITABLE: 'ConstructionDiaryBrowse',
   ALTER_VISA: 'AlterVisa',

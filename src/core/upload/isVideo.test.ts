@@ -5,6 +5,7 @@ describe('isVideo', () => {
     ['file:///m/clip.mov', true],
     ['file:///m/clip.MOV', true],
     ['clip.Mp4', true],
+    ['appfile://media/recording.WEBM', true],
     ...['avi', 'rmvb', 'rm', 'flv', 'mpg'].map((ext): [string, boolean] => [`v.${ext}`, true]),
     ['photo.jpg', false],
     ['movie.mp4.jpg', false],

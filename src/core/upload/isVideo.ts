@@ -1,4 +1,5 @@
-const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['mov', 'mp4', 'avi', 'rmvb', 'rm', 'flv', 'mpg']);
+// "webm": what browsers record where they cannot write MP4.
+const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['mov', 'mp4', 'avi', 'rmvb', 'rm', 'flv', 'mpg', 'webm']);
 
 /** The text after the last "." of a path, lower-cased; empty when there is none. */
 export function extensionOf(path: string | null | undefined): string {

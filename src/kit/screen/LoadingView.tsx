@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { KIT_IMAGES } from '../resources';
@@ -12,18 +12,11 @@ export type { LoadingViewProps } from './loadingViewProps';
  * transition: the animation library would bring the list components into the first script.
  */
 export function LoadingView({ isLoading, isImage = false, animatedTime = 200 }: LoadingViewProps): React.JSX.Element {
-  const [opacity, setOpacity] = useState(0);
-  const created = useRef(true);
-
-  // Runs for every new set of properties but the first, as an overlay created while loading is already
-  // on stays transparent until its properties next change.
-  useEffect(() => {
-    if (created.current) {
-      created.current = false;
-      return;
-    }
-    setOpacity(isLoading ? 1 : 0);
-  });
+  // As on phones, an overlay created while loading is already on stays transparent until its properties
+  // next come; from then on it shows while loading.
+  const renders = useRef(0);
+  renders.current += 1;
+  const opacity = renders.current > 1 && isLoading ? 1 : 0;
 
   // The transition members are the browser's own; React Native's style types do not list them.
   const fade = { opacity, transitionProperty: 'opacity', transitionDuration: `${animatedTime}ms` } as {

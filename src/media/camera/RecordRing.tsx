@@ -15,7 +15,14 @@ export function RecordRing({ progress, recording }: { progress: number; recordin
   const filled = Math.min(1, Math.max(0, progress)) * LENGTH;
   return (
     <Svg width={SIDE} height={SIDE} viewBox={`0 0 ${SIDE} ${SIDE}`}>
-      <Circle cx={SIDE / 2} cy={SIDE / 2} r={RADIUS} stroke="rgba(255,255,255,0.5)" strokeWidth={THICKNESS} fill="none" />
+      <Circle
+        cx={SIDE / 2}
+        cy={SIDE / 2}
+        r={RADIUS}
+        stroke="rgba(255,255,255,0.5)"
+        strokeWidth={THICKNESS}
+        fill="none"
+      />
       <Circle
         cx={SIDE / 2}
         cy={SIDE / 2}

@@ -13,7 +13,13 @@ export interface VideoRecordBarProps {
 }
 
 /** The bar under the live view in video mode: "取消", the record button in its ring, and "拍照片". */
-export function VideoRecordBar({ progress, isRecording, onCancel, onRecord, onPhoto }: VideoRecordBarProps): React.JSX.Element {
+export function VideoRecordBar({
+  progress,
+  isRecording,
+  onCancel,
+  onRecord,
+  onPhoto,
+}: VideoRecordBarProps): React.JSX.Element {
   // The clock is the app's one clock: a bar that closes leaves it stopped at 0.
   useEffect(() => () => recordRing.reset(), []);
   return (

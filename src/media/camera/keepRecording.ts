@@ -20,7 +20,11 @@ export interface KeptRecording {
 export async function keepRecording(videoUrl: string, deps: KeepRecordingDeps): Promise<KeptRecording | undefined> {
   let video = videoUrl;
   if (!deps.keepsInPlace) {
-    const kept = await runSaveChain({ capture: async () => videoUrl, saveFile: deps.saveFile, deleteFile: deps.deleteFile });
+    const kept = await runSaveChain({
+      capture: async () => videoUrl,
+      saveFile: deps.saveFile,
+      deleteFile: deps.deleteFile,
+    });
     if (kept.kind !== 'saved') return undefined;
     video = kept.path;
   }

@@ -39,6 +39,11 @@ export function ModalPlayer({ visible, uri, width, height, onClose }: ModalPlaye
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  head: { height: 45, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', justifyContent: 'center' },
+  head: {
+    height: 45,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    justifyContent: 'center',
+  },
   close: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,7 +14,11 @@ export function insertVideo(pictures: readonly PhotoTile[], path: string): Photo
 }
 
 /** `TestVideoAdd`: the photo picker over a list of its own, for trying video tiles; no screen opens it. */
-export function TestVideoAddScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }): React.JSX.Element {
+export function TestVideoAddScreen({
+  navigation,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+}): React.JSX.Element {
   const [pictures, setPictures] = useState<PhotoTile[]>(START);
   return (
     <ScrollView style={styles.page} testID="testVideoAdd">

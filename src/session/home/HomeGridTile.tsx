@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface HomeGridTileProps {
   title: string;
@@ -23,7 +31,13 @@ export function HomeGridTile({ title, image, onPress, style, testID }: HomeGridT
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, backgroundColor: '#fff' },
+  cell: {
+    width: '33.333%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    backgroundColor: '#fff',
+  },
   picture: { width: 40, height: 40 },
   caption: { marginTop: 8, fontSize: 14, color: '#333' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { CHANGE_PROJECT } from '../../core/actions';
 import { closeLocalStore, openLocalStore } from '../../core/db/LocalStore';
+import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 import { systemAlert } from '../../core/platform/alert';
 import { saveDraft } from '../../kit/drafts/draftAction';
 import { LocationService, type GeoPosition, type PositionError, type PositionSuccess } from '../../kit/location';
@@ -16,8 +16,16 @@ jest.mock('../../core/platform/sqlite', () => ({
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
-const funcs = (...codes: [string, string][]) => grantedTiles(codes.map(([appCode, appName]) => ({ appCode, appName, billType: 'X' })));
-const SESSION = { tenantId: 't1', userId: 'u1', pkProject: 'p1', projectName: '滨湖花园一期', isOnline: 'Y', isNoPermission: false };
+const funcs = (...codes: [string, string][]) =>
+  grantedTiles(codes.map(([appCode, appName]) => ({ appCode, appName, billType: 'X' })));
+const SESSION = {
+  tenantId: 't1',
+  userId: 'u1',
+  pkProject: 'p1',
+  projectName: '滨湖花园一期',
+  isOnline: 'Y',
+  isNoPermission: false,
+};
 const HERE: GeoPosition = { timestamp: 1, latitude: '30.2741', longitude: '120.1551', address: '文三路90号' };
 
 let asked: { success: PositionSuccess; error?: PositionError; options: unknown }[];
@@ -34,9 +42,9 @@ afterEach(async () => {
   await closeLocalStore();
 });
 
-function open(session: Record<string, unknown>, screens: Record<string, React.ComponentType> = {}) {
+function open(session: Record<string, unknown>, screens: Record<string, ScreenOptionsCarrier> = {}) {
   const others = ['SignIn', 'ProcessPhoto', 'ConstructionLog', 'DraftView'].filter((name) => !(name in screens));
-  return renderWithSession({ HomePage, ...(screens as never) }, { ...SESSION, ...session }, { others });
+  return renderWithSession({ HomePage, ...screens }, { ...SESSION, ...session }, { others });
 }
 
 const shownGroups = () =>
@@ -51,8 +59,12 @@ const shownGroups = () =>
 describe('HomePage', () => {
   it.each([
     [
-      'tiles in the server\'s order within their groups, empty groups without caption',
-      funcs(['mobileProcessPhoto', '工序拍照'], ['mobileConstructionRecord', '施工记录'], ['mobileSafetyRectification', '安全整改']),
+      "tiles in the server's order within their groups, empty groups without caption",
+      funcs(
+        ['mobileProcessPhoto', '工序拍照'],
+        ['mobileConstructionRecord', '施工记录'],
+        ['mobileSafetyRectification', '安全整改'],
+      ),
       false,
       [
         { group: '质量', tiles: ['mobileProcessPhoto', 'mobileConstructionRecord'] },
@@ -71,18 +83,23 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('home.noPermission') !== null).toBe(noPermissionShown);
   });
 
-  it('captions the sign-in button with the server\'s caption and opens the sign-in with it', async () => {
+  it("captions the sign-in button with the server's caption and opens the sign-in with it", async () => {
     const app = open({ filterTenantItems: funcs(['mobileSignin', '考勤打卡']) });
     await screen.findByText('草稿(0)');
     fireEvent.press(screen.getByText('考勤打卡'));
-    expect(app.currentRoute()).toMatchObject({ name: 'SignIn', params: { demo: '', nextRoute: 'SignIn', title: '考勤打卡' } });
+    expect(app.currentRoute()).toMatchObject({
+      name: 'SignIn',
+      params: { demo: '', nextRoute: 'SignIn', title: '考勤打卡' },
+    });
   });
 
-  it('counts only the logged-in user\'s drafts, again on every focus', async () => {
+  it("counts only the logged-in user's drafts, again on every focus", async () => {
     const app = open({ filterTenantItems: [] });
     const save = (creator: string) =>
       new Promise((resolve) =>
-        app.store.dispatch(saveDraft({ pkProject: 'p1', projectName: 'A', content: {}, billtype: 'SGRZ', creator }, resolve)),
+        app.store.dispatch(
+          saveDraft({ pkProject: 'p1', projectName: 'A', content: {}, billtype: 'SGRZ', creator }, resolve),
+        ),
       );
     await save('someone-else');
     await save('someone-else');
@@ -97,13 +114,20 @@ describe('HomePage', () => {
     expect(app.currentRoute()?.name).toBe('DraftView');
   });
 
-  it('opens a tile\'s screen at once with the tile, and makes a nearest project found the current one', async () => {
+  it("opens a tile's screen at once with the tile, and makes a nearest project found the current one", async () => {
     const app = open({ filterTenantItems: funcs(['mobileProcessPhoto', '工序拍照']) });
     await screen.findByText('草稿(0)');
     fireEvent.press(screen.getByTestId('home.tile.mobileProcessPhoto'));
     expect(app.currentRoute()).toMatchObject({
       name: 'ProcessPhoto',
-      params: { demo: '', id: 'mobileProcessPhoto', title: '工序拍照', appCode: 'mobileProcessPhoto', billType: 'X', nextRoute: 'ProcessPhoto' },
+      params: {
+        demo: '',
+        id: 'mobileProcessPhoto',
+        title: '工序拍照',
+        appCode: 'mobileProcessPhoto',
+        billType: 'X',
+        nextRoute: 'ProcessPhoto',
+      },
     });
     expect(asked[0].options).toEqual({ enableHighAccuracy: true, timeout: 3000 });
     act(() => asked[0].success(HERE));
@@ -114,12 +138,19 @@ describe('HomePage', () => {
       param: { pkTenant: 't1', longitude: '120.1551', latitude: '30.2741', projectState: [-2, -1, 0] },
     });
     app.answer(lookup, { pkProject: 'p2', sname: '科创中心大厦', scode: 'KCZX-02' });
-    expect(app.store.getState().Login).toMatchObject({ pkProject: 'p2', projectName: '科创中心大厦', projectScode: 'KCZX-02' });
+    expect(app.login()).toMatchObject({
+      pkProject: 'p2',
+      projectName: '科创中心大厦',
+      projectScode: 'KCZX-02',
+    });
   });
 
   it.each([
     ['a failed position', (p: (typeof asked)[number]) => p.error?.({ message: 'denied' })],
-    ['a position without coordinates', (p: (typeof asked)[number]) => p.success({ ...HERE, latitude: '', longitude: '' })],
+    [
+      'a position without coordinates',
+      (p: (typeof asked)[number]) => p.success({ ...HERE, latitude: '', longitude: '' }),
+    ],
   ])('after %s opens the screen and asks for no nearest project', async (_case, settle) => {
     const app = open({ filterTenantItems: funcs(['mobileProcessPhoto', '工序拍照']) });
     await screen.findByText('草稿(0)');
@@ -144,14 +175,14 @@ describe('HomePage', () => {
     act(() => asked[0].success(HERE));
     const [lookup] = app.requests().filter((a) => a.type === HOME_NEAREST_PROJECT);
     app.answer(lookup, { pkProject: 'p2', sname: '科创中心大厦', scode: 'KCZX-02' });
-    expect(app.store.getState().Login.pkProject).toBe('p1');
+    expect(app.login().pkProject).toBe('p1');
     expect(alert).toHaveBeenCalledTimes(1);
     const buttons = alert.mock.calls[0][2] ?? [];
     expect(buttons.map((b) => b.text)).toEqual(['取消', NEAREST_PROJECT_SWITCH]);
     act(() => buttons[0].onPress?.());
-    expect(app.store.getState().Login.pkProject).toBe('p1');
+    expect(app.login().pkProject).toBe('p1');
     act(() => buttons[1].onPress?.());
     expect(app.dispatched.filter((a) => a.type === CHANGE_PROJECT)).toHaveLength(1);
-    expect(app.store.getState().Login.pkProject).toBe('p2');
+    expect(app.login().pkProject).toBe('p2');
   });
 });

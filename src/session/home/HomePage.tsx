@@ -66,7 +66,13 @@ export const HomePage = SESSION_FRAMES.HomePage.wrap(Home);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { paddingBottom: 40 },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, height: 120 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    height: 120,
+  },
   date: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
   weekday: { color: '#fff', fontSize: 14, marginTop: 6 },
   signIn: { alignItems: 'center' },

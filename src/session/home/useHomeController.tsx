@@ -59,7 +59,11 @@ export function useHomeController({ navigation, setLeftItem, setRightItem }: Bas
   useEffect(() => {
     mounted.current = true;
     setLeftItem(
-      <TouchableOpacity testID="home.header.setting" style={styles.headerButton} onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>
+      <TouchableOpacity
+        testID="home.header.setting"
+        style={styles.headerButton}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
         <Image source={HOME_IMAGES.setting} style={styles.setting} />
       </TouchableOpacity>,
     );
@@ -75,7 +79,11 @@ export function useHomeController({ navigation, setLeftItem, setRightItem }: Bas
         getDrafts(store.getState().Login.userId, (drafts) => {
           if (!mounted.current) return;
           setRightItem(
-            <TouchableOpacity testID="home.header.drafts" style={styles.draftsButton} onPress={() => navigation.navigate(DRAFT_VIEW)}>
+            <TouchableOpacity
+              testID="home.header.drafts"
+              style={styles.draftsButton}
+              onPress={() => navigation.navigate(DRAFT_VIEW)}
+            >
               <Text style={styles.drafts} numberOfLines={1}>{`草稿(${drafts.length})`}</Text>
             </TouchableOpacity>,
           );
@@ -88,12 +96,19 @@ export function useHomeController({ navigation, setLeftItem, setRightItem }: Bas
     (position: GeoPosition) => {
       const { tenantId } = store.getState().Login;
       if (!tenantId || !hasCoordinate(position.longitude) || !hasCoordinate(position.latitude)) return;
-      const param = { pkTenant: tenantId, longitude: position.longitude, latitude: position.latitude, projectState: NEAREST_STATES };
+      const param = {
+        pkTenant: tenantId,
+        longitude: position.longitude,
+        latitude: position.latitude,
+        projectState: NEAREST_STATES,
+      };
       dispatch(
         lookUpNearestProject(param, (data) => {
           const project = projectOf(data);
           if (!project || project.pkProject === store.getState().Login.pkProject) return;
-          offerNearestProject(project, () => dispatch(mobileChangeProject(project.pkProject, project.sname, project.scode)));
+          offerNearestProject(project, () =>
+            dispatch(mobileChangeProject(project.pkProject, project.sname, project.scode)),
+          );
         }),
       );
     },
@@ -102,7 +117,10 @@ export function useHomeController({ navigation, setLeftItem, setRightItem }: Bas
 
   const goToRoute = useCallback(
     (nextRoute: string, params: object) => {
-      LocationService.getGDCurrentPosition(onPosition, () => undefined, { enableHighAccuracy: true, timeout: TILE_POSITION_TIMEOUT_MS });
+      LocationService.getGDCurrentPosition(onPosition, () => undefined, {
+        enableHighAccuracy: true,
+        timeout: TILE_POSITION_TIMEOUT_MS,
+      });
       navigation.navigate(nextRoute, params);
     },
     [navigation, onPosition],

@@ -59,12 +59,24 @@ describe('SignDetail', () => {
     const [march] = app.requests();
     fireEvent.press(screen.getByTestId('signDetail.previous'));
     const [, february] = app.requests();
-    app.answer(march, [[{ pkSignin: 'm1', signinTime: new Date(2021, 2, 1, 8, 0).getTime(), projectName: 'A', position: 'x' }]]);
+    app.answer(march, [
+      [{ pkSignin: 'm1', signinTime: new Date(2021, 2, 1, 8, 0).getTime(), projectName: 'A', position: 'x' }],
+    ]);
     expect(screen.queryAllByTestId('signDetail.day')).toHaveLength(0);
     app.answer(february, [
       [
-        { pkSignin: 'f2', signinTime: new Date(2021, 1, 28, 18, 5).getTime(), projectName: '滨湖花园一期', position: '588号' },
-        { pkSignin: 'f1', signinTime: new Date(2021, 1, 28, 7, 9).getTime(), projectName: '滨湖花园一期', position: '600号' },
+        {
+          pkSignin: 'f2',
+          signinTime: new Date(2021, 1, 28, 18, 5).getTime(),
+          projectName: '滨湖花园一期',
+          position: '588号',
+        },
+        {
+          pkSignin: 'f1',
+          signinTime: new Date(2021, 1, 28, 7, 9).getTime(),
+          projectName: '滨湖花园一期',
+          position: '600号',
+        },
       ],
       [],
     ]);

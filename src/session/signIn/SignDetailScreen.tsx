@@ -76,7 +76,8 @@ function SignDetailView({ route }: BaseControllerProps): React.JSX.Element {
   const [shown, setShown] = useState(() => monthOf(new Date()));
   const [range, setRange] = useState<DateRange>(() => fixedRange ?? monthRange(monthOf(new Date())));
 
-  const request = (next: DateRange) => dispatch(signInDetail({ pkTenant: session.pkTenant, pkUser: session.pkUser, ...next }));
+  const request = (next: DateRange) =>
+    dispatch(signInDetail({ pkTenant: session.pkTenant, pkUser: session.pkUser, ...next }));
 
   useEffect(() => {
     request(range);
@@ -114,7 +115,10 @@ function SignDetailView({ route }: BaseControllerProps): React.JSX.Element {
             disabled={atCurrentMonth}
             accessibilityState={{ disabled: atCurrentMonth }}
           >
-            <Image source={SIGN_IN_IMAGES.arrowRight} style={[styles.arrowPicture, atCurrentMonth && styles.disabled]} />
+            <Image
+              source={SIGN_IN_IMAGES.arrowRight}
+              style={[styles.arrowPicture, atCurrentMonth && styles.disabled]}
+            />
           </TouchableOpacity>
         </View>
       )}
@@ -132,7 +136,13 @@ export const SignDetail = SESSION_FRAMES.SignDetail.wrap(SignDetailView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', paddingVertical: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    paddingVertical: 10,
+  },
   arrow: { paddingHorizontal: 24, paddingVertical: 4 },
   arrowPicture: { width: 20, height: 20 },
   disabled: { opacity: 0.25 },

@@ -8,7 +8,12 @@ import { SignIn } from './SignInScreen';
 import { NO_ADDRESS_MESSAGE, NO_POSITION_MESSAGE, NO_TENANT_MESSAGE, SIGNED_IN_MESSAGE } from './useSignInController';
 
 const SESSION = { tenantId: 't1', userId: 'u1', pkProject: 'p1', projectName: '滨湖花园一期', projectScode: 'BHHY-01' };
-const HERE: GeoPosition = { timestamp: 1, latitude: '30.2084', longitude: '120.2105', address: '浙江省杭州市滨江区江南大道588号' };
+const HERE: GeoPosition = {
+  timestamp: 1,
+  latitude: '30.2084',
+  longitude: '120.2105',
+  address: '浙江省杭州市滨江区江南大道588号',
+};
 
 let asked: { success: PositionSuccess; error?: PositionError; options: unknown }[];
 let toasts: string[];
@@ -35,7 +40,7 @@ const button = () => screen.getByTestId('signIn.button');
 const isDisabled = () => button().props.accessibilityState?.disabled === true;
 
 describe('SignIn', () => {
-  it('shows the date, the project and, once located, the address; today\'s list replaces the timeline', async () => {
+  it("shows the date, the project and, once located, the address; today's list replaces the timeline", async () => {
     const app = open();
     expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
     expect(asked[0].options).toEqual({ enableHighAccuracy: true, timeout: 60000 });
@@ -48,8 +53,18 @@ describe('SignIn', () => {
     const [today] = app.ofType(NETWORK_SIGNIN_TODAY);
     expect(today.payload).toMatchObject({ param: { pkTenant: 't1', pkUser: 'u1' } });
     app.answer(today, [
-      { pkSignin: 's2', signinTime: new Date(2021, 4, 31, 9, 7).getTime(), projectName: '滨湖花园一期', position: '600号' },
-      { pkSignin: 's1', signinTime: new Date(2021, 4, 31, 8, 0).getTime(), projectName: '滨湖花园一期', position: '588号' },
+      {
+        pkSignin: 's2',
+        signinTime: new Date(2021, 4, 31, 9, 7).getTime(),
+        projectName: '滨湖花园一期',
+        position: '600号',
+      },
+      {
+        pkSignin: 's1',
+        signinTime: new Date(2021, 4, 31, 8, 0).getTime(),
+        projectName: '滨湖花园一期',
+        position: '588号',
+      },
       'not a record',
     ]);
     expect(screen.getAllByTestId('signIn.timeline.row')).toHaveLength(2);
@@ -71,7 +86,13 @@ describe('SignIn', () => {
     const adds = app.ofType(NETWORK_SIGNIN_ADD);
     expect(adds).toHaveLength(1);
     expect(adds[0].payload).toMatchObject({
-      param: { latitude: '30.2084', longitude: '120.2105', position: '浙江省杭州市滨江区江南大道600号', pkProject: 'p1', pkTenant: 't1' },
+      param: {
+        latitude: '30.2084',
+        longitude: '120.2105',
+        position: '浙江省杭州市滨江区江南大道600号',
+        pkProject: 'p1',
+        pkTenant: 't1',
+      },
     });
     expect(isDisabled()).toBe(true);
 
@@ -87,7 +108,12 @@ describe('SignIn', () => {
       'a failed request',
       (app: ReturnType<typeof open>, add: AppAction) =>
         act(() => {
-          app.store.dispatch({ type: NETWORK_ERROR, errorMessage: '网络异常', bridge: add.bridge, callBack: add.callBack });
+          app.store.dispatch({
+            type: NETWORK_ERROR,
+            errorMessage: '网络异常',
+            bridge: add.bridge,
+            callBack: add.callBack,
+          });
         }),
       ['网络异常'],
     ],
@@ -117,7 +143,12 @@ describe('SignIn', () => {
     act(() => asked[2].success({ ...HERE, address: '' }));
     expect(toasts).toEqual([NO_POSITION_MESSAGE, NO_ADDRESS_MESSAGE]);
     const [add] = app.ofType(NETWORK_SIGNIN_ADD);
-    expect((add.payload as { param: object }).param).toEqual({ latitude: '30.2084', longitude: '120.2105', pkProject: 'p1', pkTenant: 't1' });
+    expect((add.payload as { param: object }).param).toEqual({
+      latitude: '30.2084',
+      longitude: '120.2105',
+      pkProject: 'p1',
+      pkTenant: 't1',
+    });
   });
 
   it('without a tenant says so and asks for no list', async () => {
@@ -134,7 +165,12 @@ describe('SignIn', () => {
     fireEvent.press(screen.getByTestId('signIn.project.field'));
     const picker = app.currentRoute();
     expect(picker?.name).toBe('HomePageProjectListView');
-    const params = picker?.params as { fromType: string; signProject: string; state: number[]; onSignInProjectChange: (...a: string[]) => void };
+    const params = picker?.params as {
+      fromType: string;
+      signProject: string;
+      state: number[];
+      onSignInProjectChange: (...a: string[]) => void;
+    };
     expect(params).toMatchObject({ fromType: 'signIn', signProject: 'p1', state: [0, -1, -2] });
     act(() => {
       params.onSignInProjectChange('p4', '体育馆改造工程', 'TYGG-04');
@@ -145,11 +181,14 @@ describe('SignIn', () => {
     fireEvent.press(button());
     act(() => asked[1].success(HERE));
     expect(app.ofType(NETWORK_SIGNIN_ADD)[0].payload).toMatchObject({ param: { pkProject: 'p4' } });
-    expect(app.store.getState().Login).toMatchObject({ pkProject: 'p1' });
+    expect(app.login()).toMatchObject({ pkProject: 'p1' });
 
     const before = app.currentRoute()?.key;
     act(() => {
-      app.store.dispatch({ type: CHANGE_PROJECT, payload: { pkProject: 'p2', sname: '科创中心大厦', scode: 'KCZX-02' } });
+      app.store.dispatch({
+        type: CHANGE_PROJECT,
+        payload: { pkProject: 'p2', sname: '科创中心大厦', scode: 'KCZX-02' },
+      });
     });
     expect(app.currentRoute()?.key).not.toBe(before);
     expect(await screen.findByText('科创中心大厦')).toBeTruthy();

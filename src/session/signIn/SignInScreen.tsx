@@ -6,11 +6,16 @@ import { SESSION_FRAMES } from '../sessionFrames';
 import { SignTimeline } from './SignTimeline';
 import { useSignInController, type PositionState } from './useSignInController';
 
-const POSITION_TEXTS: Record<PositionState, string> = { locating: '正在获取位置…', located: '', failed: '未获取到位置' };
+const POSITION_TEXTS: Record<PositionState, string> = {
+  locating: '正在获取位置…',
+  located: '',
+  failed: '未获取到位置',
+};
 
 /** Attendance: the clock, the project, the address and today's sign-ins; "点我签到" signs in where the device is. */
 function SignInView(props: BaseControllerProps): React.JSX.Element {
-  const { time, day, date, project, address, positionState, listData, enabled, signIn, refresh, chooseProject } = useSignInController(props);
+  const { time, day, date, project, address, positionState, listData, enabled, signIn, refresh, chooseProject } =
+    useSignInController(props);
   return (
     <View testID="signIn.screen" style={styles.page}>
       <View style={styles.card}>
@@ -60,7 +65,15 @@ const styles = StyleSheet.create({
   address: { flex: 1, fontSize: 14, color: '#666' },
   refresh: { paddingHorizontal: 10, paddingVertical: 4 },
   refreshText: { color: '#338CF7', fontSize: 14 },
-  button: { alignSelf: 'center', width: 130, height: 130, borderRadius: 65, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  button: {
+    alignSelf: 'center',
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
   buttonOn: { backgroundColor: '#338CF7' },
   buttonOff: { backgroundColor: '#c4c9d2' },
   clock: { color: '#fff', fontSize: 26, fontWeight: 'bold' },

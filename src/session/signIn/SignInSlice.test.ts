@@ -19,12 +19,17 @@ const answer = (request: AppAction, data: unknown): AppAction => ({
   bridge: request.bridge,
   callBack: request.callBack,
 });
-const failure = (request: AppAction): AppAction => ({ type: NETWORK_ERROR, errorMessage: '网络异常', bridge: request.bridge, callBack: request.callBack });
+const failure = (request: AppAction): AppAction => ({
+  type: NETWORK_ERROR,
+  errorMessage: '网络异常',
+  bridge: request.bridge,
+  callBack: request.callBack,
+});
 
 const ADD = { latitude: '30.2', longitude: '120.2', position: '江南大道588号', pkProject: 'p1', pkTenant: 't1' };
 
 describe('SignIn slice', () => {
-  it('hands the add and today answers to the callback within the answer\'s dispatch, storing nothing', () => {
+  it("hands the add and today answers to the callback within the answer's dispatch, storing nothing", () => {
     const store = makeStore();
     const seen: unknown[] = [];
     const add = signInAddRecord(ADD, (data) => seen.push(['add', data]));
@@ -40,7 +45,7 @@ describe('SignIn slice', () => {
     expect(store.getState().SignIn).toEqual({ detialData: [] });
   });
 
-  it('tells the sign-in\'s callback of its failure with null, and no other request\'s', () => {
+  it("tells the sign-in's callback of its failure with null, and no other request's", () => {
     const store = makeStore();
     const onAdd = jest.fn();
     const onToday = jest.fn();

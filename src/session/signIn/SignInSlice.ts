@@ -1,4 +1,10 @@
-import { NETWORK_ERROR, NETWORK_SIGNIN_ADD, NETWORK_SIGNIN_DETAIL, NETWORK_SIGNIN_TODAY, SIGN_DETAIL_EMPTY_ITEM } from '../../core/actions';
+import {
+  NETWORK_ERROR,
+  NETWORK_SIGNIN_ADD,
+  NETWORK_SIGNIN_DETAIL,
+  NETWORK_SIGNIN_TODAY,
+  SIGN_DETAIL_EMPTY_ITEM,
+} from '../../core/actions';
 import { callBackWith } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef, SliceEffect } from '../../core/store/types';
 import { deepCopy } from '../../core/util/AppUtil';
@@ -29,7 +35,9 @@ function reducer(state: SignInState = initialSignInState, action: AppAction): Si
 }
 
 const isAddBridge = (bridge: unknown): boolean =>
-  typeof bridge === 'object' && bridge !== null && (bridge as { request?: unknown }).request === SIGN_IN_ADD_BRIDGE.request;
+  typeof bridge === 'object' &&
+  bridge !== null &&
+  (bridge as { request?: unknown }).request === SIGN_IN_ADD_BRIDGE.request;
 
 // The add and today answers are only handed on, at once, within the answer's dispatch.
 const effects: SliceEffect<SignInState> = (action) => {

@@ -29,7 +29,10 @@ export function SignTimeline({ records }: { records: SignInRecord[] }): React.JS
   return (
     <View style={styles.frame} testID="signIn.timeline">
       {records.length > 0 ? (
-        <View testID="signIn.timeline.connector" style={[styles.connector, { height: Math.max(0, CONNECTOR_HEIGHT - scrolled) }]} />
+        <View
+          testID="signIn.timeline.connector"
+          style={[styles.connector, { height: Math.max(0, CONNECTOR_HEIGHT - scrolled) }]}
+        />
       ) : null}
       <FlatList
         data={records}

@@ -1,4 +1,9 @@
-import { NETWORK_SIGNIN_ADD, NETWORK_SIGNIN_DETAIL, NETWORK_SIGNIN_TODAY, SIGN_DETAIL_EMPTY_ITEM } from '../../core/actions';
+import {
+  NETWORK_SIGNIN_ADD,
+  NETWORK_SIGNIN_DETAIL,
+  NETWORK_SIGNIN_TODAY,
+  SIGN_DETAIL_EMPTY_ITEM,
+} from '../../core/actions';
 import type { NetworkAction } from '../../core/network/types';
 import type { AppAction } from '../../core/store/types';
 

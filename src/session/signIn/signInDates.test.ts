@@ -1,11 +1,48 @@
-import { dayRowText, monthCaption, monthOf, monthRange, nextMonth, previousMonth, signInDateText, weekdayWord } from './signInDates';
+import {
+  dayRowText,
+  monthCaption,
+  monthOf,
+  monthRange,
+  nextMonth,
+  previousMonth,
+  signInDateText,
+  weekdayWord,
+} from './signInDates';
 
 describe('month ranges of the month view', () => {
   it.each([
-    ['back from March 2020 into a leap February', { year: 2020, month: 3 }, previousMonth, '2020年2月', '2020-2-1', '2020-2-29'],
-    ['back from March 2021 into a common February', { year: 2021, month: 3 }, previousMonth, '2021年2月', '2021-2-1', '2021-2-28'],
-    ['back from January into December of the year before', { year: 2021, month: 1 }, previousMonth, '2020年12月', '2020-12-1', '2020-12-31'],
-    ['on from December into January of the next year', { year: 2020, month: 12 }, nextMonth, '2021年1月', '2021-1-1', '2021-1-31'],
+    [
+      'back from March 2020 into a leap February',
+      { year: 2020, month: 3 },
+      previousMonth,
+      '2020年2月',
+      '2020-2-1',
+      '2020-2-29',
+    ],
+    [
+      'back from March 2021 into a common February',
+      { year: 2021, month: 3 },
+      previousMonth,
+      '2021年2月',
+      '2021-2-1',
+      '2021-2-28',
+    ],
+    [
+      'back from January into December of the year before',
+      { year: 2021, month: 1 },
+      previousMonth,
+      '2020年12月',
+      '2020-12-1',
+      '2020-12-31',
+    ],
+    [
+      'on from December into January of the next year',
+      { year: 2020, month: 12 },
+      nextMonth,
+      '2021年1月',
+      '2021-1-1',
+      '2021-1-31',
+    ],
     ['on into a 30-day month', { year: 2021, month: 3 }, nextMonth, '2021年4月', '2021-4-1', '2021-4-30'],
     ['February 1900, no leap year', { year: 1900, month: 3 }, previousMonth, '1900年2月', '1900-2-1', '1900-2-28'],
   ])('%s', (_case, from, step, caption, startDate, endDate) => {

@@ -85,7 +85,13 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
     (position: GeoPosition) => {
       const { address, latitude, longitude } = position;
       const pkTenant = store.getState().Login.tenantId;
-      const param = { latitude, longitude, ...(address ? { position: address } : {}), pkProject: projectRef.current.pkProject, pkTenant };
+      const param = {
+        latitude,
+        longitude,
+        ...(address ? { position: address } : {}),
+        pkProject: projectRef.current.pkProject,
+        pkTenant,
+      };
       dispatch(
         signInAddRecord(param, (data) => {
           if (!mounted.current) return;
@@ -126,7 +132,11 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
   useEffect(() => {
     mounted.current = true;
     setRightItem(
-      <TouchableOpacity testID="signIn.header.detail" style={styles.detail} onPress={() => navigation.navigate(SIGN_DETAIL)}>
+      <TouchableOpacity
+        testID="signIn.header.detail"
+        style={styles.detail}
+        onPress={() => navigation.navigate(SIGN_DETAIL)}
+      >
         <Image source={SIGN_IN_IMAGES.detail} style={styles.detailPicture} />
         <Text style={styles.detailText}>签到详情</Text>
       </TouchableOpacity>,

@@ -12,7 +12,7 @@ function NoContent(): null {
  * has loaded, so the options live here, apart from the screens, and the wrapped screen carries the same
  * function.
  */
-function frame(...args: Parameters<typeof wrapScreen>) {
+export function frame(...args: Parameters<typeof wrapScreen>) {
   const wrap = wrapScreen(...args);
   const { navigationOptions } = wrap(NoContent);
   return {

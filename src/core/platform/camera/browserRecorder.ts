@@ -44,13 +44,18 @@ export interface BrowserRecording {
  * Records the stream (picture and sound) with `MediaRecorder` until `stop` or `maxDuration`. The file
  * is the recorder's own container, typed by its MIME type, so the folder gives it the right extension.
  */
-export function recordStream(stream: MediaStream, options: VideoRecordOptions, deps: BrowserRecorderDeps): BrowserRecording {
+export function recordStream(
+  stream: MediaStream,
+  options: VideoRecordOptions,
+  deps: BrowserRecorderDeps,
+): BrowserRecording {
   const Recorder = globalThis.MediaRecorder;
   if (typeof Recorder !== 'function') {
     return { done: Promise.reject(new Error('this browser cannot record video')), stop: () => undefined };
   }
   const mimeType = pickRecordingType((type) => Recorder.isTypeSupported(type));
-  if (!mimeType) return { done: Promise.reject(new Error('this browser records no known video format')), stop: () => undefined };
+  if (!mimeType)
+    return { done: Promise.reject(new Error('this browser records no known video format')), stop: () => undefined };
 
   let recorder: MediaRecorder;
   try {

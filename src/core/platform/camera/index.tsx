@@ -23,7 +23,11 @@ function CameraSurface({
 }: CameraSurfaceProps): React.JSX.Element {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
+  // The stream being opened for the current facing and mode: a recording asked for while it opens waits for it.
+  const opening = useRef<Promise<MediaStream> | null>(null);
   const recording = useRef<BrowserRecording | null>(null);
+  // A stop asked for while a recording still waits for its stream: it never starts.
+  const stopWanted = useRef(false);
   const recordingStart = useRef(onRecordingStart);
   recordingStart.current = onRecordingStart;
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -34,7 +38,10 @@ function CameraSurface({
 
   useEffect(() => {
     let open = true;
-    openStream(facing, mode).then(
+    const element = video.current;
+    const opened = openStream(facing, mode);
+    opening.current = opened;
+    opened.then(
       (opened) => {
         if (!open) {
           stopStream(opened);
@@ -54,8 +61,11 @@ function CameraSurface({
       // A recording cannot outlive its stream: it ends, and its file comes back as usual.
       recording.current?.stop();
       recording.current = null;
+      opening.current = null;
       stopStream(stream.current);
       stream.current = null;
+      // The old stream must not look live while the next one opens.
+      if (element) element.srcObject = null;
     };
   }, [facing, mode]);
 
@@ -67,10 +77,15 @@ function CameraSurface({
       return grabFrame(video.current, box, zoom);
     },
     focusAt: (point) => focusTrack(stream.current, point),
-    recordVideo(options) {
-      if (!stream.current || mode !== 'video') return Promise.reject(new Error('the camera is not ready to record'));
+    async recordVideo(options) {
+      const ready = opening.current;
+      if (!ready || mode !== 'video') throw new Error('the camera is not ready to record');
+      stopWanted.current = false;
+      const source = await ready;
+      if (opening.current !== ready) throw new Error('the camera changed before the recording started');
+      if (stopWanted.current) throw new Error('the recording was stopped before it started');
       recording.current?.stop();
-      const started = recordStream(stream.current, options, {
+      const started = recordStream(source, options, {
         keep: (blob) => fileStore.saveFile(blob),
         onStart: () => recordingStart.current?.(),
         setTimeout: (run, ms) => setTimeout(run, ms),
@@ -84,7 +99,8 @@ function CameraSurface({
       return started.done;
     },
     stopRecording() {
-      recording.current?.stop();
+      if (recording.current) recording.current.stop();
+      else stopWanted.current = true;
     },
   }));
 

@@ -58,7 +58,13 @@ export function ZoomImage({ url, width, height, enableZoom, onZoomed, testID }: 
       return;
     }
     const start = gesture.current;
-    setOffset(clampOffset({ x: start.offset.x + first.x - start.from.x, y: start.offset.y + first.y - start.from.y }, scale, page));
+    setOffset(
+      clampOffset(
+        { x: start.offset.x + first.x - start.from.x, y: start.offset.y + first.y - start.from.y },
+        scale,
+        page,
+      ),
+    );
   };
 
   const release = () => {

@@ -1,0 +1,87 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ConfirmModal } from '../../kit/dialogs/ConfirmModal';
+import { ActionButton } from '../../kit/form/ActionButton';
+import { ProjectHeader } from '../../kit/form/ProjectHeader';
+import { ResubmitButton } from '../../kit/form/ResubmitButton';
+import { LocationBar } from '../../kit/location';
+import { ApproverPicker } from '../../workflow';
+import type { BillFormScaffoldModel } from './useBillForm';
+
+export interface BillFormScaffoldProps {
+  form: BillFormScaffoldModel;
+  /** The form's rows, between the project header and the buttons. */
+  children?: ReactNode;
+  /** Dialogs of the form's own (a coupling question, say), drawn over the page. */
+  overlays?: ReactNode;
+  testID?: string;
+}
+
+/** The project states the project header's picker lists for a bill: under construction. */
+const PROJECT_STATES = [0];
+const LONG_TITLE = { height: 65, padding: 10 };
+
+/**
+ * The page of every bill form: the location bar, the project header, the form's rows, the buttons of the
+ * mode, the confirmation dialog and the approver choice. The controller decides what each of them does.
+ */
+export function BillFormScaffold({ form, children, overlays, testID = 'billForm' }: BillFormScaffoldProps): React.JSX.Element {
+  const { mode, projectHeader, project, dialog, approver } = form;
+  return (
+    <View style={styles.page} testID={testID}>
+      {form.onPosition ? (
+        <LocationBar testID={`${testID}.location`} handleGetPosition={form.onPosition} />
+      ) : (
+        <LocationBar testID={`${testID}.location`} detailContent={form.position} />
+      )}
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {projectHeader.shown ? (
+          <ProjectHeader
+            projectName={project.projectName}
+            projectScode={project.projectScode}
+            draftFlag={projectHeader.switchable}
+            navigation={projectHeader.navigation}
+            location={projectHeader.location}
+            state={PROJECT_STATES}
+            projectChange={projectHeader.projectChange}
+            pkProject={projectHeader.pkProject}
+          />
+        ) : null}
+        {children}
+      </ScrollView>
+      {mode === 'reject' ? (
+        <ResubmitButton onPress={form.onSubmit} />
+      ) : mode === 'PushBill' ? (
+        <View style={styles.buttons}>
+          <ActionButton testID={`${testID}.submit`} title="提交" type={6} onPress={form.onSubmit} />
+        </View>
+      ) : (
+        <View style={styles.buttons}>
+          <ActionButton testID={`${testID}.draft`} title="存草稿" type={0} onPress={form.onDraft} />
+          <ActionButton testID={`${testID}.submit`} title="提交" type={1} onPress={form.onSubmit} />
+        </View>
+      )}
+      <ConfirmModal
+        modalVisible={dialog.visible}
+        title={dialog.title}
+        titleStyle={dialog.title.length > 16 ? LONG_TITLE : undefined}
+        rightText={dialog.road === 'submit' ? '提交' : '确定'}
+        onConfirm={dialog.onConfirm}
+        onCancel={dialog.onCancel}
+      />
+      <ApproverPicker
+        modalVisible={approver.visible}
+        data={approver.persons}
+        selectFinished={approver.selectFinished}
+        cancelSelect={approver.cancelSelect}
+      />
+      {overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  body: { flex: 1 },
+  buttons: { flexDirection: 'row' },
+});

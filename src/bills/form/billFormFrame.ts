@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { wrapScreen, type WrappedScreen } from '../../kit/screen/BaseController';
+import type { BaseControllerProps } from '../../kit/screen/types';
+
+function NoContent(): null {
+  return null;
+}
+
+/**
+ * The frame of a bill form: `wrapScreen` with the form's default title and the text "取消" at the left,
+ * which the controller binds to the leave road. The route groups need the header options before the form's
+ * module has loaded, so a form keeps its frame in a module of its own and the wrapped screen carries the
+ * same options.
+ */
+export function billFormFrame(defaultTitle: string) {
+  const wrap = wrapScreen(defaultTitle, false, true, false, { drawerLockModeShow: false });
+  const { navigationOptions } = wrap(NoContent);
+  return {
+    navigationOptions,
+    wrap<P extends object>(screen: ComponentType<P & BaseControllerProps>): WrappedScreen<P> {
+      return Object.assign(wrap(screen), { navigationOptions });
+    },
+  };
+}

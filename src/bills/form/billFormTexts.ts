@@ -1,0 +1,11 @@
+import { OFFLINE_MESSAGES } from '../../core/util/OfflineMessages';
+
+/** The texts of the bill-form contract. */
+export const BILL_FORM_TEXTS = {
+  ONLINE_DRAFT: OFFLINE_MESSAGES.ONLINE_DRAFT_MESSAGE,
+  OFFLINE_DRAFT: OFFLINE_MESSAGES.OFFLINE_DRAFT_MESSAGE,
+  DRAFT_SAVED: '成功存入草稿箱!',
+  CONFIRM_SUBMIT: '确认提交?',
+  SUCCESS: '提交成功',
+  PROJECT_CHANGED: '当前项目已切换，切换后已填写的内容将不再保留，是否切换？',
+} as const;

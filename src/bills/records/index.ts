@@ -1,0 +1,38 @@
+export { ConstructionLogSlice, initialConstructionLogState, type ConstructionLogState } from './ConstructionLogSlice';
+export {
+  constructionLogAction,
+  mobileConstructionlogAdd,
+  mobileConstructionlogUpdate,
+  mobileConstructionDetail,
+  mobileEmptyConstructionDetail,
+  mobileProcedureList,
+  mobileProducerToStandardList,
+  CONSTRUCTIONLOG_UPDATE,
+} from './constructionLogAction';
+export { CheckStandardSlice, initialCheckStandardState, type CheckStandardState } from './standards/CheckStandardSlice';
+export {
+  checkStandardAction,
+  mobileCheckStandardLoadList,
+  mobileStandardctList,
+  mobileAcceptanceStandardctList,
+  type StandardRequest,
+} from './standards/checkStandardAction';
+export type { StandardListViewParams } from './standards/StandardListView';
+export { CheckItemList, NO_CHECK_RECORD, type CheckItemListProps } from './CheckItemList';
+export {
+  CHECK_RESULT,
+  PHOTO_STATUS,
+  MEASURE_STATUS,
+  hasRecord,
+  withFirstMarks,
+  applyRecord,
+  applyResult,
+  type InspectItem,
+  type CheckRecordResult,
+} from './inspectItem';
+export { buildCheckRecordBean, type CheckRecordParams } from './checkRecordBean';
+export type { WorkqualityVO } from './workquality';
+export { useProcedureStandard, type CouplingFields, type CouplingHost } from './useProcedureStandard';
+export type { ConstructionLogBill, ConstructionLogFields } from './constructionLogForm';
+export { recordsScreens, type LazyRecordsScreen } from './recordsScreens';
+export { commentSectionsOf, type CommentEntry, type CommentSection } from './commentSections';

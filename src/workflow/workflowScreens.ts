@@ -1,0 +1,24 @@
+import type { ScreenOptionsCarrier } from '../core/navigation/screenOptions';
+import { APPROVAL_FRAMES } from './approval/approvalFrames';
+import { COMMENT_FRAMES } from './comments/commentFrames';
+import type { LazyMessageScreen } from './messages/messageScreens';
+
+/** The approval and comment screens for the route groups, each loaded only when it is needed. */
+export const workflowScreens = {
+  ApproveFlow: {
+    load: (): Promise<ScreenOptionsCarrier> => import('./approval/ApproveFlowScreen').then((m) => m.ApproveFlow),
+    options: APPROVAL_FRAMES.ApproveFlow.navigationOptions,
+  },
+  ApproveResult: {
+    load: (): Promise<ScreenOptionsCarrier> => import('./approval/ApproveResultScreen').then((m) => m.ApproveResult),
+    options: APPROVAL_FRAMES.ApproveResult.navigationOptions,
+  },
+  CommentView: {
+    load: (): Promise<ScreenOptionsCarrier> => import('./comments/CommentViewScreen').then((m) => m.CommentViewScreen),
+    options: COMMENT_FRAMES.CommentView.navigationOptions,
+  },
+  SortListView: {
+    load: (): Promise<ScreenOptionsCarrier> => import('./comments/SortListViewScreen').then((m) => m.SortListView),
+    options: COMMENT_FRAMES.SortListView.navigationOptions,
+  },
+} satisfies Record<string, LazyMessageScreen>;
