@@ -1,3 +1,4 @@
+import { reportRequestEnd } from '../network/requestEnd';
 import {
   BASE_CHANGE_UP_DATA_BAR,
   BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
@@ -74,9 +75,11 @@ function reducer(state: StackState = initialState, action: AppAction): StackStat
   }
 }
 
-/** The toast of every failed request that has no error type of its own. */
+/** The toast of every failed request that has no error type of its own, and the end of its screen's lock. */
 function effects(action: AppAction): void {
-  if (action.type === NETWORK_ERROR) Toast.showShortCenter(errorToastText(action.errorCode, action.errorMessage));
+  if (action.type !== NETWORK_ERROR) return;
+  Toast.showShortCenter(errorToastText(action.errorCode, action.errorMessage));
+  reportRequestEnd(action);
 }
 
 /** App-wide state that belongs to no feature: the loading overlay, error toasts, device facts, push payload, update bar. */

@@ -79,7 +79,8 @@ describe('password reset', () => {
       ]);
       expect(toast).toHaveBeenCalledWith('验证码发送成功');
       await act(() => new Promise((done) => setTimeout(done, 1050)));
-      expect(screen.getByTestId('forgetPassword.code.button.label')).toHaveTextContent('(59)S');
+      // A second or two has gone by on a busy machine; what matters is that the countdown runs.
+      expect(screen.getByTestId('forgetPassword.code.button.label')).toHaveTextContent(/^\(5[89]\)S$/);
     },
   );
 

@@ -26,7 +26,7 @@ function renderBar(showResultPage = false) {
   };
   const store = createAppStore<unknown>({
     reducer: combineReducers({ Stack: StackSlice.reducer, Approve: ApproveSlice.reducer }) as never,
-    effects: { Approve: ApproveSlice.effects as never },
+    effects: { Stack: StackSlice.effects as never, Approve: ApproveSlice.effects as never },
     network,
   });
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
@@ -47,11 +47,10 @@ function renderBar(showResultPage = false) {
       jest.advanceTimersByTime(10);
     });
   };
+  // A quick failure raises and lowers the overlay within one redraw: the bar must not need to see it up.
   const fail = (request: NetworkAction) => {
     act(() => {
       store.dispatch(showAction(request, 1));
-    });
-    act(() => {
       store.dispatch(hideAction(false, 1));
       store.dispatch(hideAction(false, 1));
       store.dispatch(errorAction(request, '网络异常'));

@@ -1,4 +1,5 @@
-import { callBackWith } from '../../core/store/callbackTiming';
+import { requestFailureHook } from '../../core/network/requestEnd';
+import { callBackWith, runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef, SliceEffect } from '../../core/store/types';
 import { BILL_APPROVE, BILL_REJECT, GET_APPROVAL_RECORD } from './approveAction';
 
@@ -13,11 +14,18 @@ function resultOf(action: AppAction): unknown {
   return typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
 }
 
-/** The workflow answers reach their screen 10 ms after they are stored; an answer without a result reaches nobody. */
+/**
+ * The workflow answers reach their screen 10 ms after they are stored; an answer without a result reaches no
+ * callback, so the screen only hears that its request has ended (and unlocks its buttons).
+ */
 const approveEffects: SliceEffect<ApproveState> = (action) => {
   if (!HANDLED.has(action.type)) return;
   const result = resultOf(action);
-  if (result === null || result === undefined) return;
+  if (result === null || result === undefined) {
+    const ended = requestFailureHook(action);
+    if (ended) runCallback(10, ended);
+    return;
+  }
   callBackWith(10, action.callBack, result);
 };
 

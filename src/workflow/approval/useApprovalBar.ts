@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { CoreState } from '../../core/store/coreState';
+import { useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
 import { getTodoTaskList } from '../messages/mineAction';
@@ -29,10 +28,6 @@ type Decision = 'approve' | 'reject';
 /** Where the bar stands: a decision shown for confirmation, a request on its way, the picker open. */
 type Phase = 'idle' | 'confirming' | 'sending' | 'picking';
 
-// The callbacks run 10 ms after the answer; a failed request never calls back, so once the overlay is down
-// and this long has passed without a callback, the bar takes presses again.
-const UNLOCK_AFTER_MS = 40;
-
 export const CONFIRM_TEXTS: Record<Decision, string> = { approve: '确认通过审批?', reject: '确认驳回审批?' };
 
 /**
@@ -41,7 +36,6 @@ export const CONFIRM_TEXTS: Record<Decision, string> = { approve: '确认通过�
  */
 export function useApprovalBar({ data, parent, showResultPage = false, extraData }: ApprovalBarInput) {
   const dispatch = useDispatch();
-  const isLoading = useSelector((state: CoreState) => state.Stack.isLoading);
   const [comment, setComment] = useState('');
   const [operate, setOperate] = useState<Decision | null>(null);
   const [selectPersonVisible, setSelectPersonVisible] = useState(false);
@@ -51,19 +45,17 @@ export function useApprovalBar({ data, parent, showResultPage = false, extraData
   const answered = useRef(0);
   const sentAt = useRef(0);
 
-  useEffect(() => {
-    if (isLoading || phase.current !== 'sending') return undefined;
-    const waitingFor = sentAt.current;
-    const timer = setTimeout(() => {
-      if (phase.current === 'sending' && answered.current < waitingFor) phase.current = 'idle';
-    }, UNLOCK_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [isLoading]);
-
+  // A failed request, or an answer without a result, reaches no callback: the request layer reports its
+  // end through the bridge, and only then does the bar take presses again.
   const send = (action: AppAction) => {
     phase.current = 'sending';
     sentAt.current += 1;
-    dispatch(action);
+    const request = sentAt.current;
+    const onRequestFailure = () => {
+      if (phase.current === 'sending' && answered.current < request && sentAt.current === request)
+        phase.current = 'idle';
+    };
+    dispatch({ ...action, bridge: { ...(action.bridge as object | undefined), onRequestFailure } });
   };
   const body = () => ({ billType: data.billType, pkBill: data.pkBill, tenantId: data.tenantId, opinion: comment });
   const callback = (handle: (result: unknown) => void) => {
