@@ -107,6 +107,32 @@ describe('the message tab in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws the back arrow and the empty-list picture of a list first opened offline', async () => {
+    app = await openApp(harness.browser, harness.server.url);
+    const { context, page } = app;
+    await agree(page);
+    await typeLogin(page, MANAGER.account, MANAGER.password);
+    await waitForTabs(page);
+    await page.getByTestId('mine.todo.task-001').waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.getByTestId('mine.done.link').click();
+    await page.getByTestId('list.empty').waitFor({ timeout: 10000 });
+    const drawn = (testID: string) =>
+      page.evaluate(
+        (id) =>
+          [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)].some(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        testID,
+      );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/messages-done-offline.png` });
+    await expect(drawn('header.left.arrow')).resolves.toBe(true);
+    await expect(drawn('list.empty')).resolves.toBe(true);
+    await context.setOffline(false);
+  });
+
   it('keeps a notice whose delete failed and says why', async () => {
     app = await openApp(harness.browser, harness.server.url);
     const { page } = app;

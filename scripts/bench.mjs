@@ -7,6 +7,8 @@ const BENCHES = [
   ['drafts', 'bench/drafts/drafts.mjs'],
   ['browser database', 'bench/offline-browser/run.mjs'],
   ['browser start', 'bench/web-start/run.mjs'],
+  ['store dispatch', 'bench/dispatch/run.mjs'],
+  ['long list', 'bench/list/run.mjs'],
 ];
 
 let failed = 0;

@@ -100,7 +100,11 @@ export function renderBillForm(
     if (slice.effects) effects[key] = slice.effects as EffectTable[string];
   }
   const chain: Middleware = (api) => (next) => recorder(api)(network(api)(next));
-  const store = createAppStore<Record<string, unknown>>({ reducer: combineReducers(reducers) as Reducer, effects, network: chain });
+  const store = createAppStore<Record<string, unknown>>({
+    reducer: combineReducers(reducers) as Reducer,
+    effects,
+    network: chain,
+  });
   store.dispatch({ type: SET_SESSION, session: { ...FORM_SESSION, ...options.session } });
 
   const Stack = createStackNavigator();
@@ -128,7 +132,6 @@ export function renderBillForm(
   /** Lets reachability, timers of 0 ms and the fake server's answers run. */
   const settle = async (rounds = 6) => {
     for (let i = 0; i < rounds; i += 1) {
-      // eslint-disable-next-line no-await-in-loop -- each round lets the next step of a road start
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
@@ -144,5 +147,20 @@ export function renderBillForm(
   const goBack = () => act(() => navigationRef.current?.goBack());
   const setSession = (session: Record<string, unknown>) => act(() => store.dispatch({ type: SET_SESSION, session }));
   const sent = (url: string) => requests.filter((request) => request.url === url);
-  return { ...view, store, dispatched, requests, sent, toasts, link, navigationRef, routes, currentParams, settle, setSession, paramsOf, goBack };
+  return {
+    ...view,
+    store,
+    dispatched,
+    requests,
+    sent,
+    toasts,
+    link,
+    navigationRef,
+    routes,
+    currentParams,
+    settle,
+    setSession,
+    paramsOf,
+    goBack,
+  };
 }

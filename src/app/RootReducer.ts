@@ -7,7 +7,7 @@ import { CheckStandardSlice, ConstructionLogSlice } from '../bills/records';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media';
 import { ProjectDetailSlice } from '../projects';
-import { ApproveSlice, CommentSlice, MineSlice } from '../workflow';
+import { ApproveSlice, CommentSlice, MineSlice, NeedApprovallistSlice } from '../workflow';
 import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session';
 import { OfflineSlice } from '../core/offline/OfflineSlice';
 import { StackSlice } from '../core/stack/StackSlice';
@@ -51,7 +51,7 @@ export const slices = {
   SiteInspect: placeholderSlice(),
   SignIn: SignInSlice,
   Approve: ApproveSlice,
-  NeedApprovallist: placeholderSlice(),
+  NeedApprovallist: NeedApprovallistSlice,
   StartUpReport: placeholderSlice(),
   Offline: OfflineSlice,
   ProjectDaily: placeholderSlice(),

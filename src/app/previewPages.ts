@@ -7,4 +7,7 @@ export const previewPages: PreviewPages = {
     import('./preview/PhotoPickerPreview').then((m) => m.PhotoPickerPreview),
   ),
   approval: lazyScreen('approvalPreview', () => import('./preview/ApprovalPreview').then((m) => m.ApprovalPreview)),
+  failedSubmission: lazyScreen('failedSubmissionPreview', () =>
+    import('./preview/FailedSubmissionPreview').then((m) => m.FailedSubmissionPreview),
+  ),
 };

@@ -55,3 +55,28 @@ export {
 export { mentionToken, buildContent, type MentionToken, type PickedMember } from './comments/MentionToken';
 export { stringToContentArray, type ContentRun } from './comments/stringToContentArray';
 export { workflowScreens } from './workflowScreens';
+export {
+  NeedApprovallistSlice,
+  initialNeedApprovallistState,
+  type NeedApprovallistState,
+} from './failed/NeedApprovallistSlice';
+export {
+  needApprovalAction,
+  getNeedApprovalListData,
+  deleteApprovalListItem,
+  submitApprovalBill,
+  isAcceptanceBill,
+  saveAssignInfo,
+  initApprovalListData,
+  saveApprovalListItemPk,
+} from './failed/needApprovalAction';
+export type { CommitParams, FailedRecord, SubmitParams } from './failed/failedRecord';
+export { showRowContent } from './failed/showRowContent';
+export { commitParamsOf } from './failed/commitSource';
+export { afterSubMitApprovalBill } from './failed/afterSubMitApprovalBill';
+export { OwnBillActionBar, type OwnBillActionBarProps } from './failed/OwnBillActionBar';
+export {
+  FailedSubmissionActions,
+  isFailedSubmissionMode,
+  type FailedSubmissionActionsProps,
+} from './failed/FailedSubmissionActions';

@@ -1,6 +1,8 @@
 import type { ScreenOptionsCarrier } from '../core/navigation/screenOptions';
 import { APPROVAL_FRAMES } from './approval/approvalFrames';
 import { COMMENT_FRAMES } from './comments/commentFrames';
+import { DRAFTS_FRAMES } from './drafts/draftsFrames';
+import { FAILED_FRAMES } from './failed/failedFrames';
 import type { LazyMessageScreen } from './messages/messageScreens';
 
 /** The approval and comment screens for the route groups, each loaded only when it is needed. */
@@ -20,5 +22,14 @@ export const workflowScreens = {
   SortListView: {
     load: (): Promise<ScreenOptionsCarrier> => import('./comments/SortListViewScreen').then((m) => m.SortListView),
     options: COMMENT_FRAMES.SortListView.navigationOptions,
+  },
+  NeedApprovalList: {
+    load: (): Promise<ScreenOptionsCarrier> =>
+      import('./failed/NeedApprovalListScreen').then((m) => m.NeedApprovalList),
+    options: FAILED_FRAMES.NeedApprovalList.navigationOptions,
+  },
+  DraftView: {
+    load: (): Promise<ScreenOptionsCarrier> => import('./drafts/DraftViewScreen').then((m) => m.DraftView),
+    options: DRAFTS_FRAMES.DraftView.navigationOptions,
   },
 } satisfies Record<string, LazyMessageScreen>;

@@ -3,6 +3,7 @@ import type { BusinessRoute, Call, Params, ServerContext, UserRow } from '../con
 import { ApiError, fail, ok, TOKEN_OVERTIME } from '../envelope';
 import { API_LEVELS, PREFIX } from '../settings';
 import { billRoutes } from './bills';
+import { failedRecordRoutes } from './failedRecords';
 import { lookupRoutes } from './lookups';
 import { messageRoutes } from './messages';
 import { offlineRoutes } from './offline';
@@ -23,6 +24,7 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...ossRoutes,
   ...messageRoutes,
   ...workflowRoutes,
+  ...failedRecordRoutes,
   ...recordRoutes,
 ];
 

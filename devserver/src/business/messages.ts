@@ -269,12 +269,6 @@ function billTypeNameOf(call: Call): unknown {
   return billTypeName(text(call.params, 'billType'));
 }
 
-/** Bills whose submission into the workflow failed; the stand-in's submissions never fail that way. */
-function failedRecordCount(call: Call): unknown {
-  requireTenant(call, text(call.params, 'tenantId'));
-  return 0;
-}
-
 export const messageRoutes: BusinessRoute[] = [
   { method: 'GET', path: '/mobile/task/queryTodoTaskList', handle: todoTasks },
   { method: 'GET', path: '/mobile/task/queryDoneTaskList', handle: doneTasks },
@@ -287,5 +281,4 @@ export const messageRoutes: BusinessRoute[] = [
   { method: 'POST', path: '/mobile/messageNotice/read', handle: readMessages },
   { method: 'POST', path: '/mobile/messageNotice/delete', handle: deleteMessages },
   { method: 'GET', path: '/mobile/billType/getBilltypeName', handle: billTypeNameOf },
-  { method: 'GET', path: '/mobile/failedRecord/checkFailedRecord', handle: failedRecordCount },
 ];

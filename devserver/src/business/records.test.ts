@@ -16,14 +16,16 @@ describe('construction records', () => {
     if (envelope.resultCode !== 'ok') throw new Error(`${path}: ${String(envelope.exMsg)}`);
     return envelope.result as Row;
   };
-  const refused = async (path: string, params: Params, as: Session) => (await server.api('POST', path, params, as)).exMsg;
+  const refused = async (path: string, params: Params, as: Session) =>
+    (await server.api('POST', path, params, as)).exMsg;
   const stored = (key: string) => {
     const file = join(server.dataDir, 'objects', key);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, 'jpeg');
     return key;
   };
-  const todos = async (as: Session) => (await call('GET', '/mobile/task/queryTodoTaskList', undefined, as)) as unknown as Row[];
+  const todos = async (as: Session) =>
+    (await call('GET', '/mobile/task/queryTodoTaskList', undefined, as)) as unknown as Row[];
 
   const record = (over: Params = {}): Params => ({
     bill_type: 'SGJL',
@@ -36,7 +38,12 @@ describe('construction records', () => {
     billTypeName: '施工记录',
     pictures: [],
     inspectitems: [
-      { pk_item: 'wqd-sgjl-0101', billstatus: 1, pictures: [stored('app/SGJL/a.jpg')], copyPictures: [{ photoUrl: 'appfile://a' }] },
+      {
+        pk_item: 'wqd-sgjl-0101',
+        billstatus: 1,
+        pictures: [stored('app/SGJL/a.jpg')],
+        copyPictures: [{ photoUrl: 'appfile://a' }],
+      },
       { pk_item: 'wqd-sgjl-0102', billstatus: 2, pictures: [stored('app/SGJL/b.jpg'), stored('app/SGJL/c.jpg')] },
       { pk_item: 'wqd-sgjl-0103', billstatus: 3 },
     ],
@@ -52,18 +59,27 @@ describe('construction records', () => {
 
   it('keeps a record, asks for its approvers, and makes it a to-do of the chosen one only once', async () => {
     const answer = await call('POST', '/mobile/constructionlog/add', record(), builder);
-    const participants = (((answer.assignInfo as Row).assignInfo as Row).assignInfoItems as Row[])[0].participants as Row[];
+    const participants = (((answer.assignInfo as Row).assignInfo as Row).assignInfoItems as Row[])[0]
+      .participants as Row[];
     expect(participants.map((p) => p.id)).toContain('user-001');
     expect(participants.map((p) => p.id)).not.toContain('user-002');
 
-    const chosen = { ...answer, assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } } };
+    const chosen = {
+      ...answer,
+      assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } },
+    };
     await call('POST', '/mobile/constructionlog/add', chosen, builder);
     await call('POST', '/mobile/constructionlog/add', chosen, builder);
     const mine = (await todos(manager)).filter((t) => t.pk_bill === answer.pk_constructionlog);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ src_bill_type: 'SGJL' });
 
-    const detail = await call('GET', '/mobile/constructionlog/getDetail', { pk_constructionlog: answer.pk_constructionlog }, manager);
+    const detail = await call(
+      'GET',
+      '/mobile/constructionlog/getDetail',
+      { pk_constructionlog: answer.pk_constructionlog },
+      manager,
+    );
     expect(detail).toMatchObject({
       billstatus: 7,
       project_name: '滨湖花园一期',
@@ -80,10 +96,14 @@ describe('construction records', () => {
     ['a picture that was never uploaded', { pictures: ['app/SGJL/missing.jpg'] }, '单据的照片未上传'],
     ['a key that names a path outside the store', { pictures: ['../../etc/passwd'] }, '单据的照片未上传'],
     ['an item without a result', { inspectitems: [{ pk_item: 'wqd-sgjl-0101', billstatus: 0 }] }, '请选择检查结果！'],
-    ['an item of another standard', { inspectitems: [{ pk_item: 'wqd-gxby-0101', billstatus: 1 }] }, '检查项不属于该检查标准'],
+    [
+      'an item of another standard',
+      { inspectitems: [{ pk_item: 'wqd-gxby-0101', billstatus: 1 }] },
+      '检查项不属于该检查标准',
+    ],
     ['a standard of another bill type', { pk_inspectstandard: 'wq-gxby-01', inspectitems: [] }, '检查标准不存在'],
     ['a part of another project', { pkProjectpart: 'part-102-01' }, '工程部位不存在'],
-    ['another tenant than the project\'s', { pk_tenant: TENANT.second }, '单据与租户不符'],
+    ["another tenant than the project's", { pk_tenant: TENANT.second }, '单据与租户不符'],
   ])('refuses %s', async (_case, over, message) => {
     expect(await refused('/mobile/constructionlog/add', record(over), builder)).toBe(message);
   });
@@ -93,18 +113,31 @@ describe('construction records', () => {
     const pk = answer.pk_constructionlog as string;
     await call('POST', '/mobile/constructionlog/add', { ...answer }, builder);
     const [task] = (await todos(manager)).filter((t) => t.pk_bill === pk);
-    await call('POST', '/mobile/workflow/reject', { pkBill: pk, pkTask: task.pk_task, tenantId: TENANT.main, billType: 'SGJL', opinion: '补拍' }, manager);
+    await call(
+      'POST',
+      '/mobile/workflow/reject',
+      { pkBill: pk, pkTask: task.pk_task, tenantId: TENANT.main, billType: 'SGJL', opinion: '补拍' },
+      manager,
+    );
 
     const rejected = await call('GET', '/mobile/constructionlog/getDetail', { pk_constructionlog: pk }, builder);
     expect(rejected.billstatus).toBe(8);
-    const again = record({ pk_constructionlog: pk, changeFlag: rejected.changeFlag, inspectitems: rejected.inspectitems });
-    expect(await refused('/mobile/constructionlog/update', { ...again, changeFlag: 'old' }, builder)).toBe('单据已被修改,请刷新后重试');
+    const again = record({
+      pk_constructionlog: pk,
+      changeFlag: rejected.changeFlag,
+      inspectitems: rejected.inspectitems,
+    });
+    expect(await refused('/mobile/constructionlog/update', { ...again, changeFlag: 'old' }, builder)).toBe(
+      '单据已被修改,请刷新后重试',
+    );
     expect(await refused('/mobile/constructionlog/update', again, manager)).toBe('无权修改该单据');
     const asked = await call('POST', '/mobile/constructionlog/update', again, builder);
     expect(asked.assignInfo).toBeDefined();
     const detail = await call('GET', '/mobile/constructionlog/getDetail', { pk_constructionlog: pk }, builder);
     expect(detail.billstatus).toBe(7);
-    expect((detail.inspectitems as Row[]).map((i) => i.pk_inspectitem)).toEqual((rejected.inspectitems as Row[]).map((i) => i.pk_inspectitem));
+    expect((detail.inspectitems as Row[]).map((i) => i.pk_inspectitem)).toEqual(
+      (rejected.inspectitems as Row[]).map((i) => i.pk_inspectitem),
+    );
     expect(await refused('/mobile/constructionlog/update', { ...again, changeFlag: detail.changeFlag }, builder)).toBe(
       '只有已驳回的单据可以重新提交',
     );

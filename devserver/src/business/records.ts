@@ -65,20 +65,28 @@ function storedBill(call: Call, params: Params, project: ProjectRow): Record<str
   const standard = ref.standard(pkInspectstandard);
   if (!standard || standard.billType !== SGJL) throw new ApiError('检查标准不存在', 'bad_request');
   const pkProcess = text(params, 'pk_process');
-  const procedure = pkProcess ? findNode(ref.proceduresFor(project.pk_project), pkProcess, 'pkProcedure', 'childProcedure') : {};
+  const procedure = pkProcess
+    ? findNode(ref.proceduresFor(project.pk_project), pkProcess, 'pkProcedure', 'childProcedure')
+    : {};
   if (!procedure) throw new ApiError('工序不存在', 'bad_request');
   const inspectarea = text(params, 'inspectarea');
   if (inspectarea.length > AREA_MAX) throw new ApiError('检查部位过长', 'bad_request');
   const sent = Array.isArray(params.inspectitems) ? params.inspectitems : [];
   if (sent.length > MAX_ITEMS) throw new ApiError('检查项过多', 'bad_request');
-  const known = new Set(((standard.itemtabledata as Json[] | undefined) ?? []).map((item) => String(item.pkWorkqualitydetail)));
+  const known = new Set(
+    ((standard.itemtabledata as Json[] | undefined) ?? []).map((item) => String(item.pkWorkqualitydetail)),
+  );
   const inspectitems = sent.map((item, index) => {
-    if (!isRecord(item) || !known.has(String(item.pk_item))) throw new ApiError('检查项不属于该检查标准', 'bad_request');
+    if (!isRecord(item) || !known.has(String(item.pk_item)))
+      throw new ApiError('检查项不属于该检查标准', 'bad_request');
     if (![1, 2, 3].includes(Number(item.billstatus))) throw new ApiError('请选择检查结果！', 'bad_request');
     const { copyPictures: _tiles, ...kept } = item;
     return {
       ...kept,
-      pk_inspectitem: typeof item.pk_inspectitem === 'string' && item.pk_inspectitem ? item.pk_inspectitem : `sgjl-item-${randomUUID()}`,
+      pk_inspectitem:
+        typeof item.pk_inspectitem === 'string' && item.pk_inspectitem
+          ? item.pk_inspectitem
+          : `sgjl-item-${randomUUID()}`,
       pictures: pictureKeys(call, item.pictures, `第${index + 1}项`),
     };
   });
@@ -131,7 +139,9 @@ function askForApprovers(call: Call, row: StoredRow): Record<string, unknown> {
 }
 
 function ownRecord(call: Call, pkBill: string): StoredRow {
-  const row = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ? AND bill_type = ?').get(pkBill, SGJL) as StoredRow | undefined;
+  const row = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ? AND bill_type = ?').get(pkBill, SGJL) as
+    | StoredRow
+    | undefined;
   if (!row) throw new ApiError('单据不存在', 'not_found');
   requireTenant(call, row.pk_tenant);
   if (row.creator !== userOf(call).pk_user) throw new ApiError('无权修改该单据', 'no_permission');
@@ -146,7 +156,9 @@ function ownRecord(call: Call, pkBill: string): StoredRow {
 function assign(call: Call, answer: Record<string, unknown>): unknown {
   const row = ownRecord(call, text(answer, 'pk_constructionlog'));
   const store = db(call);
-  const open = store.prepare('SELECT COUNT(*) AS n FROM wf_task WHERE pk_bill = ? AND done = 0').get(row.pk_bill) as { n: number };
+  const open = store.prepare('SELECT COUNT(*) AS n FROM wf_task WHERE pk_bill = ? AND done = 0').get(row.pk_bill) as {
+    n: number;
+  };
   if (open.n > 0) return { pk_constructionlog: row.pk_bill, bill_type: SGJL };
   const outer = isRecord(answer.assignInfo) ? answer.assignInfo : {};
   const inner = isRecord(outer.assignInfo) ? outer.assignInfo : {};
@@ -164,7 +176,16 @@ function assign(call: Call, answer: Record<string, unknown>): unknown {
   );
   store.transaction(() => {
     for (const id of ids) {
-      task.run(`task-${randomUUID()}`, row.pk_bill, SGJL, row.pk_tenant, row.pk_project, id, row.creator, call.ctx.clock.now());
+      task.run(
+        `task-${randomUUID()}`,
+        row.pk_bill,
+        SGJL,
+        row.pk_tenant,
+        row.pk_project,
+        id,
+        row.creator,
+        call.ctx.clock.now(),
+      );
     }
   })();
   return { pk_constructionlog: row.pk_bill, bill_type: SGJL };
@@ -189,8 +210,19 @@ function add(call: Call): unknown {
   };
   row.data = JSON.stringify({ ...data, pk_constructionlog: row.pk_bill, changeFlag: randomUUID() });
   db(call)
-    .prepare('INSERT INTO bill (pk_bill, bill_type, pk_tenant, pk_project, creator, billstatus, creationtime, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(row.pk_bill, row.bill_type, row.pk_tenant, row.pk_project, row.creator, row.billstatus, row.creationtime, row.data);
+    .prepare(
+      'INSERT INTO bill (pk_bill, bill_type, pk_tenant, pk_project, creator, billstatus, creationtime, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      row.pk_bill,
+      row.bill_type,
+      row.pk_tenant,
+      row.pk_project,
+      row.creator,
+      row.billstatus,
+      row.creationtime,
+      row.data,
+    );
   return askForApprovers(call, row);
 }
 
@@ -203,15 +235,21 @@ function update(call: Call): unknown {
   const row = ownRecord(call, text(params, 'pk_constructionlog'));
   if (row.billstatus !== STATUS.rejected) throw new ApiError('只有已驳回的单据可以重新提交', 'bad_status');
   const stored = JSON.parse(row.data) as Record<string, unknown>;
-  if (text(params, 'changeFlag') !== text(stored, 'changeFlag')) throw new ApiError('单据已被修改,请刷新后重试', 'stale');
-  if (text(params, 'pk_project') && text(params, 'pk_project') !== row.pk_project) throw new ApiError('单据与项目不符', 'bad_request');
+  if (text(params, 'changeFlag') !== text(stored, 'changeFlag'))
+    throw new ApiError('单据已被修改,请刷新后重试', 'stale');
+  if (text(params, 'pk_project') && text(params, 'pk_project') !== row.pk_project)
+    throw new ApiError('单据与项目不符', 'bad_request');
   const project = requireProject(call, row.pk_project);
   const data = storedBill(call, params, project);
   const store = db(call);
   store.transaction(() => {
     store
       .prepare('UPDATE bill SET billstatus = ?, data = ? WHERE pk_bill = ?')
-      .run(STATUS.pending, JSON.stringify({ ...data, pk_constructionlog: row.pk_bill, changeFlag: randomUUID() }), row.pk_bill);
+      .run(
+        STATUS.pending,
+        JSON.stringify({ ...data, pk_constructionlog: row.pk_bill, changeFlag: randomUUID() }),
+        row.pk_bill,
+      );
     store.prepare('DELETE FROM wf_flow WHERE pk_bill = ?').run(row.pk_bill);
     store.prepare('DELETE FROM wf_level_assignee WHERE pk_bill = ?').run(row.pk_bill);
   })();
@@ -221,10 +259,14 @@ function update(call: Call): unknown {
 /** A construction record of one of the user's tenants, with its status, author and time. */
 function detail(call: Call): unknown {
   const pkBill = text(call.params, 'pk_constructionlog');
-  const row = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ? AND bill_type = ?').get(pkBill, SGJL) as StoredRow | undefined;
+  const row = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ? AND bill_type = ?').get(pkBill, SGJL) as
+    | StoredRow
+    | undefined;
   if (!row) throw new ApiError('单据不存在', 'not_found');
   requireTenant(call, row.pk_tenant);
-  const author = db(call).prepare('SELECT user_name FROM user WHERE pk_user = ?').get(row.creator) as { user_name: string } | undefined;
+  const author = db(call).prepare('SELECT user_name FROM user WHERE pk_user = ?').get(row.creator) as
+    | { user_name: string }
+    | undefined;
   return {
     ...(JSON.parse(row.data) as Record<string, unknown>),
     pk_constructionlog: row.pk_bill,

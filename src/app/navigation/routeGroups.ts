@@ -21,7 +21,11 @@ export { GROUP_KEY_TO_NAME } from '../../core/navigation/routeNames';
 export const MineRoute = {
   Mine: lazyScreen('Mine', messageScreens.Mine.load, messageScreens.Mine.options),
   Info: lazyScreen('Info', messageScreens.Info.load, messageScreens.Info.options),
-  NeedApprovalList: placeholderScreen('NeedApprovalList'),
+  NeedApprovalList: lazyScreen(
+    'NeedApprovalList',
+    workflowScreens.NeedApprovalList.load,
+    workflowScreens.NeedApprovalList.options,
+  ),
   MyStart: lazyScreen('MyStart', messageScreens.MyStart.load, messageScreens.MyStart.options),
   FinishedMsgView: lazyScreen('FinishedMsgView', messageScreens.FinishedMsgView.load, messageScreens.FinishedMsgView.options),
   CompletedTodoTaskListView: lazyScreen(
@@ -175,7 +179,7 @@ export const StatisticRoute = {
 } satisfies RouteGroupOf<'StatisticRoute'>;
 
 export const ComponentsRoute = {
-  DraftView: placeholderScreen('DraftView'),
+  DraftView: lazyScreen('DraftView', workflowScreens.DraftView.load, workflowScreens.DraftView.options),
   ApproveFlow: lazyScreen('ApproveFlow', workflowScreens.ApproveFlow.load, workflowScreens.ApproveFlow.options),
   CommentView: lazyScreen('CommentView', workflowScreens.CommentView.load, workflowScreens.CommentView.options),
   Camera: lazyScreen('Camera', mediaScreens.Camera.load, mediaScreens.Camera.options),

@@ -25,7 +25,12 @@ const LONG_TITLE = { height: 65, padding: 10 };
  * The page of every bill form: the location bar, the project header, the form's rows, the buttons of the
  * mode, the confirmation dialog and the approver choice. The controller decides what each of them does.
  */
-export function BillFormScaffold({ form, children, overlays, testID = 'billForm' }: BillFormScaffoldProps): React.JSX.Element {
+export function BillFormScaffold({
+  form,
+  children,
+  overlays,
+  testID = 'billForm',
+}: BillFormScaffoldProps): React.JSX.Element {
   const { mode, projectHeader, project, dialog, approver } = form;
   return (
     <View style={styles.page} testID={testID}>

@@ -74,7 +74,11 @@ export function openingOf<F, B extends UploadBill>(
   if (mode === 'refresh') {
     return {
       ...base,
-      project: { pk_project: textOf(params.pkProject), projectName: textOf(params.sname), projectScode: textOf(params.scode) },
+      project: {
+        pk_project: textOf(params.pkProject),
+        projectName: textOf(params.sname),
+        projectScode: textOf(params.scode),
+      },
     };
   }
   if (mode === 'draft') {
@@ -104,7 +108,12 @@ export function openingOf<F, B extends UploadBill>(
   }
   if (mode === 'PushBill' && config.loadPush) {
     const loaded = config.loadPush(push.initData ?? {});
-    return { ...base, fields: { ...fields, ...loaded.fields }, project: loaded.project, pkTenant: loaded.pkTenant || session.tenantId };
+    return {
+      ...base,
+      fields: { ...fields, ...loaded.fields },
+      project: loaded.project,
+      pkTenant: loaded.pkTenant || session.tenantId,
+    };
   }
   return base;
 }

@@ -1,6 +1,22 @@
-export { useBillForm, type BillFormController, type BillFormInputs, type BillFormNavigation, type BillFormScaffoldModel, type BillFormServices, type DialogRoad } from './useBillForm';
+export {
+  useBillForm,
+  type BillFormController,
+  type BillFormInputs,
+  type BillFormNavigation,
+  type BillFormScaffoldModel,
+  type BillFormServices,
+  type DialogRoad,
+} from './useBillForm';
 export { BillFormScaffold, type BillFormScaffoldProps } from './BillFormScaffold';
-export type { BillFormConfig, BillFormMode, FormContext, FormProject, FormSession, PushLoad, RejectLoad } from './billFormTypes';
+export type {
+  BillFormConfig,
+  BillFormMode,
+  FormContext,
+  FormProject,
+  FormSession,
+  PushLoad,
+  RejectLoad,
+} from './billFormTypes';
 export { BILL_FORM_TEXTS } from './billFormTexts';
 export { readAssignAnswer, withChosenApprovers, type AssignAnswer } from './readAssignAnswer';
 export { keepItemPictureKeys } from './itemPictureKeys';

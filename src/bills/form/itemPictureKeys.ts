@@ -25,6 +25,9 @@ export function keepItemPictureKeys<B extends { inspectitems?: unknown; pictures
     item.copyPictures.forEach((tile) => held.add(tile));
     return { ...item, pictures: item.copyPictures.map(keyOf).filter((key) => key !== '') };
   });
-  const pictures = photos.filter((tile) => !held.has(tile)).map(keyOf).filter((key) => key !== '');
+  const pictures = photos
+    .filter((tile) => !held.has(tile))
+    .map(keyOf)
+    .filter((key) => key !== '');
   return { ...uploaded, inspectitems, pictures };
 }

@@ -1,9 +1,7 @@
 import type { Participant } from '../../core/navigation/params';
 
 /** What an add or update answer asks of the form. */
-export type AssignAnswer =
-  | { kind: 'done' }
-  | { kind: 'assign'; participants: Participant[] };
+export type AssignAnswer = { kind: 'done' } | { kind: 'assign'; participants: Participant[] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -28,7 +26,10 @@ export function readAssignAnswer(data: unknown): AssignAnswer {
  * The answer sent back with the choice: a non-empty choice replaces the candidates, an empty one keeps them.
  * The answer itself is left as it was, so a second try starts from the same candidates.
  */
-export function withChosenApprovers(data: Record<string, unknown>, chosen: readonly Participant[]): Record<string, unknown> {
+export function withChosenApprovers(
+  data: Record<string, unknown>,
+  chosen: readonly Participant[],
+): Record<string, unknown> {
   if (chosen.length === 0) return data;
   const outer = data.assignInfo as Record<string, unknown>;
   const inner = (isRecord(outer.assignInfo) ? outer.assignInfo : {}) as Record<string, unknown>;

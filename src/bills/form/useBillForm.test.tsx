@@ -8,7 +8,7 @@ import { offerNearestProject } from '../../kit/lookups/nearestProjectGuard';
 import { systemAlert } from '../../core/platform/alert';
 import { mobileConstructionlogAdd, mobileConstructionlogUpdate } from '../records';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
-import { fakeOnAddSubmit, uploads } from '../../../test/fakeUpload';
+import { uploads } from '../../../test/fakeUpload';
 import { billFormFrame } from './billFormFrame';
 import { BillFormScaffold } from './BillFormScaffold';
 import type { BillFormConfig } from './billFormTypes';
@@ -75,7 +75,8 @@ const NoteScreen = FRAME.wrap(NoteForm);
 
 const ADD = '/mobile/constructionlog/add';
 const UPDATE = '/mobile/constructionlog/update';
-const candidates = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `user-00${i + 1}`, name: `审批人${i + 1}` }));
+const candidates = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `user-00${i + 1}`, name: `审批人${i + 1}` }));
 const asksFor = (participants: unknown) => ({
   pk_constructionlog: 'sgjl-1',
   assignInfo: { assignInfo: { assignInfoItems: [{ participants }] } },
@@ -85,17 +86,24 @@ const asksFor = (participants: unknown) => ({
 function workflowServer(participants: unknown) {
   return (request: SeenRequest): FakeAnswer => {
     if (request.url !== ADD && request.url !== UPDATE) return { result: null };
-    return request.param.assignInfo === undefined ? { result: asksFor(participants) } : { result: { pk_constructionlog: 'sgjl-1' } };
+    return request.param.assignInfo === undefined
+      ? { result: asksFor(participants) }
+      : { result: { pk_constructionlog: 'sgjl-1' } };
   };
 }
 
-function open(params: object | undefined = { title: '', demo: '' }, answer?: (r: SeenRequest) => FakeAnswer, session?: object) {
+function open(
+  params: object | undefined = { title: '', demo: '' },
+  answer?: (r: SeenRequest) => FakeAnswer,
+  session?: object,
+) {
   return renderBillForm('NoteForm', NoteScreen as never, params, { link: mockLink, answer, session: session as never });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const leave = () => fireEvent.press(screen.getByText('取消'));
-const dialogTitle = () => (screen.queryByTestId('confirm.title') ? screen.getByTestId('confirm.title').props.children : null);
+const dialogTitle = () =>
+  screen.queryByTestId('confirm.title') ? screen.getByTestId('confirm.title').props.children : null;
 
 beforeAll(() => openLocalStore(':memory:'));
 afterAll(() => closeLocalStore());
@@ -128,30 +136,33 @@ describe('leaving a form', () => {
   it.each([
     ['online', true, '是否保存至草稿箱?'],
     ['offline', false, '当前网络不可用,保存草稿箱?'],
-  ])('asks %s once something was entered; "确定" keeps a draft and leaves, "取消" leaves without one', async (_c, online, title) => {
-    const app = open();
-    await screen.findByTestId('note');
-    press('note.write');
-    mockLink.online = online;
-    leave();
-    await app.settle();
-    expect(dialogTitle()).toBe(title);
-    press('confirm.right');
-    await app.settle();
-    expect(app.routes()).toEqual(['Home']);
-    expect(app.toasts).toEqual(['成功存入草稿箱!']);
-    expect(LocalStore.listDrafts('user-002').map((d) => JSON.parse(d.content).note)).toEqual(['基础已验收']);
+  ])(
+    'asks %s once something was entered; "确定" keeps a draft and leaves, "取消" leaves without one',
+    async (_c, online, title) => {
+      const app = open();
+      await screen.findByTestId('note');
+      press('note.write');
+      mockLink.online = online;
+      leave();
+      await app.settle();
+      expect(dialogTitle()).toBe(title);
+      press('confirm.right');
+      await app.settle();
+      expect(app.routes()).toEqual(['Home']);
+      expect(app.toasts).toEqual(['成功存入草稿箱!']);
+      expect(LocalStore.listDrafts('user-002').map((d) => JSON.parse(d.content).note)).toEqual(['基础已验收']);
 
-    const other = open();
-    await screen.findByTestId('note');
-    press('note.write');
-    leave();
-    await other.settle();
-    press('confirm.left');
-    await other.settle();
-    expect(other.routes()).toEqual(['Home']);
-    expect(LocalStore.listDrafts('user-002')).toHaveLength(1);
-  });
+      const other = open();
+      await screen.findByTestId('note');
+      press('note.write');
+      leave();
+      await other.settle();
+      press('confirm.left');
+      await other.settle();
+      expect(other.routes()).toEqual(['Home']);
+      expect(LocalStore.listDrafts('user-002')).toHaveLength(1);
+    },
+  );
 });
 
 describe('drafts', () => {
@@ -181,7 +192,14 @@ describe('drafts', () => {
       billtype: 'SGJL',
       creator: 'user-002',
       pkProject: 'proj-9',
-      content: { note: '草稿', pk_project: 'proj-9', pk_tenant: 'tenant-2', position: '旧地址', latitude: '30', longitude: '120' },
+      content: {
+        note: '草稿',
+        pk_project: 'proj-9',
+        pk_tenant: 'tenant-2',
+        position: '旧地址',
+        latitude: '30',
+        longitude: '120',
+      },
     });
     const [draft] = LocalStore.listDrafts('user-002');
     let accept = false;
@@ -195,7 +213,12 @@ describe('drafts', () => {
     await app.settle();
     expect(app.toasts).toContain('服务器繁忙');
     expect(LocalStore.listDrafts('user-002').map((d) => d.id)).toEqual([id]);
-    expect(app.sent(ADD)[0].param).toMatchObject({ pk_project: 'proj-9', pk_tenant: 'tenant-2', position: '旧地址', latitude: '30' });
+    expect(app.sent(ADD)[0].param).toMatchObject({
+      pk_project: 'proj-9',
+      pk_tenant: 'tenant-2',
+      position: '旧地址',
+      latitude: '30',
+    });
     expect(uploads[0].tenantId).toBe('tenant-2');
 
     accept = true;
@@ -267,7 +290,13 @@ describe('the submit road', () => {
   });
 
   it('re-submits a rejected bill with its keys and tenant, without reading the connection, and returns to the top', async () => {
-    const rejectContent = { note: '旧说明', pk_project: 'proj-7', pk_tenant: 'tenant-7', pk_constructionlog: 'sgjl-7', changeFlag: 'cf-1' };
+    const rejectContent = {
+      note: '旧说明',
+      pk_project: 'proj-7',
+      pk_tenant: 'tenant-7',
+      pk_constructionlog: 'sgjl-7',
+      changeFlag: 'cf-1',
+    };
     const app = open({ fromType: 'reject', rejectContent }, () => ({ result: { pk_constructionlog: 'sgjl-7' } }));
     await screen.findByTestId('note');
     expect(screen.queryByTestId('note.draft')).toBeNull();
@@ -276,7 +305,12 @@ describe('the submit road', () => {
     await app.settle();
     press('confirm.right');
     await app.settle();
-    expect(app.sent(UPDATE)[0].param).toMatchObject({ pk_constructionlog: 'sgjl-7', changeFlag: 'cf-1', pk_tenant: 'tenant-7', pk_project: 'proj-7' });
+    expect(app.sent(UPDATE)[0].param).toMatchObject({
+      pk_constructionlog: 'sgjl-7',
+      changeFlag: 'cf-1',
+      pk_tenant: 'tenant-7',
+      pk_project: 'proj-7',
+    });
     expect(app.sent('/mobile/task/queryTodoTaskList')).toHaveLength(1);
     expect(app.routes()).toEqual(['Home']);
   });
@@ -311,8 +345,8 @@ describe('the approver hand-shake', () => {
     press('approverPicker.confirm');
     await app.settle();
     const [, repost] = app.sent(ADD);
-    const items = ((repost.param.assignInfo as { assignInfo: { assignInfoItems: { participants: { id: string }[] }[] } }).assignInfo
-      .assignInfoItems);
+    const items = (repost.param.assignInfo as { assignInfo: { assignInfoItems: { participants: { id: string }[] }[] } })
+      .assignInfo.assignInfoItems;
     expect(items[0].participants.map((p) => p.id)).toEqual(sentIds);
     expect(app.sent(ADD)).toHaveLength(2);
     expect(app.routes()).toEqual(['Home']);
@@ -370,7 +404,10 @@ describe('a change of the current project', () => {
     await screen.findByTestId('note');
     press('note.write');
     offerNearestProject({ pkProject: 'proj-102', sname: '滨湖花园二期', scode: 'BH-002' }, () =>
-      app.store.dispatch({ type: CHANGE_PROJECT, payload: { pkProject: 'proj-102', sname: '滨湖花园二期', scode: 'BH-002' } }),
+      app.store.dispatch({
+        type: CHANGE_PROJECT,
+        payload: { pkProject: 'proj-102', sname: '滨湖花园二期', scode: 'BH-002' },
+      }),
     );
     await app.settle();
     expect(alert).toHaveBeenCalledTimes(1);

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addTile } from '../../core/media/PhotoTile';
-import type { BillFormParams, HomePageProjectListViewParams, Participant, ProjectRef } from '../../core/navigation/params';
+import type {
+  BillFormParams,
+  HomePageProjectListViewParams,
+  Participant,
+  ProjectRef,
+} from '../../core/navigation/params';
 import { onAddSubmit as appOnAddSubmit, type UploadBill } from '../../core/upload';
 import type { AppAction } from '../../core/store/types';
 import { toggleOffOrOnLine as appToggle, type OnlineFlag } from '../../core/util/connectivity';
@@ -259,7 +264,8 @@ export function useBillForm<F, B extends UploadBill>(
     }
   };
 
-  const sendAssign = (answer: Record<string, unknown>) => dispatch(config.add(answer as B, () => succeed()) as AppAction);
+  const sendAssign = (answer: Record<string, unknown>) =>
+    dispatch(config.add(answer as B, () => succeed()) as AppAction);
 
   /**
    * The answer of the add or update. One that asks for approvers is kept until the bill is through: the
@@ -363,7 +369,6 @@ export function useBillForm<F, B extends UploadBill>(
       })
       .catch(() => undefined);
   };
-
 
   // The dialog's buttons -----------------------------------------------------------------------------------
 

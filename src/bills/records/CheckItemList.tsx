@@ -4,8 +4,16 @@ import type { WaterInfo } from '../../core/navigation/params';
 import { Toast } from '../../core/util/Toast';
 import { buildCheckRecordBean, type CheckRecordParams } from './checkRecordBean';
 import { CheckItemListCard } from './CheckItemListCard';
-import { applyRecord, applyResult, hasNoStoredRecord, hasRecord, itemKey, type CheckRecordResult, type InspectItem } from './inspectItem';
-import { itemsOf, type WorkqualityVO } from './workquality';
+import {
+  applyRecord,
+  applyResult,
+  hasNoStoredRecord,
+  hasRecord,
+  itemKey,
+  type CheckRecordResult,
+  type InspectItem,
+} from './inspectItem';
+import { itemsOf, setItems, type WorkqualityVO } from './workquality';
 
 export const NO_CHECK_RECORD = '无检查记录!';
 
@@ -33,7 +41,14 @@ export interface CheckItemListProps {
  * the items of the host's standard in place, then the list reports the standard back.
  */
 export function CheckItemList(props: CheckItemListProps): React.JSX.Element {
-  const { listData, checkRecordData, detailFlag, changeInspectionRecordStatus, style, testID = 'checkItemList' } = props;
+  const {
+    listData,
+    checkRecordData,
+    detailFlag,
+    changeInspectionRecordStatus,
+    style,
+    testID = 'checkItemList',
+  } = props;
   const items = Array.isArray(listData) ? listData : [];
 
   // The record flag is written into each item and reported after the cards are drawn.
@@ -48,14 +63,13 @@ export function CheckItemList(props: CheckItemListProps): React.JSX.Element {
 
   const tapResult = (item: InspectItem, result: number) => {
     if (detailFlag || !checkRecordData) return;
-    const changed = applyResult(itemsOf(checkRecordData), item.pkWorkqualitydetail, result);
-    checkRecordData.itemtabledata = changed;
+    const changed = setItems(checkRecordData, applyResult(itemsOf(checkRecordData), item.pkWorkqualitydetail, result));
     props.changeCheckRecordData?.(checkRecordData, changed);
   };
 
   const recordReturned = (result: CheckRecordResult) => {
     if (!checkRecordData) return;
-    checkRecordData.itemtabledata = applyRecord(itemsOf(checkRecordData), result);
+    setItems(checkRecordData, applyRecord(itemsOf(checkRecordData), result));
     props.getCheckRecordData?.(checkRecordData);
   };
 

@@ -32,7 +32,13 @@ export interface CheckItemListCardProps {
 }
 
 /** One check item: its name and description, the record link with its marks, and the three result buttons. */
-export function CheckItemListCard({ item, testID, onResult, onRecord, style }: CheckItemListCardProps): React.JSX.Element {
+export function CheckItemListCard({
+  item,
+  testID,
+  onResult,
+  onRecord,
+  style,
+}: CheckItemListCardProps): React.JSX.Element {
   const recorded = hasRecord(item);
   const photoMark = PHOTO_MARKS[Number(item.photostatus)];
   const measureMark = MEASURE_MARKS[Number(item.measurestatus)];
@@ -48,8 +54,14 @@ export function CheckItemListCard({ item, testID, onResult, onRecord, style }: C
           </Text>
         </View>
         <TouchableOpacity style={styles.link} onPress={onRecord} testID={`${testID}.record`}>
-          <Image source={recorded ? RECORD_IMAGES.checkstandarded : RECORD_IMAGES.checkstandard} style={styles.linkIcon} />
-          <Text style={[styles.linkText, { color: recorded ? BLUE : GREY }]} testID={`${testID}.record.${recorded ? 'on' : 'off'}`}>
+          <Image
+            source={recorded ? RECORD_IMAGES.checkstandarded : RECORD_IMAGES.checkstandard}
+            style={styles.linkIcon}
+          />
+          <Text
+            style={[styles.linkText, { color: recorded ? BLUE : GREY }]}
+            testID={`${testID}.record.${recorded ? 'on' : 'off'}`}
+          >
             检查记录
           </Text>
         </TouchableOpacity>
@@ -58,7 +70,11 @@ export function CheckItemListCard({ item, testID, onResult, onRecord, style }: C
             <Image source={photoMark} style={styles.mark} testID={`${testID}.photoMark.${String(item.photostatus)}`} />
           ) : null}
           {measureMark !== undefined ? (
-            <Image source={measureMark} style={styles.mark} testID={`${testID}.measureMark.${String(item.measurestatus)}`} />
+            <Image
+              source={measureMark}
+              style={styles.mark}
+              testID={`${testID}.measureMark.${String(item.measurestatus)}`}
+            />
           ) : null}
         </View>
       </View>

@@ -15,7 +15,12 @@ jest.mock('../../core/upload', () => ({
   onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../test/fakeUpload').fakeOnAddSubmit(...args),
 }));
 
-const standard = (key: string, items: number, pkProcedure: string | null = 'proc-1', procedurename: string | null = '模板安装') => ({
+const standard = (
+  key: string,
+  items: number,
+  pkProcedure: string | null = 'proc-1',
+  procedurename: string | null = '模板安装',
+) => ({
   pkWorkquality: key,
   checkname: `${key}标准`,
   pkProcedure,
@@ -32,8 +37,10 @@ const standard = (key: string, items: number, pkProcedure: string | null = 'proc
 /** The standards by procedure and the standards themselves, as the stand-in server answers them. */
 function server(ranges: Record<string, unknown[]>, standards: Record<string, unknown>) {
   return (request: SeenRequest): FakeAnswer => {
-    if (request.url === '/mobile/workquality/getWorkQualityRange') return { result: ranges[String(request.param.procedure)] ?? [] };
-    if (request.url === '/mobile/workquality/load') return { result: standards[String(request.param.pkWorkquality)] ?? null };
+    if (request.url === '/mobile/workquality/getWorkQualityRange')
+      return { result: ranges[String(request.param.procedure)] ?? [] };
+    if (request.url === '/mobile/workquality/load')
+      return { result: standards[String(request.param.pkWorkquality)] ?? null };
     if (request.url === '/mobile/constructionlog/add') return { result: { pk_constructionlog: 'sgjl-1' } };
     return { result: null };
   };
@@ -42,7 +49,12 @@ function server(ranges: Record<string, unknown[]>, standards: Record<string, unk
 const PICKERS = ['ProcedureList', 'StandardListView', 'EngineeringLocation', 'CheckRecord'];
 
 function open(answer: (r: SeenRequest) => FakeAnswer) {
-  return renderBillForm('ConstructionLog', ConstructionLog as never, { title: '', demo: '' }, { link: mockLink, answer, pickers: PICKERS });
+  return renderBillForm(
+    'ConstructionLog',
+    ConstructionLog as never,
+    { title: '', demo: '' },
+    { link: mockLink, answer, pickers: PICKERS },
+  );
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -69,11 +81,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('procedure and standard', () => {
-  it('loads the only standard of a procedure at once, with its first marks, using the form\'s project and tenant', async () => {
+  it("loads the only standard of a procedure at once, with its first marks, using the form's project and tenant", async () => {
     const app = open(server({ 'proc-1': [standard('wq-1', 2)] }, { 'wq-1': standard('wq-1', 2) }));
     await screen.findByTestId('constructionLog');
     await chooseProcedure(app, 'proc-1', '模板安装');
-    expect(app.sent('/mobile/workquality/getWorkQualityRange')[0].param).toEqual({ procedure: 'proc-1', billType: 'SGJL', tenantId: 'tenant-main' });
+    expect(app.sent('/mobile/workquality/getWorkQualityRange')[0].param).toEqual({
+      procedure: 'proc-1',
+      billType: 'SGJL',
+      tenantId: 'tenant-main',
+      pkProject: 'proj-101',
+    });
     expect(app.sent('/mobile/workquality/load')[0].param).toEqual({ pkWorkquality: 'wq-1' });
     expect(screen.getByTestId('constructionLog.standard.value')).toHaveTextContent('wq-1标准');
     expect(screen.getByTestId('constructionLog.items.item.wq-1-1.photoMark.5')).toBeTruthy();
@@ -88,12 +105,19 @@ describe('procedure and standard', () => {
     expect(app.sent('/mobile/workquality/load')).toHaveLength(1);
     press('constructionLog.standard.field');
     const params = app.paramsOf<StandardListViewParams>('StandardListView');
-    expect(params).toMatchObject({ activeProcedureId: 'proc-1', activeId: 'wq-2', billType: 'SGJL', pkTenant: 'tenant-main' });
+    expect(params).toMatchObject({
+      activeProcedureId: 'proc-1',
+      activeId: 'wq-2',
+      billType: 'SGJL',
+      pkTenant: 'tenant-main',
+    });
     expect(params.standardList?.map((s) => s.pkWorkquality)).toEqual(['wq-1', 'wq-2']);
   });
 
   it('asks before a procedure change drops the standard; "取消" then applies only the change that asked later', async () => {
-    const app = open(server({ 'proc-1': [standard('wq-1', 1)] }, { 'wq-1': standard('wq-1', 1), 'wq-3': standard('wq-3', 1) }));
+    const app = open(
+      server({ 'proc-1': [standard('wq-1', 1)] }, { 'wq-1': standard('wq-1', 1), 'wq-3': standard('wq-3', 1) }),
+    );
     await screen.findByTestId('constructionLog');
     await chooseProcedure(app, 'proc-1', '模板安装');
     await chooseProcedure(app, 'proc-9', '钢筋安装');
@@ -109,7 +133,9 @@ describe('procedure and standard', () => {
     await app.settle();
     expect(screen.getByTestId('constructionLog.procedure.value')).toHaveTextContent('模板安装');
     expect(screen.getByTestId('constructionLog.standard.value')).toHaveTextContent('wq-1标准');
-    expect(screen.getByTestId('constructionLog.items.item.wq-1-1.result.1').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('constructionLog.items.item.wq-1-1.result.1').props.accessibilityState).toEqual({
+      selected: false,
+    });
   });
 });
 
@@ -123,8 +149,14 @@ describe('submitting a construction record', () => {
     };
     await submit();
     press('constructionLog.part.field');
-    act(() => app.paramsOf<EngineeringLocationParams>('EngineeringLocation').engineeringLocation?.('part-1', '基础', ''));
-    expect(app.paramsOf<EngineeringLocationParams>('EngineeringLocation')).toMatchObject({ pkProject: 'proj-101', pkTenant: 'tenant-main', mustChoose: true });
+    act(() =>
+      app.paramsOf<EngineeringLocationParams>('EngineeringLocation').engineeringLocation?.('part-1', '基础', ''),
+    );
+    expect(app.paramsOf<EngineeringLocationParams>('EngineeringLocation')).toMatchObject({
+      pkProject: 'proj-101',
+      pkTenant: 'tenant-main',
+      mustChoose: true,
+    });
     app.goBack();
     await submit();
     await chooseProcedure(app, 'proc-1', '模板安装');
@@ -140,7 +172,13 @@ describe('submitting a construction record', () => {
     press('constructionLog.items.item.wq-1-2.record');
     const bean = app.paramsOf<{ bean: CheckRecordParams }>('CheckRecord').bean;
     expect(bean).toMatchObject({ pkWorkqualitydetail: 'wq-1-2', checkitem: '检查项2', pictures: [], billType: 'SGJL' });
-    act(() => bean.getCheckRecordData({ pK: 'wq-1-2', pictures: [{ photoUrl: 'file://p1' }, { photoUrl: 'file://p2' }], datas: [] }));
+    act(() =>
+      bean.getCheckRecordData({
+        pK: 'wq-1-2',
+        pictures: [{ photoUrl: 'file://p1' }, { photoUrl: 'file://p2' }],
+        datas: [],
+      }),
+    );
     app.goBack();
     await app.settle();
     expect(screen.getByTestId('constructionLog.items.item.wq-1-2.record.on')).toBeTruthy();
@@ -154,7 +192,15 @@ describe('submitting a construction record', () => {
     await app.settle();
 
     const [sent] = app.sent('/mobile/constructionlog/add');
-    expect(sent.param).toMatchObject({ bill_type: 'SGJL', pk_process: 'proc-1', pk_inspectstandard: 'wq-1', pkProjectpart: 'part-1', inspectarea: '', billTypeName: '施工记录', pictures: [] });
+    expect(sent.param).toMatchObject({
+      bill_type: 'SGJL',
+      pk_process: 'proc-1',
+      pk_inspectstandard: 'wq-1',
+      pkProjectpart: 'part-1',
+      inspectarea: '',
+      billTypeName: '施工记录',
+      pictures: [],
+    });
     const items = sent.param.inspectitems as Record<string, unknown>[];
     expect(items.map((i) => [i.pk_item, i.billstatus, i.pictures])).toEqual([
       ['wq-1-1', 2, ['oss/SGJL/file://p3.jpg']],

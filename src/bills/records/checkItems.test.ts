@@ -1,9 +1,20 @@
 import { NETWORK_COMMENT_LIST, NETWORK_CONSTRUCTIONLOG_ADD, NETWORK_CONSTRUCTIONLOG_DETAIL } from '../../core/actions';
 import { keepItemPictureKeys } from '../form';
 import { ConstructionLogSlice, initialConstructionLogState } from './ConstructionLogSlice';
-import { applyRecord, applyResult, hasNoStoredRecord, hasRecord, withFirstMarks, type InspectItem } from './inspectItem';
+import {
+  applyRecord,
+  applyResult,
+  hasNoStoredRecord,
+  hasRecord,
+  withFirstMarks,
+  type InspectItem,
+} from './inspectItem';
 
-const item = (over: Partial<InspectItem> = {}): InspectItem => ({ pkWorkqualitydetail: 'd1', checkitem: '开挖深度', ...over });
+const item = (over: Partial<InspectItem> = {}): InspectItem => ({
+  pkWorkqualitydetail: 'd1',
+  checkitem: '开挖深度',
+  ...over,
+});
 
 describe('the marks of a check item', () => {
   it.each([
@@ -11,12 +22,23 @@ describe('the marks of a check item', () => {
     ['needs neither', { needphoto: false, needmeasurement: 0 }, {}],
   ])('a loaded standard marks an item that %s', (_c, flags, marks) => {
     const marked = withFirstMarks(item(flags));
-    expect({ photostatus: marked.photostatus, measurestatus: marked.measurestatus }).toEqual({ photostatus: undefined, measurestatus: undefined, ...marks });
+    expect({ photostatus: marked.photostatus, measurestatus: marked.measurestatus }).toEqual({
+      photostatus: undefined,
+      measurestatus: undefined,
+      ...marks,
+    });
     expect(marked.haveCheckLogData).toBe(false);
   });
 
   it.each([
-    ['two photos, no values, values needed', { needmeasurement: true }, { pictures: [{ photoUrl: 'a' }, { photoUrl: 'b' }], datas: ['', ''] }, 4, 8, true],
+    [
+      'two photos, no values, values needed',
+      { needmeasurement: true },
+      { pictures: [{ photoUrl: 'a' }, { photoUrl: 'b' }], datas: ['', ''] },
+      4,
+      8,
+      true,
+    ],
     ['nothing, nothing needed', {}, {}, 6, 9, false],
     ['nothing but a remark', {}, { memo: '已整改' }, 6, 9, true],
     ['values only, photo needed', { needphoto: 1 }, { datas: ['12.5'] }, 5, 7, true],
@@ -55,9 +77,16 @@ describe('the picture keys of a re-submission', () => {
     const stored = { pictures: ['oss/SGJL/old1.jpg', 'oss/SGJL/old2.jpg'] };
     const reopened = { pictures: ['file://a', 'file://b'], copyPictures: [a, b] };
     // The upload dealt by count: the stored item took the new keys.
-    const dealt = { bill_type: 'SGJL', pictures: [], inspectitems: [{ pictures: ['oss/SGJL/a.jpg', 'oss/SGJL/b.jpg'] }, { pictures: [] }] };
+    const dealt = {
+      bill_type: 'SGJL',
+      pictures: [],
+      inspectitems: [{ pictures: ['oss/SGJL/a.jpg', 'oss/SGJL/b.jpg'] }, { pictures: [] }],
+    };
     const bill = keepItemPictureKeys(dealt, [stored, reopened], [a, b]);
-    expect(bill.inspectitems.map((i) => i.pictures)).toEqual([['oss/SGJL/old1.jpg', 'oss/SGJL/old2.jpg'], ['oss/SGJL/a.jpg', 'oss/SGJL/b.jpg']]);
+    expect(bill.inspectitems.map((i) => i.pictures)).toEqual([
+      ['oss/SGJL/old1.jpg', 'oss/SGJL/old2.jpg'],
+      ['oss/SGJL/a.jpg', 'oss/SGJL/b.jpg'],
+    ]);
     expect(bill.pictures).toEqual([]);
   });
 });
@@ -67,11 +96,21 @@ describe('the ConstructionLog slice', () => {
 
   it('keeps the detail with its item section, then the comments of its own bill code only', () => {
     const detail = { pk_constructionlog: 'b1', pk_tenant: 't1', bill_type: 'SGJL', inspectitems: [{ pk_item: 'd1' }] };
-    let state = reduce(initialConstructionLogState, { type: NETWORK_CONSTRUCTIONLOG_DETAIL, payload: { data: detail } });
+    let state = reduce(initialConstructionLogState, {
+      type: NETWORK_CONSTRUCTIONLOG_DETAIL,
+      payload: { data: detail },
+    });
     expect(state).toMatchObject({ pkTenant: 't1', relateKey: 'b1', relateType: 'SGJL' });
     const answer = {
       totalNum: 2,
-      listVO: [{ content: '请补拍', pkDiscuss: 'c1', creationtime: 5, replies: [{ content: '已补', creationtime: 6, repliedUser: 'u1' }] }],
+      listVO: [
+        {
+          content: '请补拍',
+          pkDiscuss: 'c1',
+          creationtime: 5,
+          replies: [{ content: '已补', creationtime: 6, repliedUser: 'u1' }],
+        },
+      ],
     };
     expect(reduce(state, { type: NETWORK_COMMENT_LIST, bridge: 'GXBY', payload: { data: answer } })).toBe(state);
     state = reduce(state, { type: NETWORK_COMMENT_LIST, bridge: 'SGJL', payload: { data: answer } });
@@ -80,7 +119,9 @@ describe('the ConstructionLog slice', () => {
     expect(state.dataList[2]).toEqual([
       {
         title: expect.objectContaining({ content: '请补拍', repliedDiscuss: 'c1', creatorTime: 5 }),
-        content: [expect.objectContaining({ content: '已补', repliedDiscuss: 'c1', repliedUser: 'u1', creatorTime: 6 })],
+        content: [
+          expect.objectContaining({ content: '已补', repliedDiscuss: 'c1', repliedUser: 'u1', creatorTime: 6 }),
+        ],
       },
     ]);
     expect(reduce(state, { type: NETWORK_CONSTRUCTIONLOG_DETAIL, payload: { data: null } })).toBe(state);
@@ -93,7 +134,12 @@ describe('the ConstructionLog slice', () => {
     jest.useFakeTimers();
     const callBack = jest.fn();
     const api = { dispatch: jest.fn(), getState: jest.fn() };
-    ConstructionLogSlice.effects?.({ type: NETWORK_CONSTRUCTIONLOG_ADD, payload: { data }, callBack }, initialConstructionLogState, initialConstructionLogState, api);
+    ConstructionLogSlice.effects?.(
+      { type: NETWORK_CONSTRUCTIONLOG_ADD, payload: { data }, callBack },
+      initialConstructionLogState,
+      initialConstructionLogState,
+      api,
+    );
     expect(callBack).not.toHaveBeenCalled();
     jest.advanceTimersByTime(0);
     expect(callBack).toHaveBeenCalledTimes(calls);

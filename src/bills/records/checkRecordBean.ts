@@ -64,7 +64,9 @@ export function buildCheckRecordBean(
   handler: (result: CheckRecordResult) => void,
 ): CheckRecordParams {
   const detail = inputs.detailFlag === true;
-  const tiles: unknown[] | undefined = Array.isArray(item.copyPictures) ? (item.copyPictures as PhotoTile[]) : undefined;
+  const tiles: unknown[] | undefined = Array.isArray(item.copyPictures)
+    ? (item.copyPictures as PhotoTile[])
+    : undefined;
   const bean: CheckRecordParams = {
     getCheckRecordData: detail ? () => undefined : handler,
     pkWorkqualitydetail: detail ? detailKey(item, inputs.billType) : String(item.pkWorkqualitydetail ?? ''),

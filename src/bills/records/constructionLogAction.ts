@@ -32,7 +32,11 @@ export function mobileConstructionlogUpdate(bill: Record<string, unknown>, callB
 export function mobileConstructionDetail(pkConstructionlog: string, callBack?: AnswerCallback): NetworkAction {
   return {
     type: NETWORK_CONSTRUCTIONLOG_DETAIL,
-    payload: { type: 'GET', url: '/mobile/constructionlog/getDetail', param: { pk_constructionlog: pkConstructionlog } },
+    payload: {
+      type: 'GET',
+      url: '/mobile/constructionlog/getDetail',
+      param: { pk_constructionlog: pkConstructionlog },
+    },
     callBack,
   };
 }
@@ -56,7 +60,11 @@ export interface ProcedureStandardsQuery {
   tenantId: string;
 }
 
-/** The check standards a procedure allows for a bill type; offline from the package. */
+/**
+ * The check standards a procedure allows for a bill type; offline from the package. The form's project goes
+ * along as `pkProject`, as it does offline: a project may keep a procedure tree of its own, in which alone the
+ * procedure is found.
+ */
 export function mobileProducerToStandardList(
   query: ProcedureStandardsQuery,
   callBack?: AnswerCallback,
@@ -67,7 +75,7 @@ export function mobileProducerToStandardList(
     payload: {
       type: 'GET',
       url: '/mobile/workquality/getWorkQualityRange',
-      param: { ...query },
+      param: options.pkProject ? { ...query, pkProject: options.pkProject } : { ...query },
       offLineParams: {
         userId: options.userId ?? '',
         pkProject: options.pkProject ?? '',

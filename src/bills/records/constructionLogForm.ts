@@ -2,10 +2,11 @@ import type { PhotoTile } from '../../core/media/PhotoTile';
 import { keepItemPictureKeys, type BillFormConfig, type FormContext } from '../form';
 import { mobileConstructionlogAdd, mobileConstructionlogUpdate } from './constructionLogAction';
 import { isJudged, lacksEvidence, type InspectItem } from './inspectItem';
+import { CONSTRUCTION_LOG_TITLE } from './constructionLogTitle';
 import { isRecord, itemsOf, textOf, type WorkqualityVO } from './workquality';
 
-export { CONSTRUCTION_LOG_TITLE } from './constructionLogTitle';
-import { CONSTRUCTION_LOG_TITLE } from './constructionLogTitle';
+export { CONSTRUCTION_LOG_TITLE };
+
 export const SGJL = 'SGJL';
 
 export const CONSTRUCTION_LOG_TEXTS = {
@@ -113,7 +114,10 @@ export function pageData(context: FormContext<ConstructionLogFields>): Construct
 }
 
 /** The draft builder: the payload and the display values, with the items as the last result tap gave them. */
-export function draftData(context: FormContext<ConstructionLogFields>, bill: ConstructionLogBill): Record<string, unknown> {
+export function draftData(
+  context: FormContext<ConstructionLogFields>,
+  bill: ConstructionLogBill,
+): Record<string, unknown> {
   const { fields } = context;
   return {
     ...bill,
@@ -190,7 +194,9 @@ export function confirmTitle(bill: ConstructionLogBill): string {
 
 /** The photo tiles of every item, item after item. */
 export function photoList(context: FormContext<ConstructionLogFields>): PhotoTile[] {
-  return itemsOf(context.fields.workqualityData).flatMap((item) => (Array.isArray(item.copyPictures) ? item.copyPictures : []));
+  return itemsOf(context.fields.workqualityData).flatMap((item) =>
+    Array.isArray(item.copyPictures) ? item.copyPictures : [],
+  );
 }
 
 export const constructionLogConfig: BillFormConfig<ConstructionLogFields, ConstructionLogBill> = {

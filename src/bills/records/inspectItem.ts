@@ -121,7 +121,11 @@ export function applyRecord(items: InspectItem[], result: CheckRecordResult): In
   for (const item of items) {
     if (item.pkWorkqualitydetail !== result.pK) continue;
     item.photostatus =
-      tiles.length > 0 ? PHOTO_STATUS.PRESENT : isSet(item.needphoto) ? PHOTO_STATUS.MISSING : PHOTO_STATUS.NOT_REQUIRED;
+      tiles.length > 0
+        ? PHOTO_STATUS.PRESENT
+        : isSet(item.needphoto)
+          ? PHOTO_STATUS.MISSING
+          : PHOTO_STATUS.NOT_REQUIRED;
     item.measurestatus = datas.some(nonEmpty)
       ? MEASURE_STATUS.PRESENT
       : isSet(item.needmeasurement)

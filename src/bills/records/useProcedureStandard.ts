@@ -114,7 +114,12 @@ export function useProcedureStandard<F extends CouplingFields>(host: CouplingHos
   const procedureChosen = (key: string, name: string) => {
     const { fields } = host.context();
     if (fields.activeStandardId !== '') {
-      set({ newActiveProcedureId: key, newprocedureValue: name, procedureStatus: 'producerSubmit', producerModalVisible: true });
+      set({
+        newActiveProcedureId: key,
+        newprocedureValue: name,
+        procedureStatus: 'producerSubmit',
+        producerModalVisible: true,
+      });
       return;
     }
     set({ activeProcedureId: key, procedureValue: name });
@@ -138,7 +143,13 @@ export function useProcedureStandard<F extends CouplingFields>(host: CouplingHos
     const reset = { ...CLOSED, workQualityChange: false, haveCheckLogData: false, workqualityData: {} };
     if (fields.procedureStatus === 'producerSubmit') {
       const key = fields.newActiveProcedureId;
-      set({ ...reset, activeProcedureId: key, procedureValue: fields.newprocedureValue, activeStandardId: '', standardValue: '' });
+      set({
+        ...reset,
+        activeProcedureId: key,
+        procedureValue: fields.newprocedureValue,
+        activeStandardId: '',
+        standardValue: '',
+      });
       if (key !== '') requestStandards(key, true);
       return;
     }

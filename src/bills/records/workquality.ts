@@ -34,3 +34,9 @@ export function itemsOf(standard: WorkqualityVO | undefined): InspectItem[] {
 
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Makes `items` the standard's item list, in place: every holder of the standard sees the change. */
+export function setItems(standard: WorkqualityVO, items: InspectItem[]): InspectItem[] {
+  standard.itemtabledata = items;
+  return items;
+}

@@ -8,6 +8,23 @@ import type { LoadingViewProps } from './loadingViewProps';
 export type { LoadingViewProps } from './loadingViewProps';
 
 /**
+ * The pictures a screen frame may show later (the back arrows, the empty list, the loading picture). The
+ * browser fetches a picture only when it is first drawn, and a screen first opened offline would show
+ * none of them; drawn here unseen while the connection is there, they are in the page's cache by then.
+ */
+const FRAME_PICTURES = ['goBackDark', 'goBackLight', 'dataNull', 'loading'] as const;
+
+function FramePictures(): React.JSX.Element {
+  return (
+    <View testID="loading.framePictures" style={styles.none} pointerEvents="none">
+      {FRAME_PICTURES.map((name) => (
+        <Image key={name} source={KIT_IMAGES[name]} style={styles.unseen} />
+      ))}
+    </View>
+  );
+}
+
+/**
  * The loading overlay over a screen's content, as on phones, with the fade done by the browser's own
  * transition: the animation library would bring the list components into the first script.
  */
@@ -38,6 +55,7 @@ export function LoadingView({ isLoading, isImage = false, animatedTime = 200 }: 
           <ActivityIndicator testID="loading.spinner" color={ConfigStyle.KEL_BLUE} />
         </View>
       )}
+      <FramePictures />
     </View>
   );
 }

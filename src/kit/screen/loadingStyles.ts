@@ -7,6 +7,7 @@ export const PICTURE_BACKDROP = '#f5f5f5';
 export const loadingStyles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   none: { width: 0, height: 0, overflow: 'hidden' },
+  unseen: { width: 1, height: 1 },
   picture: { width: 125, height: 140, marginBottom: 100 },
   plate: {
     width: 72,

@@ -1,5 +1,3 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import { credentials } from '../../core/platform/credentials';
 import { crypto } from '../../core/platform/crypto';
@@ -54,6 +52,11 @@ async function derive(password: string, salt: Uint8Array, iterations: number): P
     const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(salt), iterations }, key, HASH_BYTES * 8);
     return new Uint8Array(bits);
   }
+  // Loaded when first needed: the browser never needs it, and the login's first script stays small.
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
+    import('@noble/hashes/pbkdf2'),
+    import('@noble/hashes/sha256'),
+  ]);
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: HASH_BYTES, asyncTick: 20 });
 }
 

@@ -43,11 +43,13 @@ function Standards({ navigation, route }: BaseControllerProps): React.JSX.Elemen
     const tenantId = params.pkTenant || login.tenantId;
     const options = { userId: login.userId };
     if (params.isProAcceptance) dispatch(mobileAcceptanceStandardctList(tenantId, ignore, options) as AppAction);
-    else if (!byProcedure) dispatch(mobileStandardctList({ tenantId, billType: params.billType ?? '' }, ignore, options) as AppAction);
+    else if (!byProcedure)
+      dispatch(mobileStandardctList({ tenantId, billType: params.billType ?? '' }, ignore, options) as AppAction);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when first shown
   }, []);
 
-  const list = byProcedure && !params.isProAcceptance ? (Array.isArray(params.standardList) ? params.standardList : []) : held;
+  const list =
+    byProcedure && !params.isProAcceptance ? (Array.isArray(params.standardList) ? params.standardList : []) : held;
 
   const choose = (standard: WorkqualityVO) => {
     params.standardContent?.(
@@ -73,7 +75,11 @@ function Standards({ navigation, route }: BaseControllerProps): React.JSX.Elemen
             style={[styles.row, active ? styles.active : null]}
             onPress={() => choose(standard)}
           >
-            {active ? <Image source={RECORD_IMAGES.projectChecked} style={styles.check} /> : <View style={styles.check} />}
+            {active ? (
+              <Image source={RECORD_IMAGES.projectChecked} style={styles.check} />
+            ) : (
+              <View style={styles.check} />
+            )}
             <Text style={styles.name}>{textOf(standard.checkname)}</Text>
           </TouchableOpacity>
         );

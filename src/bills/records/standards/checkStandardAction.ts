@@ -85,4 +85,8 @@ export function mobileAcceptanceStandardctList(
   };
 }
 
-export const checkStandardAction = { mobileCheckStandardLoadList, mobileStandardctList, mobileAcceptanceStandardctList };
+export const checkStandardAction = {
+  mobileCheckStandardLoadList,
+  mobileStandardctList,
+  mobileAcceptanceStandardctList,
+};

@@ -1,0 +1,1 @@
+module.exports = require('../../support/metroConfig.cjs')(__dirname);
