@@ -7,6 +7,7 @@ import './src/core/style/ConfigStyle';
 import { AppRoot } from './src/app/AppRoot';
 import { appLaunch } from './src/core/platform/appLaunch';
 import { devWarnings } from './src/core/platform/devWarnings';
+import { offlineShell } from './src/core/platform/offlineShell';
 import { kitPreviewRoot } from './src/kit/preview';
 import { previewPages } from './src/app/previewPages';
 
@@ -14,3 +15,5 @@ devWarnings.ignore(['isMounted(...) is deprecated', 'Module RCTImageLoader', 'Ba
 
 // Test browser builds can open a kit widget on its own page (`?kitPreview=`); every other build starts the app.
 appLaunch.register('ravavovoDevaz', kitPreviewRoot(previewPages) ?? AppRoot);
+// The browser build keeps its own files for a reload without a network, once the first screen is drawn.
+offlineShell.start();

@@ -4,6 +4,7 @@ import { ConstructionUnitsReducer } from '../kit/drafts/ConstructionUnitsReducer
 import { DraftSlice } from '../kit/drafts/DraftSlice';
 import { WorkConnectSlice } from '../bills/problems';
 import { CheckStandardSlice, ConstructionLogSlice } from '../bills/records';
+import { CheckRecordSlice } from '../bills/records/checkRecord';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media';
 import { ProjectDetailSlice } from '../projects';
@@ -38,7 +39,7 @@ export const slices = {
   Plan: placeholderSlice(),
   Draft: DraftSlice,
   ConstructionLog: ConstructionLogSlice,
-  CheckRecord: placeholderSlice(),
+  CheckRecord: CheckRecordSlice,
   ConstructionDiary: placeholderSlice(),
   ProjectAcceptanceReducer: placeholderSlice(),
   Statistics: placeholderSlice(),

@@ -7,6 +7,7 @@ import { messageScreens, workflowScreens } from '../../workflow';
 import { pickerScreens } from '../../kit/pickers/pickerScreens';
 import { mediaScreens } from '../../media';
 import { recordsScreens } from '../../bills/records';
+import { checkRecordScreens } from '../../bills/records/checkRecord';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -71,8 +72,12 @@ export const SceneRoute = {
   ProStandardListView: placeholderScreen('ProStandardListView'),
   ConstruLogInspect: placeholderScreen('ConstruLogInspect'),
   ConstructionLog: lazyScreen('ConstructionLog', recordsScreens.ConstructionLog.load, recordsScreens.ConstructionLog.options),
-  CheckRecord: placeholderScreen('CheckRecord'),
-  CheckRecordBrowsing: placeholderScreen('CheckRecordBrowsing'),
+  CheckRecord: lazyScreen('CheckRecord', checkRecordScreens.CheckRecord.load, checkRecordScreens.CheckRecord.options),
+  CheckRecordBrowsing: lazyScreen(
+    'CheckRecordBrowsing',
+    checkRecordScreens.CheckRecordBrowsing.load,
+    checkRecordScreens.CheckRecordBrowsing.options,
+  ),
   SideInspect: placeholderScreen('SideInspect'),
   PatrolRecord: placeholderScreen('PatrolRecord'),
   ParallelInspect: placeholderScreen('ParallelInspect'),
@@ -187,7 +192,11 @@ export const ComponentsRoute = {
   ImageShow: lazyScreen('ImageShow', mediaScreens.ImageShow.load, mediaScreens.ImageShow.options),
   PdfViewer: lazyScreen('PdfViewer', mediaScreens.PdfViewer.load, mediaScreens.PdfViewer.options),
   StandardListView: lazyScreen('StandardListView', recordsScreens.StandardListView.load, recordsScreens.StandardListView.options),
-  DemoPictureModal: placeholderScreen('DemoPictureModal'),
+  DemoPictureModal: lazyScreen(
+    'DemoPictureModal',
+    checkRecordScreens.DemoPictureModal.load,
+    checkRecordScreens.DemoPictureModal.options,
+  ),
   AlterType: placeholderScreen('AlterType'),
   CommonListView: placeholderScreen('CommonListView'),
   ApproveResult: lazyScreen('ApproveResult', workflowScreens.ApproveResult.load, workflowScreens.ApproveResult.options),
