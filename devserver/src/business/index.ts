@@ -10,6 +10,7 @@ import { offlineRoutes } from './offline';
 import { ossRoutes } from './oss';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
+import { checkRecordRoutes } from './checkRecords';
 import { sessionRoutes } from './session';
 import { signinRoutes } from './signin';
 import { workflowRoutes } from './workflow';
@@ -26,6 +27,7 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...workflowRoutes,
   ...failedRecordRoutes,
   ...recordRoutes,
+  ...checkRecordRoutes,
 ];
 
 function header(request: FastifyRequest, name: string): string {

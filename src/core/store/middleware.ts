@@ -14,6 +14,8 @@ export const promiseActions: Middleware = (api) => {
   return (next) => {
     const handle = link(next);
     return (action) => {
+      // Most actions carry no promise at all; they skip the library's shape checks, which end in `next` too.
+      if (!isPromise(action) && !isPromise((action as { payload?: unknown } | null)?.payload)) return next(action);
       const result = handle(action as Parameters<typeof handle>[0]);
       if (isPromise(action) && result instanceof Promise) result.catch(() => undefined);
       return result;

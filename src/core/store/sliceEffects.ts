@@ -44,13 +44,15 @@ export function sliceEffectsEnhancer(effects: EffectTable, outerDispatch: Dispat
       if (entries.length === 0) return result;
       const next = store.getState() as Record<string, unknown>;
       let failure: { error: unknown } | undefined;
-      for (const [key, effect] of entries) {
-        try {
-          withCallbackErrorReporter(report, () => effect(action, prev[key], next[key], api));
-        } catch (error) {
-          failure ??= { error };
+      withCallbackErrorReporter(report, () => {
+        for (const [key, effect] of entries) {
+          try {
+            effect(action, prev[key], next[key], api);
+          } catch (error) {
+            failure ??= { error };
+          }
         }
-      }
+      });
       if (failure) throw failure.error;
       return result;
     }) as typeof store.dispatch;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { PhotoTile } from '../../../core/media/PhotoTile';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
 import type { AppAction } from '../../../core/store/types';
 import { getaliyunPictures } from '../../../core/upload';
 import { Toast } from '../../../core/util/Toast';
@@ -55,6 +55,7 @@ type EditorNavigator = PhotoPickerNavigator & PushPickerNavigator & DemoPictureN
 function CheckRecordView(props: BaseControllerProps): React.JSX.Element {
   const { navigation, route, setLeftAction, isLoading } = props;
   const dispatch = useDispatch();
+  const store = useStore<{ CheckRecord: CheckRecordState }>();
   const [bean] = useState(() => beanOf(route.params));
   const listData = useSelector((state: { CheckRecord: CheckRecordState }) => state.CheckRecord.listData);
   const isOnline = useSelector((state: SessionState) => state.Login.isOnline);
@@ -77,6 +78,30 @@ function CheckRecordView(props: BaseControllerProps): React.JSX.Element {
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
 
+  // Late answers are dropped once the editor has closed, so they never reach the next item's editor.
+  const storedRecordArrived = (detail: InspectItemDetail) => {
+    if (!mounted.current) return;
+    if (typeof detail.pk_inspectitem === 'string' && detail.pk_inspectitem !== '' && detail.pk_inspectitem !== bean?.pk)
+      return;
+    const tiles = storedTiles(detail);
+    dispatch(addPhotoArr(tiles, true));
+    setDraft((current) => ({ ...current, datas: cellsWithStored(current.datas, detail) }));
+    for (const tile of tiles) {
+      const id = tile.id ?? '';
+      getaliyunPictures(id, (url) => {
+        if (!mounted.current) return;
+        // The address goes into the tile of that key in the list as it is now, whatever was added or deleted.
+        const now = store.getState().CheckRecord.listData.filter((entry) => !isAddTile(entry));
+        dispatch(
+          addPhotoArr(
+            now.map((entry) => (entry.id === id ? { ...entry, photoUrl: url } : entry)),
+            true,
+          ),
+        );
+      }).catch(() => undefined);
+    }
+  };
+
   useEffect(() => {
     setLeftAction(() => leaveRef.current());
     dispatch(addPhotoArr(bean?.pictures as PhotoTile[] | undefined, true));
@@ -89,24 +114,6 @@ function CheckRecordView(props: BaseControllerProps): React.JSX.Element {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once, when the editor opens
   }, []);
-
-  // Late answers are dropped once the editor has closed, so they never reach the next item's editor.
-  function storedRecordArrived(detail: InspectItemDetail) {
-    if (!mounted.current) return;
-    if (typeof detail.pk_inspectitem === 'string' && detail.pk_inspectitem !== '' && detail.pk_inspectitem !== bean?.pk) return;
-    const tiles = storedTiles(detail);
-    dispatch(addPhotoArr(tiles, true));
-    setDraft((current) => ({ ...current, datas: cellsWithStored(current.datas, detail) }));
-    for (const tile of tiles) {
-      const id = tile.id ?? '';
-      getaliyunPictures(id, (url) => {
-        if (!mounted.current) return;
-        // The address goes into the tile of that key in the list as it is now, whatever was added or deleted.
-        const now = latest.current.listData.filter((entry) => entry.type !== 'addItem');
-        dispatch(addPhotoArr(now.map((entry) => (entry.id === id ? { ...entry, photoUrl: url } : entry)), true));
-      }).catch(() => undefined);
-    }
-  }
 
   const typeValue = (cell: number, text: string) => {
     if (Platform.OS === 'android' && !acceptsKeystroke(text)) return;

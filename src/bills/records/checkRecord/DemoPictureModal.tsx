@@ -45,8 +45,18 @@ const ignoreBack = () => undefined;
 
 /** The item's example pictures over the screen, with their names and descriptions, and a way to the camera. */
 export function DemoPictureModal(props: DemoPictureModalProps): React.JSX.Element {
-  const { demoPicModalVisible, examplePictures, demoIndex, close, open, navigation, getImage, waterInfo, listData, status } =
-    props;
+  const {
+    demoPicModalVisible,
+    examplePictures,
+    demoIndex,
+    close,
+    open,
+    navigation,
+    getImage,
+    waterInfo,
+    listData,
+    status,
+  } = props;
   const [pictures, setPictures] = useState<readonly ExamplePicture[]>(examplePictures);
   const [page, setPage] = useState(demoIndex);
 
@@ -88,7 +98,10 @@ export function DemoPictureModal(props: DemoPictureModalProps): React.JSX.Elemen
             height={ConfigStyle.IMAGE_HEIGHT - 200}
           />
           <Text testID="demoPicture.title" style={styles.caption}>{`名 称 ： ${current?.title ?? ''}`}</Text>
-          <Text testID="demoPicture.description" style={styles.caption}>{`说 明 ： ${current?.description ?? ''}`}</Text>
+          <Text
+            testID="demoPicture.description"
+            style={styles.caption}
+          >{`说 明 ： ${current?.description ?? ''}`}</Text>
         </View>
         {canShoot ? (
           <TouchableOpacity testID="demoPicture.shoot" style={styles.shoot} onPress={shoot}>

@@ -34,7 +34,9 @@ const MEASURE_LABEL = ['测', '量', '数', '据'];
 
 /** The ten measured values in two rows of five, under their label. */
 export function MeasureCells({ values, onChange, testID = 'measure' }: MeasureCellsProps): React.JSX.Element {
-  const rows = [0, 1].map((row) => Array.from({ length: ROW }, (_, i) => row * ROW + i).filter((i) => i < MEASURE_CELLS));
+  const rows = [0, 1].map((row) =>
+    Array.from({ length: ROW }, (_, i) => row * ROW + i).filter((i) => i < MEASURE_CELLS),
+  );
   return (
     <View testID={testID} style={styles.block}>
       <SpreadLabel chars={MEASURE_LABEL} />

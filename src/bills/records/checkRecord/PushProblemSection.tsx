@@ -42,7 +42,12 @@ const ON_COLOR = '#4CD864';
 const chosen = (key: string, name: string): Choice => ({ key, name });
 
 /** "是否推送问题" and, while it is on, the rows of the quality problem pushed from the item. */
-export function PushProblemSection({ draft, change, navigation, openDeadline }: PushProblemSectionProps): React.JSX.Element {
+export function PushProblemSection({
+  draft,
+  change,
+  navigation,
+  openDeadline,
+}: PushProblemSectionProps): React.JSX.Element {
   const on = draft.ispush === true;
   return (
     <View testID="pushProblem">
@@ -62,6 +67,7 @@ export function PushProblemSection({ draft, change, navigation, openDeadline }: 
             title="工程部位"
             placeholder="请选择"
             value={draft.part.name}
+            editable={false}
             rightIcon
             onPress={() =>
               navigation.navigate('EngineeringLocation', {
@@ -76,6 +82,7 @@ export function PushProblemSection({ draft, change, navigation, openDeadline }: 
             title="整改人"
             placeholder="请选择"
             value={draft.rectifier.name}
+            editable={false}
             rightIcon
             onPress={() =>
               navigation.navigate('Remediator', {
@@ -89,6 +96,7 @@ export function PushProblemSection({ draft, change, navigation, openDeadline }: 
             title="工序"
             placeholder="请选择(非必填)"
             value={draft.procedure.name}
+            editable={false}
             rightIcon
             onPress={() => {
               Keyboard.dismiss();
@@ -103,6 +111,7 @@ export function PushProblemSection({ draft, change, navigation, openDeadline }: 
             title="问题原因"
             placeholder="请选择"
             value={draft.reason.name}
+            editable={false}
             rightIcon
             onPress={() => {
               Keyboard.dismiss();
@@ -126,6 +135,7 @@ export function PushProblemSection({ draft, change, navigation, openDeadline }: 
             title="完成期限"
             placeholder="年/月/日"
             value={deadlineText(draft.deadline)}
+            editable={false}
             rightIcon
             onPress={openDeadline}
           />
@@ -134,6 +144,7 @@ export function PushProblemSection({ draft, change, navigation, openDeadline }: 
             title="抄送人"
             placeholder="请选择(多选,非必选)"
             value={draft.copyPersonName}
+            editable={false}
             rightIcon
             onPress={() =>
               navigation.navigate('CheckManyPerson', {

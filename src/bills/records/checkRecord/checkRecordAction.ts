@@ -58,13 +58,18 @@ export function getCheckRecordData(
   const url = billType ? DETAIL_PATHS[billType] : undefined;
   if (!url) return undefined;
   const query: Record<string, unknown> =
-    url === ACCEPTANCE_DETAIL ? { pk_inspectitem: param.pk_inspectitem, pkInspectitem: param.pk_inspectitem } : { ...param };
+    url === ACCEPTANCE_DETAIL
+      ? { pk_inspectitem: param.pk_inspectitem, pkInspectitem: param.pk_inspectitem }
+      : { ...param };
   const bridge: DetailBridge = { pk_inspectitem: param.pk_inspectitem };
   return { type: NETWORK_CHECK_RECORD_DETAIL, payload: { type: 'GET', url, param: query }, bridge, callBack };
 }
 
 /** Signed addresses of stored pictures, in key order, each processed by `process`. */
-export function mobileDownLoad(param: { pics: string[]; process?: string }, callBack?: (urls: string[]) => void): NetworkAction {
+export function mobileDownLoad(
+  param: { pics: string[]; process?: string },
+  callBack?: (urls: string[]) => void,
+): NetworkAction {
   return {
     type: NETWORK_DOWNLOAD,
     payload: { type: 'POST', url: '/mobile/oss/signForAppPic', param: { ...param, pics: [...param.pics] } },

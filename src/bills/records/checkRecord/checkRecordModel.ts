@@ -5,7 +5,8 @@ import type { CheckRecordParams } from '../checkRecordBean';
 import type { CheckRecordResult } from '../inspectItem';
 import { MEASURE_CELLS, type CheckRecordDraft, type Choice, type ExamplePicture } from './types';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function choice(key: unknown, name: unknown): Choice {
   return { key: textOf(key), name: textOf(name) };
@@ -22,7 +23,8 @@ function receiversOf(value: unknown): ReceiverRef[] {
     .map((entry) => ({ pkReceiver: textOf(entry.pkReceiver), userName: textOf(entry.userName) }));
 }
 
-const hasDeadline = (enddate: unknown) => enddate !== undefined && enddate !== null && enddate !== '' && enddate !== 0 && enddate !== '0';
+const hasDeadline = (enddate: unknown) =>
+  enddate !== undefined && enddate !== null && enddate !== '' && enddate !== 0 && enddate !== '0';
 
 /** Ten cells from the first ten recorded values; the rest stay empty. */
 export function cellsOf(datas: unknown): string[] {
@@ -40,7 +42,10 @@ export function draftFromBean(bean: CheckRecordParams): CheckRecordDraft {
     ispush: typeof bean.ispush === 'boolean' ? bean.ispush : undefined,
     rectifier: choice(bean.pk_rectificationer, bean.username),
     reason: choice(bean.pk_problemreason, bean.problemreason_name),
-    procedure: firstChoice(choice(bean.pk_process, bean.process_name), choice(defaults.pk_process, defaults.procedureValue)),
+    procedure: firstChoice(
+      choice(bean.pk_process, bean.process_name),
+      choice(defaults.pk_process, defaults.procedureValue),
+    ),
     part: firstChoice(
       choice(bean.pkProjectpart, bean.projectPartValue),
       choice(defaults.pkProjectpart, defaults.projectPartValue),

@@ -11,7 +11,8 @@ export function storedTiles(detail: InspectItemDetail): PhotoTile[] {
 
 /** The cell of a measured value, or undefined for an entry outside the ten cells. */
 function cellOf(sequence: unknown): number | undefined {
-  const cell = typeof sequence === 'number' ? sequence : typeof sequence === 'string' && sequence !== '' ? Number(sequence) : NaN;
+  const cell =
+    typeof sequence === 'number' ? sequence : typeof sequence === 'string' && sequence !== '' ? Number(sequence) : NaN;
   return Number.isInteger(cell) && cell >= 0 && cell < MEASURE_CELLS ? cell : undefined;
 }
 

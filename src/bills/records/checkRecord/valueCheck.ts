@@ -1,11 +1,14 @@
-/** A whole decimal number: an optional sign, digits, and a fraction with at least one digit. */
-const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+/**
+ * A whole decimal number: an optional sign, digits, and a fraction with at least one digit; a negative value
+ * may also leave out the zero before its point ("-.5"), as the server takes it, though ".5" is refused.
+ */
+const DECIMAL = /^([+-]?\d+(\.\d+)?|-\.\d+)$/;
 /** What may stand in a cell while a decimal number is being typed: a sign alone, or digits ending in ".". */
-const DECIMAL_PREFIX = /^[+-]?(\d+(\.\d*)?)?$/;
+const DECIMAL_PREFIX = /^([+-]?(\d+(\.\d*)?)?|-\.\d*)$/;
 
 export const VALUE_MESSAGE = '测量数据，只能输入数值';
 
-/** A cell may be left empty or hold a decimal number; "-", "+", "5.", ".5" and "--5" are no numbers. */
+/** A cell may be left empty or hold a decimal number; "-", "+", "5.", ".5" and "--5" are refused. */
 export function isValidValue(text: string): boolean {
   return text === '' || DECIMAL.test(text);
 }
