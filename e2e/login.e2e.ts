@@ -24,6 +24,10 @@ const MANAGER = account('张建国');
 const SUPERVISOR = account('王监理');
 const NEWCOMER = account('孙体验');
 
+// The login's own requests; the tabs start loading their counters and lists as soon as they appear.
+const isSessionRequest = (request: { path: string }) =>
+  /^\/(ops\/qln\/|api\/V3\.5\/mobile\/(mobLogin|permission)\/)/.test(request.path);
+
 describe('login, drawer and log-out in the browser', () => {
   const harness = useHarness();
   let app: AppPage | undefined;
@@ -52,13 +56,14 @@ describe('login, drawer and log-out in the browser', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/login-screen.png` });
     await typeLogin(page, MANAGER.account, MANAGER.password);
     await waitForTabs(page);
-    expect(sent.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
+    const session = sent.filter(isSessionRequest);
+    expect(session.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
       'GET /ops/qln/getADUrl',
       'POST /api/V3.5/mobile/mobLogin/login',
       'GET /api/V3.5/mobile/permission/firstLogin',
     ]);
-    expect(sent[1].accessToken).toBe('');
-    expect(sent[2].accessToken).not.toBe('');
+    expect(session[1].accessToken).toBe('');
+    expect(session[2].accessToken).not.toBe('');
     expect(errors).toEqual([]);
   });
 
@@ -96,7 +101,7 @@ describe('login, drawer and log-out in the browser', () => {
     await waitForTabs(page);
     expect(await page.getByTestId('agreement.dialog').count()).toBe(0);
     // The same user again: the stored tenant and project, not a first login.
-    expect(sent.map((r) => r.path.split('?')[0])).toEqual([
+    expect(sent.filter(isSessionRequest).map((r) => r.path.split('?')[0])).toEqual([
       '/ops/qln/getADUrl',
       '/api/V3.5/mobile/mobLogin/login',
       '/api/V3.5/mobile/permission/cachedIn',

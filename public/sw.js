@@ -45,7 +45,9 @@ function storable(response) {
 
 async function keepPicturesOf(cache, response) {
   const text = await response.text();
-  await Promise.all(picturesNamedIn(text).map((path) => keepIfMissing(cache, new URL(path, self.location.origin).href)));
+  await Promise.all(
+    picturesNamedIn(text).map((path) => keepIfMissing(cache, new URL(path, self.location.origin).href)),
+  );
 }
 
 async function store(cache, key, response) {
@@ -101,7 +103,9 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       const names = await caches.keys();
-      await Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME).map((name) => caches.delete(name)));
+      await Promise.all(
+        names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME).map((name) => caches.delete(name)),
+      );
       await self.clients.claim();
     })(),
   );

@@ -16,7 +16,10 @@ interface FakeRequest {
 type Route = 'page' | 'static' | null;
 type Listener = (event: unknown) => void;
 
-function request(path: string, init: { method?: string; mode?: string; headers?: Record<string, string> } = {}): FakeRequest {
+function request(
+  path: string,
+  init: { method?: string; mode?: string; headers?: Record<string, string> } = {},
+): FakeRequest {
   return {
     url: new URL(path, ORIGIN).href,
     method: init.method ?? 'GET',
@@ -98,7 +101,8 @@ function loadWorker(files: Record<string, string>) {
   }
 
   const cached = (path: string, name = 'site-app-shell-v1') => stores.get(name)?.get(new URL(path, ORIGIN).href);
-  const shellRoute = (target: FakeRequest): Route => (context.shellRoute as (r: FakeRequest, o: string) => Route)(target, ORIGIN);
+  const shellRoute = (target: FakeRequest): Route =>
+    (context.shellRoute as (r: FakeRequest, o: string) => Route)(target, ORIGIN);
   return { dispatch, network, stores, cached, shellRoute, scope };
 }
 
@@ -146,7 +150,12 @@ describe('the app shell worker', () => {
   it('keeps the page, its scripts and the pictures they name when it is installed, and takes over at once', async () => {
     const worker = loadWorker(BUILD);
     await worker.dispatch('install');
-    for (const path of ['/', '/_expo/static/js/web/index-1.js', '/assets/resources/image/goback.1.png', '/assets/resources/image/home.2.png']) {
+    for (const path of [
+      '/',
+      '/_expo/static/js/web/index-1.js',
+      '/assets/resources/image/goback.1.png',
+      '/assets/resources/image/home.2.png',
+    ]) {
       expect(worker.cached(path)).toBeDefined();
     }
     expect(worker.scope.skipWaiting).toHaveBeenCalled();
@@ -163,7 +172,9 @@ describe('the app shell worker', () => {
     expect(await (await worker.dispatch('fetch', { request: script }))!.text()).toContain('tab.3.png');
     const picture = await worker.dispatch('fetch', { request: request('/assets/resources/image/tab.3.png') });
     expect(await picture!.text()).toBe('png-tab');
-    await expect(worker.dispatch('fetch', { request: request('/assets/never-seen.png') })).rejects.toThrow('Failed to fetch');
+    await expect(worker.dispatch('fetch', { request: request('/assets/never-seen.png') })).rejects.toThrow(
+      'Failed to fetch',
+    );
   });
 
   it('serves a new page while online and the last one offline, for every route of the app', async () => {
@@ -202,8 +213,16 @@ describe('the app shell worker', () => {
 
   it('keeps the app files the page loaded before the worker took over, and only those', async () => {
     const worker = loadWorker({ ...BUILD, '/api/V3.5/user': '{"code":0}' });
-    const urls = ['/_expo/static/js/web/screen-1.js', '/assets/node_modules/sql.js/dist/sql-wasm.1.wasm', '/api/V3.5/user', 'https://cdn.example/x.js', 'not a url'];
-    await worker.dispatch('message', { data: { type: 'keepFiles', urls: urls.map((u) => (u.startsWith('/') ? ORIGIN + u : u)) } });
+    const urls = [
+      '/_expo/static/js/web/screen-1.js',
+      '/assets/node_modules/sql.js/dist/sql-wasm.1.wasm',
+      '/api/V3.5/user',
+      'https://cdn.example/x.js',
+      'not a url',
+    ];
+    await worker.dispatch('message', {
+      data: { type: 'keepFiles', urls: urls.map((u) => (u.startsWith('/') ? ORIGIN + u : u)) },
+    });
     expect(worker.cached('/_expo/static/js/web/screen-1.js')).toBeDefined();
     expect(worker.cached('/assets/node_modules/sql.js/dist/sql-wasm.1.wasm')).toBeDefined();
     expect(worker.cached('/assets/resources/image/tab.3.png')).toBeDefined();
