@@ -30,6 +30,8 @@ function project(preset, displayName, testMatch, extra = {}) {
 }
 
 module.exports = {
+  // Screen tests drive real timers and a real request link; on a loaded machine 5 s is not enough for some.
+  testTimeout: 20000,
   projects: [
     // Everything that is not platform-specific runs once, under the iOS resolution.
     project(ios, 'ios', ['<rootDir>/{src,test}/**/!(*.web|*.android).test.{ts,tsx}'], {

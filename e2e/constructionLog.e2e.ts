@@ -118,7 +118,7 @@ describe('construction records in the browser', () => {
 
   async function record(page: Page, item: string, photo: string) {
     await page.getByTestId(`${ITEM}.${item}.record`).click();
-    await page.getByTestId('placeholder.CheckRecord').waitFor();
+    await page.getByTestId('checkRecord.title').waitFor();
     const handed = await page.evaluate(
       (path) =>
         globalThis.__siteRecords?.returnRecord({ pictures: [{ photoUrl: path }], datas: [], memo: '' }) ?? false,
