@@ -1,18 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React, { createRef } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import type { ScreenOptionsCarrier } from '../src/core/navigation/screenOptions';
 import type { AppAction } from '../src/core/store/types';
+import { renderStack } from '../src/kit/testing/renderInStack';
 import type { LoginState } from '../src/session/login/LoginSlice';
 import { makePickerStore } from './pickerStore';
-
-/** A screen that only says which name and parameters it was opened with. */
-function Opened({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
-  return <Text testID={`opened.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 /**
  * Screens in a real stack over the app's slices, with `session` laid into the `Login` slice first; the
@@ -25,30 +16,7 @@ export function renderWithSession(
 ) {
   const { store, dispatched } = makePickerStore();
   store.dispatch({ type: 'test/setSession', session });
-  const Stack = createStackNavigator();
-  const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-  const [first] = Object.keys(screens);
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first}>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={component.navigationOptions}
-              initialParams={name === first ? options.params : undefined}
-            />
-          ))}
-          {(options.others ?? []).map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const currentRoute = () => navigationRef.current?.getCurrentRoute();
+  const view = renderStack(store, screens, options);
   const requests = () =>
     dispatched.filter((a) => typeof (a.payload as { url?: unknown } | undefined)?.url === 'string');
   /** Dispatches the answer of a request as the request link would. */
@@ -57,5 +25,5 @@ export function renderWithSession(
       store.dispatch({ type: request.type, payload: { data }, bridge: request.bridge, callBack: request.callBack });
     });
   const login = () => (store.getState() as { Login: LoginState }).Login;
-  return { ...view, store, dispatched, navigationRef, currentRoute, requests, answer, login };
+  return { ...view, store, dispatched, requests, answer, login };
 }

@@ -49,7 +49,9 @@ export interface ProjectRow {
 
 export function tenantsOf(call: Call): TenantRow[] {
   return call.ctx.db
-    .prepare('SELECT t.* FROM tenant t JOIN tenant_user tu ON tu.pk_tenant = t.pk_tenant WHERE tu.pk_user = ? ORDER BY tu.sort')
+    .prepare(
+      'SELECT t.* FROM tenant t JOIN tenant_user tu ON tu.pk_tenant = t.pk_tenant WHERE tu.pk_user = ? ORDER BY tu.sort',
+    )
     .all(userOf(call).pk_user) as TenantRow[];
 }
 
@@ -66,7 +68,9 @@ export function requireTenant(call: Call, named: string): TenantRow {
  * real server grants a project's team, bills and parts to its members only.
  */
 export function requireProject(call: Call, pkProject: string): ProjectRow {
-  const project = call.ctx.db.prepare('SELECT * FROM project WHERE pk_project = ?').get(pkProject) as ProjectRow | undefined;
+  const project = call.ctx.db.prepare('SELECT * FROM project WHERE pk_project = ?').get(pkProject) as
+    | ProjectRow
+    | undefined;
   if (!project) throw new ApiError('项目不存在', 'not_found');
   requireTenant(call, project.pk_tenant);
   const member = call.ctx.db
@@ -84,6 +88,21 @@ export function teamProjects(call: Call, pkTenant: string): ProjectRow[] {
        WHERE m.pk_user = ? AND p.pk_tenant = ? ORDER BY p.sort`,
     )
     .all(userOf(call).pk_user, pkTenant) as ProjectRow[];
+}
+
+/** A project's team in its seeded order, without the users named in `excluded` (an approval's candidates). */
+export function teamMembersExcept(
+  call: Call,
+  pkProject: string,
+  excluded: readonly string[],
+): { pk_user: string; user_name: string }[] {
+  const others = excluded.length > 0 ? `AND u.pk_user NOT IN (${excluded.map(() => '?').join(', ')})` : '';
+  return call.ctx.db
+    .prepare(
+      `SELECT u.pk_user, u.user_name FROM team_member m JOIN user u ON u.pk_user = m.pk_user
+       WHERE m.pk_project = ? ${others} ORDER BY m.sort`,
+    )
+    .all(pkProject, ...excluded) as { pk_user: string; user_name: string }[];
 }
 
 /** A project as the project lists and pickers read it. */

@@ -3,7 +3,7 @@ import type { BusinessRoute, Call, Params } from '../context';
 import type { Db } from '../db/database';
 import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
-import { number, requireTenant, text, userOf } from './common';
+import { number, requireTenant, teamMembersExcept, text, userOf } from './common';
 import { BILL_TYPE_NAMES } from './messages';
 
 /**
@@ -134,14 +134,7 @@ function ownBill(call: Call, params: Params): BillRow {
 }
 
 function candidates(call: Call, bill: BillRow): { id: string; name: string }[] {
-  return (
-    db(call)
-      .prepare(
-        `SELECT u.pk_user, u.user_name FROM team_member m JOIN user u ON u.pk_user = m.pk_user
-         WHERE m.pk_project = ? AND u.pk_user <> ? ORDER BY m.sort`,
-      )
-      .all(bill.pk_project, bill.creator) as { pk_user: string; user_name: string }[]
-  ).map((m) => ({ id: m.pk_user, name: m.user_name }));
+  return teamMembersExcept(call, bill.pk_project, [bill.creator]).map((m) => ({ id: m.pk_user, name: m.user_name }));
 }
 
 /** The approvers sent back: the ticked participants, or all of them when none is ticked. */

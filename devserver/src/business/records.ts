@@ -4,7 +4,7 @@ import type { Json } from '../db/refKinds';
 import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
 import { isSafeKey } from '../storage/objectStore';
-import { requireProject, requireTenant, text, userOf, type ProjectRow } from './common';
+import { requireProject, requireTenant, teamMembersExcept, text, userOf, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
 
 const SGJL = 'SGJL';
@@ -114,14 +114,7 @@ function storedBill(call: Call, params: Params, project: ProjectRow): Record<str
 
 /** Who may approve the record: the project's team without its author. */
 function candidates(call: Call, row: StoredRow): { id: string; name: string }[] {
-  return (
-    db(call)
-      .prepare(
-        `SELECT u.pk_user, u.user_name FROM team_member m JOIN user u ON u.pk_user = m.pk_user
-         WHERE m.pk_project = ? AND u.pk_user <> ? ORDER BY m.sort`,
-      )
-      .all(row.pk_project, row.creator) as { pk_user: string; user_name: string }[]
-  ).map((m) => ({ id: m.pk_user, name: m.user_name }));
+  return teamMembersExcept(call, row.pk_project, [row.creator]).map((m) => ({ id: m.pk_user, name: m.user_name }));
 }
 
 /** The answer that asks for the first approvers; the app sends it back whole with the choice. */

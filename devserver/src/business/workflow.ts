@@ -3,7 +3,7 @@ import type { BusinessRoute, Call, Params } from '../context';
 import type { Db } from '../db/database';
 import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
-import { requireTenant, text, userOf } from './common';
+import { requireTenant, teamMembersExcept, text, userOf } from './common';
 import { BILL_TYPE_NAMES } from './messages';
 
 /** Approval levels of a bill the workflow meets for the first time: a first and a final approval. */
@@ -91,12 +91,7 @@ function opinionOf(params: Params): string {
 
 /** Who may approve next: the bill's project team, without the acting user and the bill's author. */
 function candidatesOf(call: Call, bill: BillRow): Member[] {
-  return db(call)
-    .prepare(
-      `SELECT u.pk_user, u.user_name FROM team_member m JOIN user u ON u.pk_user = m.pk_user
-       WHERE m.pk_project = ? AND u.pk_user NOT IN (?, ?) ORDER BY m.sort`,
-    )
-    .all(bill.pk_project, userOf(call).pk_user, bill.creator) as Member[];
+  return teamMembersExcept(call, bill.pk_project, [userOf(call).pk_user, bill.creator]);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

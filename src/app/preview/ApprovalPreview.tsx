@@ -1,20 +1,11 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import type { Reducer } from 'redux';
-import { openLocalStore } from '../../core/db/LocalStore';
-import { NetworkMiddleware } from '../../core/network/NetworkMiddleware';
-import { AlertHost } from '../../core/platform/alert';
-import { GestureRoot } from '../../core/platform/gestureRoot';
-import { ToastHost } from '../../core/platform/toast';
-import { createAppStore } from '../../core/store/createAppStore';
+import { useDispatch, useSelector } from 'react-redux';
 import type { AppAction } from '../../core/store/types';
 import { ApprovalBar, ApprovalRecordLink, CommentView, getTodoTaskList, type TodoTask } from '../../workflow';
-import { rootNav } from '../navigation/registry';
-import { RootEffects, RootReducer, type RootState } from '../RootReducer';
-import { LoginSlot } from '../start/LoginSlot';
+import type { RootState } from '../RootReducer';
 import {
   initialPreviewBill,
   previewBillDetail,
@@ -22,6 +13,14 @@ import {
   type PreviewBillQuery,
   type PreviewBillState,
 } from './approvalPreviewBill';
+import {
+  behindLogin,
+  PreviewShell,
+  rootScreens,
+  rootStoreWith,
+  useLocalStoreReady,
+  type PreviewScreen,
+} from './previewShell';
 
 type PreviewState = RootState & { PreviewBill: PreviewBillState };
 
@@ -138,8 +137,6 @@ function HarnessBill({ navigation, route }: { navigation: Nav; route: { params?:
   );
 }
 
-const Stack = createStackNavigator();
-
 /**
  * The approval bar, the approval record and the comment thread over a seeded bill, on a page of their own
  * (test builds, "?kitPreview=approval&pkBill=…&billType=…"), behind the app's real login, so the end-to-end
@@ -150,49 +147,21 @@ export function ApprovalPreview(): React.JSX.Element {
   const [query] = useState(readQuery);
   const store = useMemo(() => {
     const bill = previewBillReducer(query.billType);
-    const reducer = ((state: PreviewState | undefined, action: AppAction) => {
-      const { PreviewBill, ...rest } = state ?? ({} as Partial<PreviewState>);
-      return {
-        ...RootReducer(state ? (rest as RootState) : undefined, action),
-        PreviewBill: bill(PreviewBill ?? initialPreviewBill, action),
-      };
-    }) as Reducer<PreviewState, AppAction>;
-    return createAppStore<PreviewState>({ reducer, effects: RootEffects, network: NetworkMiddleware });
+    return rootStoreWith('PreviewBill', (state: PreviewBillState | undefined, action: AppAction) =>
+      bill(state ?? initialPreviewBill, action),
+    );
   }, [query]);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    openLocalStore().finally(() => setReady(true));
-  }, []);
-
-  return (
-    <Provider store={store}>
-      <GestureRoot style={styles.fill}>
-        {ready ? (
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="Login">
-              <Stack.Screen name="Login" component={LoginSlot} options={LoginSlot.navigationOptions} />
-              <Stack.Screen name="MyTab" component={HarnessHome} options={{ title: '审批预览' }} />
-              <Stack.Screen name="HarnessBill" component={HarnessBill as never} options={{ title: '单据' }} />
-              {(['ApproveFlow', 'ApproveResult', 'SortListView'] as const).map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={rootNav[name]}
-                  options={rootNav[name].navigationOptions}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : null}
-      </GestureRoot>
-      <AlertHost />
-      <ToastHost />
-    </Provider>
-  );
+  const ready = useLocalStoreReady();
+  return <PreviewShell store={store} ready={ready} initialRouteName="Login" screens={SCREENS} />;
 }
 
+const SCREENS: readonly PreviewScreen[] = [
+  ...behindLogin(HarnessHome, '审批预览'),
+  { name: 'HarnessBill', component: HarnessBill, options: { title: '单据' } },
+  ...rootScreens(['ApproveFlow', 'ApproveResult', 'SortListView']),
+];
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F3F4F6' },
   caption: { fontSize: 13, color: '#666666', padding: 10 },
   row: {

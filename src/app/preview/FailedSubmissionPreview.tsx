@@ -1,23 +1,22 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import type { Reducer } from 'redux';
-import { openLocalStore } from '../../core/db/LocalStore';
+import { useDispatch, useSelector } from 'react-redux';
 import type { BillBrowseParams } from '../../core/navigation/params';
 import type { NetworkAction } from '../../core/network/types';
-import { NetworkMiddleware } from '../../core/network/NetworkMiddleware';
-import { AlertHost } from '../../core/platform/alert';
-import { GestureRoot } from '../../core/platform/gestureRoot';
-import { ToastHost } from '../../core/platform/toast';
-import { createAppStore } from '../../core/store/createAppStore';
 import type { AppAction } from '../../core/store/types';
 import { saveDraft } from '../../kit/drafts';
 import { FailedSubmissionActions } from '../../workflow';
-import { rootNav } from '../navigation/registry';
-import { RootEffects, RootReducer, type RootState } from '../RootReducer';
-import { LoginSlot } from '../start/LoginSlot';
+import type { RootState } from '../RootReducer';
+import {
+  behindLogin,
+  PreviewShell,
+  rootScreens,
+  rootStoreWith,
+  useLocalStoreReady,
+  type PreviewScreen,
+} from './previewShell';
 
 /** The diary slice as the failed-submission mode reads it: the loaded bill's project and tenant. */
 interface DiaryState {
@@ -131,56 +130,22 @@ function HarnessDiary({ navigation, route }: { navigation: Nav; route: { params?
   );
 }
 
-const Stack = createStackNavigator();
-
 /**
  * The failed-record list over the stand-in's failed records, with a diary screen that hosts the
  * failed-submission actions as every read-only bill screen will (test builds, "?kitPreview=failedSubmission"),
  * behind the app's real login. Its store is the app's, with a diary slice that keeps the loaded bill.
  */
 export function FailedSubmissionPreview(): React.JSX.Element {
-  const store = useMemo(() => {
-    const reducer = ((state: PreviewState | undefined, action: AppAction) => {
-      const { ConstructionDiary, ...rest } = state ?? ({} as Partial<PreviewState>);
-      return {
-        ...RootReducer(state ? (rest as RootState) : undefined, action),
-        ConstructionDiary: diaryReducer(ConstructionDiary, action),
-      };
-    }) as Reducer<PreviewState, AppAction>;
-    return createAppStore<PreviewState>({ reducer, effects: RootEffects, network: NetworkMiddleware });
-  }, []);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    openLocalStore().finally(() => setReady(true));
-  }, []);
-
-  return (
-    <Provider store={store}>
-      <GestureRoot style={styles.fill}>
-        {ready ? (
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="Login">
-              <Stack.Screen name="Login" component={LoginSlot} options={LoginSlot.navigationOptions} />
-              <Stack.Screen name="MyTab" component={HarnessHome} options={{ title: '提交失败预览' }} />
-              <Stack.Screen
-                name="NeedApprovalList"
-                component={rootNav.NeedApprovalList}
-                options={rootNav.NeedApprovalList.navigationOptions}
-              />
-              <Stack.Screen
-                name="ConstructionDiaryBrowseComment"
-                component={HarnessDiary as never}
-                options={{ title: '施工日志' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : null}
-      </GestureRoot>
-      <AlertHost />
-      <ToastHost />
-    </Provider>
-  );
+  const [store] = useState(() => rootStoreWith('ConstructionDiary', diaryReducer));
+  const ready = useLocalStoreReady();
+  return <PreviewShell store={store} ready={ready} initialRouteName="Login" screens={SCREENS} />;
 }
+
+const SCREENS: readonly PreviewScreen[] = [
+  ...behindLogin(HarnessHome, '提交失败预览'),
+  ...rootScreens(['NeedApprovalList']),
+  { name: 'ConstructionDiaryBrowseComment', component: HarnessDiary, options: { title: '施工日志' } },
+];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,8 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import {
   PROBLEM_LOG_DEFAULT_ACTION_TYPE_ADD_PHOTO,
   PROBLEM_LOG_DEFAULT_ACTION_TYPE_DELETE_PHOTO,
@@ -10,16 +10,13 @@ import {
 } from '../../core/actions';
 import type { PhotoTile } from '../../core/media/PhotoTile';
 import type { WaterInfo } from '../../core/navigation/params';
-import { AlertHost } from '../../core/platform/alert';
-import { GestureRoot } from '../../core/platform/gestureRoot';
 import { keyValue } from '../../core/platform/keyValue';
-import { ToastHost } from '../../core/platform/toast';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { PhotoPicker, type PhotoPickerNavigator } from '../../kit/photos';
 import { PictureStrip, type PictureNavigator } from '../../kit/pictures';
 import { getStore } from '../getStore';
-import { rootNav } from '../navigation/registry';
 import type { RootState } from '../RootReducer';
+import { PreviewShell, rootScreens, type PreviewScreen } from './previewShell';
 
 /** Where the page keeps its photo list, as a form keeps its draft, so the list survives a reload. */
 const LIST_KEY = '___photoPickerPreview___';
@@ -78,10 +75,6 @@ function PickerPage({ navigation }: { navigation: StackNavigationProp<ParamListB
   );
 }
 
-const MEDIA_SCREENS = ['Camera', 'ImageEdit', 'VideoPlayer', 'ShowVideoImage', 'ImageShow', 'PdfViewer'] as const;
-
-const Stack = createStackNavigator();
-
 /**
  * The photo picker of a form with the app's own camera, annotation, viewer and video screens, on a page of
  * its own (test builds, "?kitPreview=photoPicker"): the end-to-end tests take, annotate and keep photos
@@ -116,33 +109,15 @@ export function PhotoPickerPreview(): React.JSX.Element {
     return () => unsubscribe?.();
   }, [store]);
 
-  return (
-    <Provider store={store}>
-      <GestureRoot style={styles.fill}>
-        {ready ? (
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="PhotoPickerPage">
-              <Stack.Screen name="PhotoPickerPage" component={PickerPage} options={{ title: '照片预览' }} />
-              {MEDIA_SCREENS.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={rootNav[name]}
-                  options={rootNav[name].navigationOptions}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : null}
-      </GestureRoot>
-      <AlertHost />
-      <ToastHost />
-    </Provider>
-  );
+  return <PreviewShell store={store} ready={ready} initialRouteName="PhotoPickerPage" screens={SCREENS} />;
 }
 
+const SCREENS: readonly PreviewScreen[] = [
+  { name: 'PhotoPickerPage', component: PickerPage, options: { title: '照片预览' } },
+  ...rootScreens(['Camera', 'ImageEdit', 'VideoPlayer', 'ShowVideoImage', 'ImageShow', 'PdfViewer']),
+];
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F3F4F6' },
   caption: { fontSize: 14, color: '#404040', padding: 10 },
 });

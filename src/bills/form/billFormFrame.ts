@@ -1,10 +1,4 @@
-import type { ComponentType } from 'react';
-import { wrapScreen, type WrappedScreen } from '../../kit/screen/BaseController';
-import type { BaseControllerProps } from '../../kit/screen/types';
-
-function NoContent(): null {
-  return null;
-}
+import { screenFrame } from '../../kit/screen/screenFrame';
 
 /**
  * The frame of a bill form: `wrapScreen` with the form's default title and the text "取消" at the left,
@@ -13,12 +7,5 @@ function NoContent(): null {
  * same options.
  */
 export function billFormFrame(defaultTitle: string) {
-  const wrap = wrapScreen(defaultTitle, false, true, false, { drawerLockModeShow: false });
-  const { navigationOptions } = wrap(NoContent);
-  return {
-    navigationOptions,
-    wrap<P extends object>(screen: ComponentType<P & BaseControllerProps>): WrappedScreen<P> {
-      return Object.assign(wrap(screen), { navigationOptions });
-    },
-  };
+  return screenFrame(defaultTitle, false, true, false, { drawerLockModeShow: false });
 }

@@ -1,11 +1,13 @@
 import { systemAlert } from '../platform/alert';
 import { cameraPermission } from '../platform/cameraPermission';
 import type { CameraPermissionKind } from '../platform/cameraPermission/types';
+import { explanationOf, PERMISSION_ALERT_TITLE } from '../platform/permissions/explanations';
+import { PERMISSIONS, type AndroidPermission } from '../platform/permissions/permissionNames';
 
-/** What the "权限申请" dialog says about each permission. */
-export const PERMISSION_TEXTS: Readonly<Record<CameraPermissionKind, string>> = {
-  camera: '相机权限被拒绝，无法拍照。\n如果想要使用拍照功能，请允许程序使用相机',
-  microphone: '录像权限被拒绝。\n如果想要使用视频录制功能，请允许程序使用录像',
+// The camera's permissions by their runtime names, whose explanations the permissions adapter keeps.
+const RUNTIME_NAMES: Readonly<Record<CameraPermissionKind, AndroidPermission>> = {
+  camera: PERMISSIONS.CAMERA,
+  microphone: PERMISSIONS.RECORD_AUDIO,
 };
 
 /**
@@ -17,7 +19,7 @@ export async function requestMultiplePermission(kinds: readonly CameraPermission
   const answer = await cameraPermission.request(kinds).catch(() => ({ granted: false, deniedForGood: [] }));
   const [forGood] = answer.deniedForGood;
   if (forGood) {
-    systemAlert.alert('权限申请', PERMISSION_TEXTS[forGood], [
+    systemAlert.alert(PERMISSION_ALERT_TITLE, explanationOf(RUNTIME_NAMES[forGood]), [
       { text: '取消', style: 'cancel' },
       { text: '去设置', onPress: () => void cameraPermission.openSettings().catch(() => undefined) },
     ]);

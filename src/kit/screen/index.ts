@@ -6,6 +6,7 @@ export { DefaultLeftItem } from './DefaultLeftItem';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { isTallScreen } from './tallScreen';
+export { screenFrame } from './screenFrame';
 export type {
   BaseControllerProps,
   HeaderOptions,

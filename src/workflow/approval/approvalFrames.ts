@@ -1,7 +1,7 @@
-import { frame } from '../messages/screenFrames';
+import { screenFrame } from '../../kit/screen';
 
 /** The frames of the approval screens; their header options are needed before a screen's module has loaded. */
 export const APPROVAL_FRAMES = {
-  ApproveFlow: frame('审批记录', false, true, true),
-  ApproveResult: frame('审批结果', false, true, true),
+  ApproveFlow: screenFrame('审批记录', false, true, true),
+  ApproveResult: screenFrame('审批结果', false, true, true),
 };

@@ -1,8 +1,8 @@
-import { frame } from '../messages/screenFrames';
+import { screenFrame } from '../../kit/screen';
 
 /** The frames of the comment screens; their header options are needed before a screen's module has loaded. */
 export const COMMENT_FRAMES = {
-  CommentView: frame('评论', false, true, true),
+  CommentView: screenFrame('评论', false, true, true),
   // The title comes from the caller's route parameters.
-  SortListView: frame('', false, true, true),
+  SortListView: screenFrame('', false, true, true),
 };

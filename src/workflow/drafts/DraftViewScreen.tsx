@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { NavigateFn } from '../../core/billTypes';
 import { getadress } from '../../core/util/geocode';
@@ -12,6 +12,7 @@ import type { WorkflowState } from '../workflowState';
 import { DRAFT_ADDRESS_LIMIT_MS, openDraft } from './draftOpening';
 import { DraftRow } from './DraftRow';
 import { DRAFTS_FRAMES } from './draftsFrames';
+import { SwipeDeleteButton } from '../failed/SwipeDeleteButton';
 
 type DraftBoxState = WorkflowState & { Draft: DraftState };
 
@@ -74,16 +75,13 @@ function DraftViewScreen({ navigation }: BaseControllerProps): React.JSX.Element
         keyExtractor={(draft) => draft.id}
         renderItem={({ item }) => <DraftRow draft={item} onPress={() => open(item)} />}
         renderContentItem={({ item }) => (
-          <TouchableOpacity
+          <SwipeDeleteButton
             testID={`draftView.row.${item.id}.delete`}
-            style={styles.delete}
             onPress={() => {
               setChosen(item.id);
               setDeleteShown(true);
             }}
-          >
-            <Text style={styles.deleteText}>删除</Text>
-          </TouchableOpacity>
+          />
         )}
         showsVerticalScrollIndicator={false}
         initialNumToRender={20}
@@ -107,6 +105,4 @@ export const DraftView = DRAFTS_FRAMES.DraftView.wrap(DraftViewScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5F7' },
-  delete: { width: 100, alignSelf: 'stretch', backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#fff', fontSize: 15 },
 });

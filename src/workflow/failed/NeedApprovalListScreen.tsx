@@ -13,6 +13,7 @@ import { failedRowActions } from './failedRowActions';
 import { deleteApprovalListItem, getNeedApprovalListData, saveApprovalListItemPk } from './needApprovalAction';
 import { showRowContent } from './showRowContent';
 import { useSwipeTap } from './useSwipeTap';
+import { SwipeDeleteButton } from './SwipeDeleteButton';
 
 type Row = FailedRecord & { id: string };
 
@@ -86,13 +87,7 @@ function NeedApprovalListScreen({ navigation, isLoading }: BaseControllerProps):
         keyExtractor={(row) => row.id}
         renderItem={({ item }) => <Front row={item} onPress={() => open(item)} />}
         renderContentItem={({ item }) => (
-          <TouchableOpacity
-            testID={`needApproval.row.${item.id}.delete`}
-            style={styles.delete}
-            onPress={() => remove(item)}
-          >
-            <Text style={styles.deleteText}>删除</Text>
-          </TouchableOpacity>
+          <SwipeDeleteButton testID={`needApproval.row.${item.id}.delete`} onPress={() => remove(item)} />
         )}
         initialNumToRender={20}
       />
@@ -106,6 +101,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5F7' },
   front: { height: 50, justifyContent: 'center', backgroundColor: '#fff', paddingHorizontal: 15, marginBottom: 1 },
   content: { fontSize: 14, color: '#333333' },
-  delete: { width: 100, alignSelf: 'stretch', backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#fff', fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { MessageNoticeListParams } from '../../core/navigation/params';
 import { _setImageBg } from '../../core/billTypes';
@@ -14,6 +14,8 @@ import { openBillOrPlan } from './openBill';
 import { MESSAGE_FRAMES } from './screenFrames';
 import { usePagedLoad } from './usePagedLoad';
 import { useTapLock } from './useTapLock';
+import { useSwipeTap } from '../failed/useSwipeTap';
+import { SwipeDeleteButton } from '../failed/SwipeDeleteButton';
 
 type NoticeRow = MessageNotice & { id: string };
 
@@ -32,33 +34,17 @@ export function unreadKeys(page: readonly MessageNotice[]): string[] {
   return page.filter((notice) => notice.isRead !== 1).map((notice) => notice.pkMessageNotice);
 }
 
-/** How far a press may move sideways and still be a tap, not the end of a swipe. */
-const TAP_SLOP = 10;
-
-function pageXOf(event: GestureResponderEvent | undefined): number | undefined {
-  const x = event?.nativeEvent?.pageX;
-  return typeof x === 'number' ? x : undefined;
-}
-
 function Front({ notice, onPress }: { notice: MessageNotice; onPress: () => void }): React.JSX.Element {
   const icon = _setImageBg(notice.relateType);
   const color = { color: notice.isRead === 1 ? '#a5a5a5' : '#000' };
-  const pressedAt = useRef<number | undefined>(undefined);
-  // In the browser a mouse swipe that opens the row ends in a click on the front; that is no tap.
-  const release = (event: GestureResponderEvent) => {
-    const [from, to] = [pressedAt.current, pageXOf(event)];
-    if (from !== undefined && to !== undefined && Math.abs(to - from) > TAP_SLOP) return;
-    onPress();
-  };
+  const tap = useSwipeTap(onPress);
   return (
     <TouchableOpacity
       testID={`finishedMsg.row.${notice.pkMessageNotice}`}
       activeOpacity={1}
       style={styles.front}
-      onPressIn={(event) => {
-        pressedAt.current = pageXOf(event);
-      }}
-      onPress={release}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
     >
       {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
       <View style={styles.texts}>
@@ -132,16 +118,13 @@ function FinishedMsgViewScreen({ navigation, route, isLoading }: BaseControllerP
         keyExtractor={(row) => row.id}
         renderItem={({ item }) => <Front notice={item} onPress={() => open(item)} />}
         renderContentItem={({ item }) => (
-          <TouchableOpacity
+          <SwipeDeleteButton
             testID={`finishedMsg.row.${item.id}.delete`}
-            style={styles.delete}
             onPress={() => {
               setChosen(item.id);
               setDeleteShown(true);
             }}
-          >
-            <Text style={styles.deleteText}>删除</Text>
-          </TouchableOpacity>
+          />
         )}
         refreshAble
         refreshing={list.refreshingFinishMsg}
@@ -178,6 +161,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 14 },
   content: { fontSize: 12, marginTop: 4 },
   arrow: { width: 14, height: 14 },
-  delete: { width: 100, alignSelf: 'stretch', backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#fff', fontSize: 15 },
 });

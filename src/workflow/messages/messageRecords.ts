@@ -36,15 +36,19 @@ export interface TodoPropMap {
   drawingItemCount?: number;
 }
 
-/** One approval task waiting for the user. */
-export interface TodoTask {
+/** What every task row names: the task, its bill and the bill's project. */
+export interface TaskFields {
   pk_task: string;
   pk_bill: string;
   src_bill_type: string;
   billTypeName: string;
+  project_name: string;
+}
+
+/** One approval task waiting for the user. */
+export interface TodoTask extends TaskFields {
   taskcreator_name: string;
   creationtime?: number;
-  project_name: string;
   propMap?: TodoPropMap;
   /** Object keys of the bill's pictures and videos (or elements the server already signed). */
   picInfos: unknown[];
@@ -62,12 +66,7 @@ export interface DiscussNotice {
 }
 
 /** One bill that the user started. */
-export interface LaunchedBill {
-  pk_task: string;
-  pk_bill: string;
-  src_bill_type: string;
-  billTypeName: string;
-  project_name: string;
+export interface LaunchedBill extends TaskFields {
   billstatus?: number | string;
   creationtime?: number;
 }
@@ -84,12 +83,7 @@ export interface MessageNotice extends Rec {
 }
 
 /** One task that the user has handled. */
-export interface DoneTask {
-  pk_task: string;
-  pk_bill: string;
-  src_bill_type: string;
-  billTypeName: string;
-  project_name: string;
+export interface DoneTask extends TaskFields {
   message: string;
 }
 
@@ -101,12 +95,14 @@ function textOrNumber(value: unknown): number | string | undefined {
 function propMapOf(value: unknown): TodoPropMap | undefined {
   if (!isRecord(value)) return undefined;
   const map: TodoPropMap = {};
-  if (text(value.enterpriseName)) map.enterpriseName = text(value.enterpriseName);
-  if (text(value.checkName)) map.checkName = text(value.checkName);
-  if (textOrNumber(value.rate) !== undefined) map.rate = textOrNumber(value.rate);
-  if (text(value.standName)) map.standName = text(value.standName);
-  if (textOrNumber(value.modifycount) !== undefined) map.modifycount = textOrNumber(value.modifycount);
-  if (text(value.designUnitName)) map.designUnitName = text(value.designUnitName);
+  for (const key of ['enterpriseName', 'checkName', 'standName', 'designUnitName'] as const) {
+    const fact = text(value[key]);
+    if (fact) map[key] = fact;
+  }
+  for (const key of ['rate', 'modifycount'] as const) {
+    const fact = textOrNumber(value[key]);
+    if (fact !== undefined) map[key] = fact;
+  }
   const count = wholeNumber(value.drawingItemCount);
   if (count !== undefined) map.drawingItemCount = count;
   return map;
@@ -117,19 +113,29 @@ function picturesOf(value: unknown): unknown[] {
   return value.filter((entry) => (typeof entry === 'string' && entry !== '') || isRecord(entry));
 }
 
-export function todoTaskOf(row: unknown): TodoTask | undefined {
+/**
+ * A task row: the fields every task names, then `more` of the record; undefined for a row that is not a
+ * record or has no task key.
+ */
+function taskOf<T extends object>(row: unknown, more: (record: Rec) => T): (TaskFields & T) | undefined {
   if (!isRecord(row) || !text(row.pk_task)) return undefined;
   return {
     pk_task: text(row.pk_task),
     pk_bill: text(row.pk_bill),
     src_bill_type: text(row.src_bill_type),
     billTypeName: text(row.billTypeName),
-    taskcreator_name: text(row.taskcreator_name),
-    creationtime: millis(row.creationtime),
     project_name: text(row.project_name),
-    propMap: propMapOf(row.propMap),
-    picInfos: picturesOf(row.picInfos),
+    ...more(row),
   };
+}
+
+export function todoTaskOf(row: unknown): TodoTask | undefined {
+  return taskOf(row, (record) => ({
+    taskcreator_name: text(record.taskcreator_name),
+    creationtime: millis(record.creationtime),
+    propMap: propMapOf(record.propMap),
+    picInfos: picturesOf(record.picInfos),
+  }));
 }
 
 export function discussNoticeOf(row: unknown): DiscussNotice | undefined {
@@ -146,16 +152,10 @@ export function discussNoticeOf(row: unknown): DiscussNotice | undefined {
 }
 
 export function launchedBillOf(row: unknown): LaunchedBill | undefined {
-  if (!isRecord(row) || !text(row.pk_task)) return undefined;
-  return {
-    pk_task: text(row.pk_task),
-    pk_bill: text(row.pk_bill),
-    src_bill_type: text(row.src_bill_type),
-    billTypeName: text(row.billTypeName),
-    project_name: text(row.project_name),
-    billstatus: textOrNumber(row.billstatus),
-    creationtime: millis(row.creationtime),
-  };
+  return taskOf(row, (record) => ({
+    billstatus: textOrNumber(record.billstatus),
+    creationtime: millis(record.creationtime),
+  }));
 }
 
 export function messageNoticeOf(row: unknown): MessageNotice | undefined {
@@ -174,15 +174,7 @@ export function messageNoticeOf(row: unknown): MessageNotice | undefined {
 }
 
 export function doneTaskOf(row: unknown): DoneTask | undefined {
-  if (!isRecord(row) || !text(row.pk_task)) return undefined;
-  return {
-    pk_task: text(row.pk_task),
-    pk_bill: text(row.pk_bill),
-    src_bill_type: text(row.src_bill_type),
-    billTypeName: text(row.billTypeName),
-    project_name: text(row.project_name),
-    message: text(row.message),
-  };
+  return taskOf(row, (record) => ({ message: text(record.message) }));
 }
 
 /** The readable rows of a list answer; nothing for an answer that is not a list. */

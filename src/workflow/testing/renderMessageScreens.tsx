@@ -1,8 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React, { createRef } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { combineReducers, type Middleware } from 'redux';
 import { isNetworkAction, resultAction, errorAction } from '../../core/network/requestActions';
 import type { NetworkAction } from '../../core/network/types';
@@ -11,6 +7,7 @@ import { OfflineSlice } from '../../core/offline/OfflineSlice';
 import { StackSlice } from '../../core/stack/StackSlice';
 import { createAppStore } from '../../core/store/createAppStore';
 import type { AppAction } from '../../core/store/types';
+import { renderStack } from '../../kit/testing/renderInStack';
 import { initialLoginState, LoginSlice, type LoginState } from '../../session';
 import { MineSlice } from '../messages/MineSlice';
 import type { WorkflowState } from '../workflowState';
@@ -52,26 +49,7 @@ export function renderMessageScreens(
     network,
   });
 
-  const Stack = createStackNavigator();
-  const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-  const [first] = Object.keys(screens);
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first}>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={component.navigationOptions}
-              initialParams={name === first ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderStack(store, screens, { params });
 
   /** The requests sent so far to a path, oldest first. */
   const sentTo = (url: string) => requests.filter((request) => request.payload.url === url);
@@ -89,6 +67,5 @@ export function renderMessageScreens(
     act(() => {
       store.dispatch(errorAction(request, message));
     });
-  const currentRoute = () => navigationRef.current?.getCurrentRoute();
-  return { ...view, store, requests, dispatched, sentTo, last, answer, fail, currentRoute, navigationRef };
+  return { ...view, store, requests, dispatched, sentTo, last, answer, fail };
 }

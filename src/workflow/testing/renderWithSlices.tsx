@@ -1,8 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React, { createRef } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import type { Middleware } from 'redux';
 import { errorAction, hideAction, isNetworkAction, resultAction, showAction } from '../../core/network/requestActions';
 import type { NetworkAction } from '../../core/network/types';
@@ -10,6 +6,7 @@ import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 import { StackSlice } from '../../core/stack/StackSlice';
 import { createAppStore } from '../../core/store/createAppStore';
 import type { AnySliceDef, AppAction } from '../../core/store/types';
+import { renderStack } from '../../kit/testing/renderInStack';
 import { initialLoginState, LoginSlice, type LoginState } from '../../session';
 import { SESSION } from './renderMessageScreens';
 
@@ -61,26 +58,7 @@ export function renderWithSlices(
     network,
   });
 
-  const Stack = createStackNavigator();
-  const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-  const [first] = Object.keys(screens);
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first}>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={component.navigationOptions}
-              initialParams={name === first ? options.params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderStack(store, screens, { params: options.params });
 
   const sentTo = (url: string) => requests.filter((request) => request.payload.url === url);
   const last = (url: string): NetworkAction => {
@@ -100,6 +78,5 @@ export function renderWithSlices(
       store.dispatch(errorAction(request, message));
       await jest.runOnlyPendingTimersAsync();
     });
-  const currentRoute = () => navigationRef.current?.getCurrentRoute();
-  return { ...view, store, requests, dispatched, sentTo, last, answer, fail, currentRoute, navigationRef };
+  return { ...view, store, requests, dispatched, sentTo, last, answer, fail };
 }

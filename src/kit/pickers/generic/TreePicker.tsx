@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { ConfigStyle } from '../../../core/style/ConfigStyle';
 import { Toast } from '../../../core/util/Toast';
 import { EmptyView } from '../../lists/EmptyView';
+import { BranchArrow } from './BranchArrow';
 import { keyOf, leveledTree, nodesWithKeys, treeOf, visibleRows, type TreeNode, type TreeRow } from './treeWalk';
 
 export interface TreePickerHandle {
@@ -145,13 +146,7 @@ export function TreePicker(props: TreePickerProps): React.JSX.Element {
           <Text style={styles.name}>{name}</Text>
         </TouchableOpacity>
         {row.branch ? (
-          <TouchableOpacity
-            testID={`${testID}.arrow.${row.key}`}
-            style={styles.arrowArea}
-            onPress={() => toggle(row.key)}
-          >
-            <Text style={[styles.arrow, row.open ? styles.arrowOpen : null]}>▾</Text>
-          </TouchableOpacity>
+          <BranchArrow testID={`${testID}.arrow.${row.key}`} open={row.open} onPress={() => toggle(row.key)} />
         ) : null}
       </View>
     );
@@ -194,7 +189,4 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: '#147DFF', borderColor: '#147DFF' },
   tick: { color: '#fff', fontSize: 12, lineHeight: 14 },
   name: { flex: 1, fontSize: 15, color: '#000', marginLeft: 10 },
-  arrowArea: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 18, color: '#A5A5A5' },
-  arrowOpen: { transform: [{ rotate: '180deg' }] },
 });

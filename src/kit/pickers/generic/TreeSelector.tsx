@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ConfigStyle } from '../../../core/style/ConfigStyle';
 import { EmptyView } from '../../lists/EmptyView';
 import { CheckMark } from '../ChoiceRow';
+import { BranchArrow } from './BranchArrow';
 import { allKeys, childrenOf, sameContent, treeOf, visibleRows, type TreeNode, type TreeRow } from './treeWalk';
 
 export interface TreeSelectorProps {
@@ -79,13 +80,7 @@ export function TreeSelector(props: TreeSelectorProps): React.JSX.Element {
         ) : null}
         {row.branch && isMarked ? <CheckMark testID={`${testID}.mark.${row.key}`} /> : null}
         {row.branch ? (
-          <TouchableOpacity
-            testID={`${testID}.arrow.${row.key}`}
-            style={styles.arrowArea}
-            onPress={() => toggle(row.key)}
-          >
-            <Text style={[styles.arrow, row.open ? styles.arrowOpen : null]}>▾</Text>
-          </TouchableOpacity>
+          <BranchArrow testID={`${testID}.arrow.${row.key}`} open={row.open} onPress={() => toggle(row.key)} />
         ) : null}
       </TouchableOpacity>
     );
@@ -123,7 +118,4 @@ const styles = StyleSheet.create({
     marginRight: 15,
     borderRadius: 2,
   },
-  arrowArea: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 18, color: '#A5A5A5' },
-  arrowOpen: { transform: [{ rotate: '180deg' }] },
 });
