@@ -11,7 +11,11 @@ const SRC = join(__dirname, 'src');
 const BELOW_FEATURES = new Set(['app', 'core', 'kit']);
 
 function dirsOf(dir) {
-  return existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name) : [];
+  return existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true })
+        .filter((e) => e.isDirectory())
+        .map((e) => e.name)
+    : [];
 }
 
 /** Every feature folder: each top-level folder of src/ besides the layers, and each folder under src/bills. */
@@ -40,7 +44,15 @@ function layerZones() {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'devserver/dist/*', 'devserver/data/*', 'bench/baseline-app/*', 'bench/results/*', 'coverage/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'devserver/dist/*',
+      'devserver/data/*',
+      'bench/baseline-app/*',
+      'bench/results/*',
+      'coverage/*',
+      '**/*.json',
+    ],
   },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },

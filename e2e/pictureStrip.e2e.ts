@@ -13,7 +13,9 @@ interface Envelope<T> {
 /** Stores a (stand-in) video through the upload policy, as a bill form's submission would. */
 async function uploadVideo(server: DevServer, token: string, tenantId: string): Promise<string> {
   const headers = { 'access-token': token, 'tenant-id': tenantId };
-  const policyAnswer = await fetch(`${server.url}${API}/oss/signForPost?tenantId=${encodeURIComponent(tenantId)}`, { headers });
+  const policyAnswer = await fetch(`${server.url}${API}/oss/signForPost?tenantId=${encodeURIComponent(tenantId)}`, {
+    headers,
+  });
   const policy = ((await policyAnswer.json()) as Envelope<Record<string, string>>).result ?? {};
   const key = `${policy.dir}SGRZ/e2e-clip.mp4`;
   const form = new FormData();
@@ -38,7 +40,10 @@ describe('the picture strip in the browser build', () => {
     const keys = [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo, video];
     const query = keys.map((key) => `key=${encodeURIComponent(key)}`).join('&');
 
-    const { context, page } = await openPage(harness.browser, `${harness.server.url}/?kitPreview=pictureStrip&${query}#token=${token}`);
+    const { context, page } = await openPage(
+      harness.browser,
+      `${harness.server.url}/?kitPreview=pictureStrip&${query}#token=${token}`,
+    );
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.getByTestId('kitPreview.pictureStrip').waitFor({ timeout: 30000 });
@@ -47,13 +52,17 @@ describe('the picture strip in the browser build', () => {
     await page.waitForFunction(
       () => {
         const loaded = (selector: string) =>
-          [...document.querySelectorAll<HTMLImageElement>(selector)].filter((img) => img.complete && img.naturalWidth > 0).length;
+          [...document.querySelectorAll<HTMLImageElement>(selector)].filter(
+            (img) => img.complete && img.naturalWidth > 0,
+          ).length;
         return loaded('[data-testid^="picture."] img') === 4 && loaded('[data-testid^="video."] img') === 2;
       },
       undefined,
       { timeout: 20000 },
     );
-    const sources = await page.locator('[data-testid^="picture."] img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const sources = await page
+      .locator('[data-testid^="picture."] img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
     expect(sources).toHaveLength(4);
     for (const src of sources) expect(src).toMatch(/\/oss\/.*Signature=/);
 

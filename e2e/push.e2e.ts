@@ -4,13 +4,10 @@ import { useHarness } from './support/harness';
 
 /** Presses a push notice in the page, as the phone's push module would report it. */
 function pressNotice(page: Page, billType: string, billId: string, taskId: string): Promise<void> {
-  return page.evaluate(
-    (extend) => {
-      if (!globalThis.__sitePush) throw new Error('this build exposes no push source');
-      globalThis.__sitePush.fire({ zelim_extend: extend });
-    },
-    JSON.stringify({ billId, billType, taskId }),
-  );
+  return page.evaluate((extend) => {
+    if (!globalThis.__sitePush) throw new Error('this build exposes no push source');
+    globalThis.__sitePush.fire({ zelim_extend: extend });
+  }, JSON.stringify({ billId, billType, taskId }));
 }
 
 describe('push routing in the browser build', () => {

@@ -84,11 +84,15 @@ export function createSessionServerDouble(
     switch (request.url) {
       case '/qln/getADUrl': {
         const offer = offers.shift() ?? { needupdate: false };
-        return { resultCode: 'ok', result: { forceupdate: false, msgtitle: '发现新版本', msgbody: '请更新', updateurl: '', ...offer } };
+        return {
+          resultCode: 'ok',
+          result: { forceupdate: false, msgtitle: '发现新版本', msgbody: '请更新', updateurl: '', ...offer },
+        };
       }
       case '/mobile/mobLogin/login': {
         const user = accounts.find((a) => a.account === request.param.username);
-        if (!user || decrypt(request.param.password) !== user.password) return { resultCode: 'fail', exMsg: '用户名或密码错误', exCode: 'login_failed' };
+        if (!user || decrypt(request.param.password) !== user.password)
+          return { resultCode: 'fail', exMsg: '用户名或密码错误', exCode: 'login_failed' };
         issued += 1;
         return {
           resultCode: 'ok',
@@ -103,7 +107,10 @@ export function createSessionServerDouble(
       case '/mobile/permission/firstLogin':
         return { resultCode: 'ok', result: { tenant: TENANT, project: PROJECT, funcs: FUNCS } };
       case '/mobile/permission/cachedIn':
-        return { resultCode: 'ok', result: { pkTenant: request.param.tenantid, pkProject: request.param.projectid, funcs: FUNCS } };
+        return {
+          resultCode: 'ok',
+          result: { pkTenant: request.param.tenantid, pkProject: request.param.projectid, funcs: FUNCS },
+        };
       case '/mobile/mobLogin/authExperUser':
         return { resultCode: 'ok', result: true };
       default:

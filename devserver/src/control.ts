@@ -45,8 +45,10 @@ function sameSecret(given: unknown, secret: string): boolean {
  * page the browser opens can send requests to a loopback port, so the address alone proves nothing.
  */
 export function controlRefusal(request: FastifyRequest, secret: string): { status: number; error: string } | undefined {
-  if (!LOOPBACK_HOST.test(request.headers.host ?? '')) return { status: 421, error: 'control answers loopback hosts only' };
-  if (!sameSecret(request.headers[CONTROL_SECRET_HEADER], secret)) return { status: 403, error: `${CONTROL_SECRET_HEADER} missing or wrong` };
+  if (!LOOPBACK_HOST.test(request.headers.host ?? ''))
+    return { status: 421, error: 'control answers loopback hosts only' };
+  if (!sameSecret(request.headers[CONTROL_SECRET_HEADER], secret))
+    return { status: 403, error: `${CONTROL_SECRET_HEADER} missing or wrong` };
   return undefined;
 }
 

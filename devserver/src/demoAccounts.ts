@@ -28,16 +28,24 @@ export const DEMO_ACCOUNTS: DemoAccount[] = USERS.map((u) => ({
 }));
 
 function describeTeams(teams: DemoTeam[]): string {
-  if (teams.length === 0) return 'in no team yet: the app asks for a role and places the account in the experience project';
+  if (teams.length === 0)
+    return 'in no team yet: the app asks for a role and places the account in the experience project';
   const groups = new Map<string, string[]>();
   for (const team of teams) {
     const tenant = TENANTS.find((t) => t.pkTenant === team.pkTenant)?.name ?? team.pkTenant;
     const label = `${tenant} ${ROLE_NAMES[team.role]}`;
-    groups.set(label, [...(groups.get(label) ?? []), PROJECTS.find((p) => p.pkProject === team.pkProject)?.sname ?? team.pkProject]);
+    groups.set(label, [
+      ...(groups.get(label) ?? []),
+      PROJECTS.find((p) => p.pkProject === team.pkProject)?.sname ?? team.pkProject,
+    ]);
   }
-  return [...groups].map(([label, names]) => `${label} (${names.length > 3 ? `${names.length} projects` : names.join(', ')})`).join('; ');
+  return [...groups]
+    .map(([label, names]) => `${label} (${names.length > 3 ? `${names.length} projects` : names.join(', ')})`)
+    .join('; ');
 }
 
 export function describeDemoAccounts(): string {
-  return DEMO_ACCOUNTS.map((a) => `  ${a.account} / ${a.password}  ${a.userName}: ${describeTeams(a.teams)}`).join('\n');
+  return DEMO_ACCOUNTS.map((a) => `  ${a.account} / ${a.password}  ${a.userName}: ${describeTeams(a.teams)}`).join(
+    '\n',
+  );
 }

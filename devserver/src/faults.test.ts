@@ -9,7 +9,9 @@ describe('the fault switches', () => {
   let session: Session;
   const contacts = () => fetch(`${server.url}/ops/qln/getContact`);
   const download = (level = '/V3.5') =>
-    fetch(`${server.url}/api${level}/mobile/offline/download?userId=${session.userId}&tenantId=${session.tenantId}`, { headers: headers(session) });
+    fetch(`${server.url}/api${level}/mobile/offline/download?userId=${session.userId}&tenantId=${session.tenantId}`, {
+      headers: headers(session),
+    });
   const sw = (rule: FaultRule) => server.control('POST', '/faults', rule as unknown as Record<string, unknown>);
 
   beforeAll(async () => {
@@ -62,7 +64,9 @@ describe('the fault switches', () => {
 
   it('are listed and cleared over the control endpoint, which no rule can fault', async () => {
     await sw({ path: '/faults', respond: 'drop' });
-    expect(await server.control('GET', '/faults')).toEqual([{ path: '/faults', respond: 'drop', id: expect.any(Number) }]);
+    expect(await server.control('GET', '/faults')).toEqual([
+      { path: '/faults', respond: 'drop', id: expect.any(Number) },
+    ]);
     await server.control('DELETE', '/faults');
     expect(await server.control('GET', '/faults')).toEqual([]);
   });
@@ -96,10 +100,18 @@ describe('the fault switches', () => {
       });
 
     it.each<[string, () => Record<string, string>, number]>([
-      ['with the secret from a loopback host', () => ({ host: 'localhost', 'x-control-secret': server.controlSecret }), 200],
+      [
+        'with the secret from a loopback host',
+        () => ({ host: 'localhost', 'x-control-secret': server.controlSecret }),
+        200,
+      ],
       ['without the secret', () => ({ host: '127.0.0.1' }), 403],
       ['with a wrong secret', () => ({ host: '127.0.0.1', 'x-control-secret': 'guessed' }), 403],
-      ['from a host that is not loopback, as a rebound site name', () => ({ host: 'evil.example:8080', 'x-control-secret': server.controlSecret }), 421],
+      [
+        'from a host that is not loopback, as a rebound site name',
+        () => ({ host: 'evil.example:8080', 'x-control-secret': server.controlSecret }),
+        421,
+      ],
     ])('answers %s with %i', async (_case, headers, status) => {
       expect(await raw(headers())).toBe(status);
     });

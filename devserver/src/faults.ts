@@ -36,8 +36,10 @@ export class Faults {
   /** Validates and adds a rule; the error text says what is wrong with a bad one. */
   add(rule: FaultRule): number {
     if (typeof rule?.path !== 'string' || !rule.path.startsWith('/')) throw new Error('rule.path must begin with "/"');
-    if (rule.respond !== undefined && !RESPONSES.includes(rule.respond)) throw new Error(`rule.respond must be one of ${RESPONSES.join(', ')}`);
-    if (rule.delayMs !== undefined && !(rule.delayMs >= 0 && rule.delayMs <= 120_000)) throw new Error('rule.delayMs must be 0..120000');
+    if (rule.respond !== undefined && !RESPONSES.includes(rule.respond))
+      throw new Error(`rule.respond must be one of ${RESPONSES.join(', ')}`);
+    if (rule.delayMs !== undefined && !(rule.delayMs >= 0 && rule.delayMs <= 120_000))
+      throw new Error('rule.delayMs must be 0..120000');
     if (rule.respond === undefined && rule.delayMs === undefined) throw new Error('a rule needs respond or delayMs');
     const id = this.nextId++;
     this.rules.push({ ...rule, id, remaining: rule.times ?? Infinity });
@@ -55,7 +57,8 @@ export class Faults {
   /** The rule that applies to a request, used up by one count. */
   take(method: string, path: string): FaultRule | undefined {
     const rule = this.rules.find(
-      (r) => (r.method === undefined || r.method.toUpperCase() === method) && (path === r.path || path.endsWith(r.path)),
+      (r) =>
+        (r.method === undefined || r.method.toUpperCase() === method) && (path === r.path || path.endsWith(r.path)),
     );
     if (!rule) return undefined;
     rule.remaining -= 1;
@@ -83,7 +86,10 @@ export function registerFaults(app: FastifyInstance, faults: Faults): void {
       return reply.code(rule.status ?? 200).send(fail(rule.exMsg ?? '服务暂时不可用', rule.exCode ?? 'error'));
     }
     if (rule.respond === 'nonJson') {
-      return reply.code(rule.status ?? 502).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return reply
+        .code(rule.status ?? 502)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
     }
   });
 }

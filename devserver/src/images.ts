@@ -55,14 +55,22 @@ function fillRect(image: Jimp, x0: number, y0: number, w: number, h: number, col
   }
 }
 
-function drawText(image: Jimp, text: string, x0: number, y0: number, scale: number, colorOf: (i: number) => number): void {
+function drawText(
+  image: Jimp,
+  text: string,
+  x0: number,
+  y0: number,
+  scale: number,
+  colorOf: (i: number) => number,
+): void {
   [...text].forEach((ch, i) => {
     const glyph = GLYPHS[ch];
     if (!glyph) return;
     const jitter = (i % 2 === 0 ? -1 : 1) * scale;
     glyph.forEach((row, gy) =>
       [...row].forEach((bit, gx) => {
-        if (bit === '1') fillRect(image, x0 + i * 6 * scale + gx * scale, y0 + jitter + gy * scale, scale, scale, colorOf(i));
+        if (bit === '1')
+          fillRect(image, x0 + i * 6 * scale + gx * scale, y0 + jitter + gy * scale, scale, scale, colorOf(i));
       }),
     );
   });
@@ -96,20 +104,29 @@ function chunk(type: string, data: Buffer): Buffer {
 function png(image: Jimp): Buffer {
   const { width, height, data } = image.bitmap;
   const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) data.copy(bytes(raw), y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  for (let y = 0; y < height; y += 1)
+    data.copy(bytes(raw), y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(bytes(raw))), chunk('IEND', Buffer.alloc(0))].map(bytes));
+  return Buffer.concat(
+    [signature, chunk('IHDR', header), chunk('IDAT', deflateSync(bytes(raw))), chunk('IEND', Buffer.alloc(0))].map(
+      bytes,
+    ),
+  );
 }
 
 /** The captcha picture of a code (186 × 68, twice the size the screens show it at). */
 export async function captchaPng(code: string): Promise<Buffer> {
   const image = new Jimp(186, 68, rgba(238, 243, 250));
   for (let i = 0; i < 120; i += 1) {
-    image.setPixelColor(rgba(120 + randomInt(100), 120 + randomInt(100), 160 + randomInt(90)), randomInt(186), randomInt(68));
+    image.setPixelColor(
+      rgba(120 + randomInt(100), 120 + randomInt(100), 160 + randomInt(90)),
+      randomInt(186),
+      randomInt(68),
+    );
   }
   const palette = [rgba(40, 80, 160), rgba(160, 50, 60), rgba(30, 120, 70), rgba(110, 60, 150)];
   drawText(image, code, 22, 13, 6, (i) => palette[i % palette.length]);

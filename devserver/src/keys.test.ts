@@ -36,7 +36,10 @@ describe('the password key pair', () => {
   it('prepared once for a test run, serves every server started with a fresh data folder', async () => {
     const keysDir = fresh();
     const publicKey = prepareTestKeys(keysDir);
-    const servers = await Promise.all([startTestServer({ keyPair: readKeyPair(keysDir) }), startTestServer({ keyPair: readKeyPair(keysDir) })]);
+    const servers = await Promise.all([
+      startTestServer({ keyPair: readKeyPair(keysDir) }),
+      startTestServer({ keyPair: readKeyPair(keysDir) }),
+    ]);
     try {
       for (const server of servers) {
         expect(server.publicKeyBase64).toBe(publicKey);
@@ -44,7 +47,9 @@ describe('the password key pair', () => {
         const form = new FormData();
         form.append('username', '13800000002');
         form.append('password', encryptWith(publicKey, 'demo1234'));
-        const answer = await body(fetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form }));
+        const answer = await body(
+          fetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form }),
+        );
         expect(answer.resultCode).toBe('ok');
       }
     } finally {

@@ -42,11 +42,14 @@ describe('the stand-in server', () => {
       expect(await response.text()).toContain(body);
     });
 
-    it.each(['/_expo/static/js/web/missing.js', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/ops/unknown'])('does not serve %s', async (path) => {
-      const response = await fetch(`${server.url}${path}`);
-      expect([403, 404]).toContain(response.status);
-      expect(await response.text()).not.toContain('outside the build');
-    });
+    it.each(['/_expo/static/js/web/missing.js', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/ops/unknown'])(
+      'does not serve %s',
+      async (path) => {
+        const response = await fetch(`${server.url}${path}`);
+        expect([403, 404]).toContain(response.status);
+        expect(await response.text()).not.toContain('outside the build');
+      },
+    );
 
     it('serves the page under a policy that runs scripts of its own origin only', async () => {
       const response = await fetch(`${server.url}/`);
@@ -64,14 +67,15 @@ describe('the stand-in server', () => {
     });
   });
 
-  it('allows the app\'s headers to a loopback development origin and to no other', async () => {
+  it("allows the app's headers to a loopback development origin and to no other", async () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/api/V3.5/mobile/permission/firstLogin`, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
           'Access-Control-Request-Method': 'GET',
-          'Access-Control-Request-Headers': 'access-token,tenant-id,device-id,device-type-name,os,os-version,authorization',
+          'Access-Control-Request-Headers':
+            'access-token,tenant-id,device-id,device-type-name,os,os-version,authorization',
         },
       });
     const local = await preflight('http://localhost:8081');
@@ -84,12 +88,19 @@ describe('the stand-in server', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'devserver-restart-'));
     const first = await startTestServer({ dataDir });
     const session = await first.session('13800000002');
-    const projects = await first.api('POST', '/mobile/projectInTeam/listWithProblem', { pkTenant: session.tenantId }, session);
+    const projects = await first.api(
+      'POST',
+      '/mobile/projectInTeam/listWithProblem',
+      { pkTenant: session.tenantId },
+      session,
+    );
     await first.close();
     const second = await startTestServer({ dataDir });
     try {
       expect(second.publicKeyBase64).toBe(first.publicKeyBase64);
-      expect(await second.api('POST', '/mobile/projectInTeam/listWithProblem', { pkTenant: session.tenantId }, session)).toEqual(projects);
+      expect(
+        await second.api('POST', '/mobile/projectInTeam/listWithProblem', { pkTenant: session.tenantId }, session),
+      ).toEqual(projects);
     } finally {
       await second.close();
       rmSync(dataDir, { recursive: true, force: true });
@@ -100,7 +111,11 @@ describe('the stand-in server', () => {
     expect(parseCli([], {})).toEqual({ port: 8080, dataDir: resolve('devserver/data'), staticDir: resolve('dist') });
     const env = { DEVSERVER_PORT: '9000', DEVSERVER_DATA_DIR: '/tmp/d', DEVSERVER_STATIC_DIR: '' };
     expect(parseCli([], env)).toEqual({ port: 9000, dataDir: '/tmp/d', staticDir: undefined });
-    expect(parseCli(['--port', '0', '--static-dir', '/tmp/app'], env)).toEqual({ port: 0, dataDir: '/tmp/d', staticDir: '/tmp/app' });
+    expect(parseCli(['--port', '0', '--static-dir', '/tmp/app'], env)).toEqual({
+      port: 0,
+      dataDir: '/tmp/d',
+      staticDir: '/tmp/app',
+    });
     expect(() => parseCli(['--port', 'x'], {})).toThrow('Not a port');
     expect(() => parseCli(['--bogus', '1'], {})).toThrow('Usage');
   });

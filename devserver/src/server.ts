@@ -51,7 +51,18 @@ export interface RunningServer {
 
 // The app sends these on every business request; a build served from another loopback origin (a
 // development server) needs them allowed.
-const APP_HEADERS = ['Accept', 'Authorization', 'Content-Type', 'Range', 'access-token', 'tenant-id', 'device-id', 'device-type-name', 'os', 'os-version'];
+const APP_HEADERS = [
+  'Accept',
+  'Authorization',
+  'Content-Type',
+  'Range',
+  'access-token',
+  'tenant-id',
+  'device-id',
+  'device-type-name',
+  'os',
+  'os-version',
+];
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {
@@ -92,7 +103,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     allowedHeaders: APP_HEADERS,
     exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
   });
-  await app.register(multipart, { limits: { fileSize: ctx.maxUploadBytes, files: 1, fields: 20, fieldSize: 1024 * 1024 } });
+  await app.register(multipart, {
+    limits: { fileSize: ctx.maxUploadBytes, files: 1, fields: 20, fieldSize: 1024 * 1024 },
+  });
   registerStaticApp(app, options.staticDir);
   registerBusiness(app, ctx);
   registerServices(app, ctx);
@@ -104,7 +117,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status === 500) ctx.logError(`${request.method} request failed`, error);
     const path = request.url.split('?')[0];
-    if (path.startsWith(`${PREFIX.business}/`)) return reply.code(status).send(fail(status === 500 ? '服务器内部错误' : error.message, 'bad_request'));
+    if (path.startsWith(`${PREFIX.business}/`))
+      return reply.code(status).send(fail(status === 500 ? '服务器内部错误' : error.message, 'bad_request'));
     return reply.code(status).send({ error: error.message });
   });
 

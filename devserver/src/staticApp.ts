@@ -48,7 +48,8 @@ function isFile(path: string): boolean {
 /** Answers a path that no route knows: an envelope under the business prefix, a plain 404 elsewhere. */
 export function notFound(request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split('?')[0];
-  if (path === PREFIX.business || path.startsWith(`${PREFIX.business}/`)) return reply.code(404).send(fail('请求的地址不存在', 'not_found'));
+  if (path === PREFIX.business || path.startsWith(`${PREFIX.business}/`))
+    return reply.code(404).send(fail('请求的地址不存在', 'not_found'));
   return reply.code(404).type('text/plain').send('Not found');
 }
 

@@ -31,14 +31,18 @@ export interface TestServer {
 
 /** RSA PKCS#1 v1.5 under a base64 SubjectPublicKeyInfo, base64 out: what the app's login screen sends. */
 export function encryptWith(publicKeyBase64: string, password: string): string {
-  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(publicKeyBase64))) as forge.pki.rsa.PublicKey;
+  const key = forge.pki.publicKeyFromAsn1(
+    forge.asn1.fromDer(forge.util.decode64(publicKeyBase64)),
+  ) as forge.pki.rsa.PublicKey;
   return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
 }
 
 /** The query the app builds: every value turned into text and percent-encoded as a URI component. */
 export function query(params: Params): string {
   return Object.entries(params)
-    .map(([name, value]) => `${name}=${encodeURIComponent(Array.isArray(value) ? value.join(',') : String(value ?? ''))}`)
+    .map(
+      ([name, value]) => `${name}=${encodeURIComponent(Array.isArray(value) ? value.join(',') : String(value ?? ''))}`,
+    )
     .join('&');
 }
 
@@ -82,7 +86,11 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     const form = new FormData();
     form.append('username', account);
     form.append('password', encrypt(password));
-    const response = await fetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', headers: headers(), body: form });
+    const response = await fetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, {
+      method: 'POST',
+      headers: headers(),
+      body: form,
+    });
     return (await response.json()) as ResponseEnvelope;
   };
 

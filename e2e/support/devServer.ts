@@ -56,7 +56,12 @@ export async function startDevServer(options: { staticDir?: string } = {}): Prom
 }
 
 /** A request to the control endpoint; it fails loudly so a test never runs with a switch it did not get. */
-export async function controlRequest(url: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+export async function controlRequest(
+  url: string,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
   const secret = controlSecrets.get(url) ?? '';
   const response = await fetch(`${url}/__control${path}`, {
     method,
@@ -85,11 +90,15 @@ export async function loginToken(
   password: string,
   fetchFn: typeof fetch = fetch,
 ): Promise<string> {
-  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(server.publicKeyBase64))) as forge.pki.rsa.PublicKey;
+  const key = forge.pki.publicKeyFromAsn1(
+    forge.asn1.fromDer(forge.util.decode64(server.publicKeyBase64)),
+  ) as forge.pki.rsa.PublicKey;
   const form = new FormData();
   form.append('username', account);
   form.append('password', forge.util.encode64(key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5')));
-  const answer = (await (await fetchFn(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form })).json()) as {
+  const answer = (await (
+    await fetchFn(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form })
+  ).json()) as {
     result?: { data?: { access_token?: string } };
   };
   const token = answer.result?.data?.access_token;

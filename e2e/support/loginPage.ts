@@ -23,7 +23,12 @@ function record(sent: SentRequest[], origin: string) {
     const url = new URL(request.url());
     if (url.origin !== origin || !SERVICE.test(url.pathname)) return;
     const headers = request.headers();
-    sent.push({ method: request.method(), path: url.pathname + url.search, accessToken: headers['access-token'] ?? '', tenantId: headers['tenant-id'] ?? '' });
+    sent.push({
+      method: request.method(),
+      path: url.pathname + url.search,
+      accessToken: headers['access-token'] ?? '',
+      tenantId: headers['tenant-id'] ?? '',
+    });
   };
 }
 
@@ -60,7 +65,10 @@ export async function waitForTabs(page: Page): Promise<void> {
  * connection as "请检查网络"), so the text is what is waited for, not the next toast.
  */
 export async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10000 });
+  await page
+    .getByTestId('toast.message')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .waitFor({ timeout: 10000 });
 }
 
 /** Waits until the element lies inside the window (the drawer's panel slides in from off-screen). */

@@ -3,10 +3,9 @@
 export {};
 
 declare global {
-   
   var __sitePush: { fire(payload: unknown): void; userId?: string } | undefined;
-   
+
   var __siteNavigation: { resetTo(name: string): void } | undefined;
-   
+
   var __siteDrawer: { open(): void } | undefined;
 }

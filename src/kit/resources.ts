@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
- 
 /** The pictures of the screen kit. */
 export const KIT_IMAGES = {
   goBackDark: require('../../resources/image/components/common/goback.png'),
@@ -18,4 +17,3 @@ export const KIT_IMAGES = {
   editColor: require('../../resources/image/components/imageedit/color.png'),
   editSave: require('../../resources/image/components/imageedit/save.png'),
 } satisfies Record<string, ImageSourcePropType>;
- 

@@ -38,7 +38,11 @@ export async function benchDrivers() {
       },
       {
         label: 'browser driver (sql.js + IndexedDB)',
-        driver: createSqlJsDriver({ loadSqlJs: () => initSqlJs(), indexedDB: new IDBFactory(), localStorage: new MemoryStorage() }),
+        driver: createSqlJsDriver({
+          loadSqlJs: () => initSqlJs(),
+          indexedDB: new IDBFactory(),
+          localStorage: new MemoryStorage(),
+        }),
       },
     ],
     cleanUp: () => rmSync(dir, { recursive: true, force: true }),

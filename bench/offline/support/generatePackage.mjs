@@ -9,8 +9,38 @@ function random(seed) {
   };
 }
 
-const BILL_TYPES = ['SGJL', 'GXBY', 'WTJL', 'GXPZ', 'GZLX', 'SGRZ', 'ZHYS', 'BGQZ', 'JDJH', 'KGBG', 'AQZG', 'AQXC', 'JDYS', 'XCJL'];
-const WORDS = ['基础', '主体', '钢筋', '模板', '混凝土', '砌体', '防水', '装饰', '安装', '给排水', '电气', '通风', '幕墙', '屋面'];
+const BILL_TYPES = [
+  'SGJL',
+  'GXBY',
+  'WTJL',
+  'GXPZ',
+  'GZLX',
+  'SGRZ',
+  'ZHYS',
+  'BGQZ',
+  'JDJH',
+  'KGBG',
+  'AQZG',
+  'AQXC',
+  'JDYS',
+  'XCJL',
+];
+const WORDS = [
+  '基础',
+  '主体',
+  '钢筋',
+  '模板',
+  '混凝土',
+  '砌体',
+  '防水',
+  '装饰',
+  '安装',
+  '给排水',
+  '电气',
+  '通风',
+  '幕墙',
+  '屋面',
+];
 
 function build(scale, next) {
   const word = () => WORDS[Math.floor(next() * WORDS.length)];
@@ -46,7 +76,12 @@ function build(scale, next) {
       childProjectpart: depth === 0 ? [] : partTree(`${prefix}.${i}`, depth - 1),
     }));
   const people = (prefix, n) =>
-    Array.from({ length: n }, (_, i) => ({ userId: `${prefix}-m${i}`, userName: `${word()}${i}`, phone: `1380000${String(i).padStart(4, '0')}`, roleName: '施工员' }));
+    Array.from({ length: n }, (_, i) => ({
+      userId: `${prefix}-m${i}`,
+      userName: `${word()}${i}`,
+      phone: `1380000${String(i).padStart(4, '0')}`,
+      roleName: '施工员',
+    }));
   return {
     project: {
       objects: Array.from({ length: Math.round(40 * scale) }, (_, i) => ({
@@ -63,7 +98,11 @@ function build(scale, next) {
       })),
     },
     procedure: procedureTree('t', 3, 5),
-    problemReason: Array.from({ length: 200 }, (_, i) => ({ pkReason: `r${i}`, sname: `${word()}问题 ${i}`, category: ['quality', 'safety'][i % 2] })),
+    problemReason: Array.from({ length: 200 }, (_, i) => ({
+      pkReason: `r${i}`,
+      sname: `${word()}问题 ${i}`,
+      category: ['quality', 'safety'][i % 2],
+    })),
     alterCategory: Array.from({ length: 30 }, (_, i) => ({ id: `a${i}`, sname: `变更类别 ${i}` })),
     alterAndVisaCategory: Array.from({ length: 30 }, (_, i) => ({ id: `v${i}`, sname: `签证类别 ${i}` })),
     contractType: Array.from({ length: 20 }, (_, i) => ({ id: `c${i}`, sname: `联系类型 ${i}` })),
@@ -72,7 +111,10 @@ function build(scale, next) {
       pkSafetypatrol: i,
       standardType: ['fire', 'height', 'electric', 'lifting'][i % 4],
       sname: `安全检查标准 ${i}`,
-      safeDetailVOS: Array.from({ length: 10 }, (_, j) => ({ pkDetail: `s${i}-${j}`, content: `${word()}安全检查内容 ${j}` })),
+      safeDetailVOS: Array.from({ length: 10 }, (_, j) => ({
+        pkDetail: `s${i}-${j}`,
+        content: `${word()}安全检查内容 ${j}`,
+      })),
     })),
   };
 }

@@ -42,7 +42,8 @@ function queryByProject(call: Call): unknown {
   const pageSize = Math.min(100, Math.max(1, number(call.params, 'pageSize', 20)));
   const firstQueryDate = number(call.params, 'firstQueryDate', call.ctx.clock.now());
   const extra = call.params.extraMap;
-  const wanted = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>).billstatus : undefined;
+  const wanted =
+    typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>).billstatus : undefined;
   const status = wanted === undefined || wanted === null || wanted === '' ? null : Number(wanted);
   const rows = call.ctx.db
     .prepare(
@@ -54,4 +55,6 @@ function queryByProject(call: Call): unknown {
   return { busiVOs: rows.map((r) => busiVO(r, project.sname)), firstQueryDate };
 }
 
-export const billRoutes: BusinessRoute[] = [{ method: 'POST', path: '/mobile/common/query/queryByProject', handle: queryByProject }];
+export const billRoutes: BusinessRoute[] = [
+  { method: 'POST', path: '/mobile/common/query/queryByProject', handle: queryByProject },
+];

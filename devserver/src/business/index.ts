@@ -53,7 +53,11 @@ async function paramsOf(request: FastifyRequest): Promise<Params> {
 function signedInUser(ctx: ServerContext, request: FastifyRequest): UserRow | null {
   const pkUser = ctx.tokens.userOf(header(request, 'access-token'));
   if (!pkUser) return null;
-  return (ctx.db.prepare('SELECT pk_user, user_name, mobile, email FROM user WHERE pk_user = ?').get(pkUser) as UserRow | undefined) ?? null;
+  return (
+    (ctx.db.prepare('SELECT pk_user, user_name, mobile, email FROM user WHERE pk_user = ?').get(pkUser) as
+      | UserRow
+      | undefined) ?? null
+  );
 }
 
 /** Every business route answers in the envelope, under "/api" with and without the API level. */
@@ -67,7 +71,13 @@ export function registerBusiness(app: FastifyInstance, ctx: ServerContext): void
           const user = signedInUser(ctx, request);
           if (!route.public && !user) return reply.send(fail(TOKEN_OVERTIME, TOKEN_OVERTIME));
           try {
-            const call: Call = { ctx, user, params: await paramsOf(request), tenantHeader: header(request, 'tenant-id'), request };
+            const call: Call = {
+              ctx,
+              user,
+              params: await paramsOf(request),
+              tenantHeader: header(request, 'tenant-id'),
+              request,
+            };
             return reply.send(ok(await route.handle(call)));
           } catch (error) {
             if (error instanceof ApiError) return reply.send(fail(error.exMsg, error.exCode));

@@ -26,11 +26,23 @@ const LOOKUPS: Lookup[] = [
   { path: '/mobile/team/members', project: 'projectid', answer: (r, p) => r.teamMembers(p) },
   { path: '/mobile/team/constructionUnits', project: 'projectid', answer: (r, p) => r.constructionUnits(p) },
   { path: '/mobile/team/supervisionUnits', project: 'projectid', answer: (r, p) => r.supervisionUnits(p) },
-  { path: '/mobile/team/getConstructEnterprise', project: 'pkProject', answer: (r, p) => r.constructionUnits(p)[0] ?? null },
-  { path: '/mobile/comprehensiveacceptance/allowToAdd', project: 'pkProject', answer: (r, p) => r.acceptancePermission(p) },
+  {
+    path: '/mobile/team/getConstructEnterprise',
+    project: 'pkProject',
+    answer: (r, p) => r.constructionUnits(p)[0] ?? null,
+  },
+  {
+    path: '/mobile/comprehensiveacceptance/allowToAdd',
+    project: 'pkProject',
+    answer: (r, p) => r.acceptancePermission(p),
+  },
   { path: '/mobile/contacttype/queryConTypesByProject', project: 'pk_project', answer: (r) => r.contactTypes() },
   { path: '/mobile/procedure/findById', answer: (r, _p, q) => procedureById(r, text(q, 'pkProcedure')) },
-  { path: '/mobile/problemReason/list', tenant: 'tenantId', answer: (r, _p, q) => r.problemReasons(text(q, 'category') || '0') },
+  {
+    path: '/mobile/problemReason/list',
+    tenant: 'tenantId',
+    answer: (r, _p, q) => r.problemReasons(text(q, 'category') || '0'),
+  },
   { path: '/mobile/alter/getCategoryList', tenant: 'pkTenant', answer: (r) => r.alterCategories() },
   { path: '/mobile/alterandvisa/getCategoryList', tenant: 'pkTenant', answer: (r) => r.visaCategories() },
   { path: '/mobile/workquality/search', tenant: 'tenantId', answer: (r, _p, q) => r.standards(text(q, 'billType')) },
@@ -40,13 +52,21 @@ const LOOKUPS: Lookup[] = [
     tenant: 'tenantId',
     answer: (r, _p, q) => r.standardRange(text(q, 'pkProject'), text(q, 'procedure'), text(q, 'billType')),
   },
-  { path: '/mobile/comprehensiveacceptance/getAcceptanceWorkQuality', tenant: 'tenantId', answer: (r) => r.standards('ZHYS') },
+  {
+    path: '/mobile/comprehensiveacceptance/getAcceptanceWorkQuality',
+    tenant: 'tenantId',
+    answer: (r) => r.standards('ZHYS'),
+  },
   { path: '/mobile/workStart/getAllCondition', tenant: 'pkTenant', answer: (r) => r.standards('KGBG') },
   {
     path: '/mobile/workStart/getByConditionId',
     answer: (r, _p, q) => r.standard(text(q, 'conditionId'))?.itemtabledata ?? [],
   },
-  { path: '/mobile/safeinspect/querystandard', tenant: 'pkTenant', answer: (r, _p, q) => r.safetyStandards(text(q, 'standardType')) },
+  {
+    path: '/mobile/safeinspect/querystandard',
+    tenant: 'pkTenant',
+    answer: (r, _p, q) => r.safetyStandards(text(q, 'standardType')),
+  },
   {
     path: '/mobile/safeinspect/querydetail',
     answer: (r, _p, q) =>
@@ -94,7 +114,9 @@ function insertProjectPart(call: Call): unknown {
   if (sname.trim() === '') throw new ApiError('工程部位为必填项', 'bad_request');
   const key = `part-${project.pk_project.slice(-3)}-${randomBytes(4).toString('hex')}`;
   call.ctx.db
-    .prepare("INSERT INTO ref_record (kind, pk_tenant, pk_project, record_key, parent_key, category, data) VALUES ('projectpart', ?, ?, ?, NULL, NULL, ?)")
+    .prepare(
+      "INSERT INTO ref_record (kind, pk_tenant, pk_project, record_key, parent_key, category, data) VALUES ('projectpart', ?, ?, ?, NULL, NULL, ?)",
+    )
     .run(project.pk_tenant, project.pk_project, key, JSON.stringify({ pkProjectpart: key, sname }));
   return referenceOf(call, project.pk_tenant).projectParts(project.pk_project);
 }

@@ -5,7 +5,8 @@ import { referenceOf } from './lookups';
 
 /** The offline package of the signed-in user in one tenant, built from the same answers as the lookups. */
 function download(call: Call): unknown {
-  if (text(call.params, 'userId') !== userOf(call).pk_user) throw new ApiError('只能下载本人的离线数据', 'no_permission');
+  if (text(call.params, 'userId') !== userOf(call).pk_user)
+    throw new ApiError('只能下载本人的离线数据', 'no_permission');
   const tenant = requireTenant(call, text(call.params, 'tenantId'));
   const ref = referenceOf(call, tenant.pk_tenant);
   const objects = teamProjects(call, tenant.pk_tenant).map((p) => ({

@@ -23,29 +23,62 @@ describe('projects, bill pages and attendance', () => {
   afterAll(() => server.close());
 
   describe('project lists', () => {
-    it('give the projects of the user\'s teams in the states asked for, nearest first when a position is sent', async () => {
+    it("give the projects of the user's teams in the states asked for, nearest first when a position is sent", async () => {
       const states = { pkTenant: TENANT.main, projectState: [0, -1, -2], longitude: -1, latitude: -1 };
       const { objects } = (await call('GET', '/mobile/projectInTeam/list', states)) as { objects: Row[] };
-      expect(keys(objects)).toEqual([PROJECT.garden, PROJECT.tower, PROJECT.created, PROJECT.paused, PROJECT.experience]);
-      expect(objects[0]).toMatchObject({ sname: '滨湖花园一期', scode: 'BHHY-01', projectState: 0, orgName: '第一工程分公司' });
+      expect(keys(objects)).toEqual([
+        PROJECT.garden,
+        PROJECT.tower,
+        PROJECT.created,
+        PROJECT.paused,
+        PROJECT.experience,
+      ]);
+      expect(objects[0]).toMatchObject({
+        sname: '滨湖花园一期',
+        scode: 'BHHY-01',
+        projectState: 0,
+        orgName: '第一工程分公司',
+      });
       const tower = site(PROJECT.tower);
-      const near = (await call('GET', '/mobile/projectInTeam/list', { ...states, longitude: tower.longitude, latitude: tower.latitude })) as { objects: Row[] };
+      const near = (await call('GET', '/mobile/projectInTeam/list', {
+        ...states,
+        longitude: tower.longitude,
+        latitude: tower.latitude,
+      })) as { objects: Row[] };
       expect(near.objects[0]).toMatchObject({ pkProject: PROJECT.tower, distance: 0 });
     });
 
     it('page the project tab, all states or those under construction, with numeric states', async () => {
-      const all = (await call('POST', '/mobile/projectInTeam/listWithProblem', { pkTenant: TENANT.main, pageStart: 0, pageSize: 500 })) as { objects: Row[] };
+      const all = (await call('POST', '/mobile/projectInTeam/listWithProblem', {
+        pkTenant: TENANT.main,
+        pageStart: 0,
+        pageSize: 500,
+      })) as { objects: Row[] };
       expect(all.objects.map((p) => p.state)).toEqual([0, 0, -1, -2, 1, 0]);
       expect(all.objects[0].problemCount).toBe(2);
-      const working = (await call('POST', '/mobile/projectInTeam/listWithProblem', { pkTenant: TENANT.main, pageStart: 0, pageSize: 500, projectState: 0 })) as { objects: Row[] };
+      const working = (await call('POST', '/mobile/projectInTeam/listWithProblem', {
+        pkTenant: TENANT.main,
+        pageStart: 0,
+        pageSize: 500,
+        projectState: 0,
+      })) as { objects: Row[] };
       expect(keys(working.objects)).toEqual([PROJECT.garden, PROJECT.tower, PROJECT.experience]);
-      const page = (await call('POST', '/mobile/projectInTeam/listWithProblem', { pkTenant: TENANT.main, pageStart: 2, pageSize: 2 })) as { objects: Row[] };
+      const page = (await call('POST', '/mobile/projectInTeam/listWithProblem', {
+        pkTenant: TENANT.main,
+        pageStart: 2,
+        pageSize: 2,
+      })) as { objects: Row[] };
       expect(keys(page.objects)).toEqual([PROJECT.created, PROJECT.paused]);
     });
 
     it('search by name, code or organisation within the states asked for', async () => {
       const search = (condition: string, projectStates?: number[]) =>
-        call('POST', '/mobile/projectInTeam/search', { condition, longitude: -1, latitude: -1, isOrgSearch: true, ...(projectStates ? { projectStates } : {}) }, { ...manager, tenantId: TENANT.main });
+        call(
+          'POST',
+          '/mobile/projectInTeam/search',
+          { condition, longitude: -1, latitude: -1, isOrgSearch: true, ...(projectStates ? { projectStates } : {}) },
+          { ...manager, tenantId: TENANT.main },
+        );
       expect(keys((await search('花园')) as Row[])).toEqual([PROJECT.garden]);
       expect(keys((await search('kczx')) as Row[])).toEqual([PROJECT.tower]);
       expect(keys((await search('第一工程', [0])) as Row[])).toEqual([PROJECT.garden]);
@@ -54,17 +87,35 @@ describe('projects, bill pages and attendance', () => {
     it('match the nearest site within reach, and nothing far away or in other states', async () => {
       const garden = site(PROJECT.garden);
       const match = (longitude: number, latitude: number, projectState = [-2, -1, 0]) =>
-        call('GET', '/mobile/projectInTeam/matchByAddress', { pkTenant: TENANT.main, longitude, latitude, projectState });
-      expect(await match(garden.longitude + 0.001, garden.latitude)).toMatchObject({ pkProject: PROJECT.garden, sname: '滨湖花园一期', scode: 'BHHY-01' });
+        call('GET', '/mobile/projectInTeam/matchByAddress', {
+          pkTenant: TENANT.main,
+          longitude,
+          latitude,
+          projectState,
+        });
+      expect(await match(garden.longitude + 0.001, garden.latitude)).toMatchObject({
+        pkProject: PROJECT.garden,
+        sname: '滨湖花园一期',
+        scode: 'BHHY-01',
+      });
       expect(await match(116.4, 39.9)).toBeNull();
       const completed = site(PROJECT.completed);
-      expect(((await match(completed.longitude, completed.latitude)) as Row | null)?.pkProject).not.toBe(PROJECT.completed);
+      expect(((await match(completed.longitude, completed.latitude)) as Row | null)?.pkProject).not.toBe(
+        PROJECT.completed,
+      );
     });
   });
 
   describe('the project bill list', () => {
     const page = (pageStart: number, firstQueryDate: number | null, extra: Params = {}) =>
-      call('POST', '/mobile/common/query/queryByProject', { pkProject: PROJECT.garden, billType: 'SGRZ', pageSize: 20, pageStart, firstQueryDate, ...extra }) as Promise<{
+      call('POST', '/mobile/common/query/queryByProject', {
+        pkProject: PROJECT.garden,
+        billType: 'SGRZ',
+        pageSize: 20,
+        pageStart,
+        firstQueryDate,
+        ...extra,
+      }) as Promise<{
         busiVOs: Row[];
         firstQueryDate: number;
       }>;
@@ -78,8 +129,16 @@ describe('projects, bill pages and attendance', () => {
       expect(second.firstQueryDate).toBe(first.firstQueryDate);
       const times = [...first.busiVOs, ...second.busiVOs, ...third.busiVOs].map((r) => r.creationtime as number);
       expect([...times].sort((a, b) => b - a)).toEqual(times);
-      expect(new Set([...first.busiVOs, ...second.busiVOs, ...third.busiVOs].map((r) => r.pkConstructiondiary)).size).toBe(45);
-      expect(first.busiVOs[0]).toMatchObject({ creatorName: '李施工', billstatus: 9, additional: { picInfos: [expect.stringContaining('seed-photo-001'), expect.stringContaining('seed-photo-002')] } });
+      expect(
+        new Set([...first.busiVOs, ...second.busiVOs, ...third.busiVOs].map((r) => r.pkConstructiondiary)).size,
+      ).toBe(45);
+      expect(first.busiVOs[0]).toMatchObject({
+        creatorName: '李施工',
+        billstatus: 9,
+        additional: {
+          picInfos: [expect.stringContaining('seed-photo-001'), expect.stringContaining('seed-photo-002')],
+        },
+      });
       const earlier = await page(0, first.busiVOs[4].creationtime as number);
       expect(earlier.busiVOs[0]).toEqual(first.busiVOs[4]);
     });
@@ -93,16 +152,33 @@ describe('projects, bill pages and attendance', () => {
   });
 
   describe('attendance', () => {
-    it('keeps a sign-in and lists it first among today\'s and in its day group of the month', async () => {
+    it("keeps a sign-in and lists it first among today's and in its day group of the month", async () => {
       const builder = await server.session('13800000002');
       const signIn = (position: string) =>
-        call('POST', '/mobile/signin/add', { latitude: '30.2084', longitude: '120.2105', position, pkProject: PROJECT.garden, pkTenant: TENANT.main }, builder);
+        call(
+          'POST',
+          '/mobile/signin/add',
+          { latitude: '30.2084', longitude: '120.2105', position, pkProject: PROJECT.garden, pkTenant: TENANT.main },
+          builder,
+        );
       await signIn('浙江省杭州市滨江区江南大道588号');
       const second = (await signIn('浙江省杭州市滨江区江南大道600号')) as Row;
-      expect(second).toMatchObject({ projectName: '滨湖花园一期', position: '浙江省杭州市滨江区江南大道600号', signinTime: expect.any(Number) });
+      expect(second).toMatchObject({
+        projectName: '滨湖花园一期',
+        position: '浙江省杭州市滨江区江南大道600号',
+        signinTime: expect.any(Number),
+      });
 
-      const today = (await call('POST', '/mobile/signin/getCurrentDayList', { pkTenant: TENANT.main, pkUser: builder.userId }, builder)) as Row[];
-      expect(today.map((r) => r.position)).toEqual(['浙江省杭州市滨江区江南大道600号', '浙江省杭州市滨江区江南大道588号']);
+      const today = (await call(
+        'POST',
+        '/mobile/signin/getCurrentDayList',
+        { pkTenant: TENANT.main, pkUser: builder.userId },
+        builder,
+      )) as Row[];
+      expect(today.map((r) => r.position)).toEqual([
+        '浙江省杭州市滨江区江南大道600号',
+        '浙江省杭州市滨江区江南大道588号',
+      ]);
       const now = new Date();
       const month = {
         pkTenant: TENANT.main,
@@ -111,13 +187,34 @@ describe('projects, bill pages and attendance', () => {
         endDate: `${now.getFullYear()}-${now.getMonth() + 1}-${new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()}`,
       };
       expect(await call('POST', '/mobile/signin/getList', month, builder)).toEqual([today]);
-      expect(await call('POST', '/mobile/signin/getList', { ...month, startDate: '2020-1-1', endDate: '2020-1-31' }, builder)).toEqual([]);
+      expect(
+        await call(
+          'POST',
+          '/mobile/signin/getList',
+          { ...month, startDate: '2020-1-1', endDate: '2020-1-31' },
+          builder,
+        ),
+      ).toEqual([]);
     });
 
-    it('refuses another user\'s list and a project of another tenant', async () => {
+    it("refuses another user's list and a project of another tenant", async () => {
       const builder = await server.session('13800000002');
-      expect((await server.api('POST', '/mobile/signin/getCurrentDayList', { pkTenant: TENANT.main, pkUser: manager.userId }, builder)).exCode).toBe('no_permission');
-      const elsewhere = await server.api('POST', '/mobile/signin/add', { pkProject: PROJECT.school, pkTenant: TENANT.main, position: 'x' }, manager);
+      expect(
+        (
+          await server.api(
+            'POST',
+            '/mobile/signin/getCurrentDayList',
+            { pkTenant: TENANT.main, pkUser: manager.userId },
+            builder,
+          )
+        ).exCode,
+      ).toBe('no_permission');
+      const elsewhere = await server.api(
+        'POST',
+        '/mobile/signin/add',
+        { pkProject: PROJECT.school, pkTenant: TENANT.main, position: 'x' },
+        manager,
+      );
       expect(elsewhere.resultCode).toBe('error');
     });
   });

@@ -21,7 +21,10 @@ function position(call: Call): { longitude: number; latitude: number } | null {
 function withDistance(projects: ProjectRow[], at: { longitude: number; latitude: number } | null) {
   const rows = projects.map((p) => ({
     ...projectVO(p),
-    distance: at && p.longitude !== null && p.latitude !== null ? Math.round(metresBetween(at.longitude, at.latitude, p.longitude, p.latitude)) : null,
+    distance:
+      at && p.longitude !== null && p.latitude !== null
+        ? Math.round(metresBetween(at.longitude, at.latitude, p.longitude, p.latitude))
+        : null,
   }));
   return at ? rows.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity)) : rows;
 }
@@ -43,10 +46,15 @@ function projectList(call: Call): unknown {
 function listWithProblem(call: Call): unknown {
   const tenant = requireTenant(call, text(call.params, 'pkTenant'));
   const state = call.params.projectState;
-  const all = inStates(teamProjects(call, tenant.pk_tenant), state === undefined || state === null ? [] : [String(state)]);
+  const all = inStates(
+    teamProjects(call, tenant.pk_tenant),
+    state === undefined || state === null ? [] : [String(state)],
+  );
   const start = Math.max(0, number(call.params, 'pageStart', 0));
   const size = Math.max(1, number(call.params, 'pageSize', 500));
-  const objects = all.slice(start, start + size).map((p) => ({ ...projectVO(p), problemCount: openProblems(call, p.pk_project) }));
+  const objects = all
+    .slice(start, start + size)
+    .map((p) => ({ ...projectVO(p), problemCount: openProblems(call, p.pk_project) }));
   return { objects, total: all.length };
 }
 

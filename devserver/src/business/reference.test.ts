@@ -44,7 +44,7 @@ describe('the reference lookups and the offline package', () => {
   });
   afterAll(() => server.close());
 
-  it('gives a project\'s team, parts and bills to its team only, not to others of the same tenant', async () => {
+  it("gives a project's team, parts and bills to its team only, not to others of the same tenant", async () => {
     const builder = await server.session('13800000002');
     const outsider = { projectid: PROJECT.paused, pkProject: PROJECT.paused };
     for (const [method, path] of [
@@ -55,12 +55,14 @@ describe('the reference lookups and the offline package', () => {
       const answer = await server.api(method, path, { ...outsider, sname: '越权部位' }, builder);
       expect([path, answer.resultCode, answer.exCode]).toEqual([path, 'error', 'no_permission']);
     }
-    expect(((await get('/mobile/team/members', { projectid: PROJECT.garden }, builder)) as Json[]).map((m) => m.pkUser)).toContain('user-002');
+    expect(
+      ((await get('/mobile/team/members', { projectid: PROJECT.garden }, builder)) as Json[]).map((m) => m.pkUser),
+    ).toContain('user-002');
     const parts = (await get('/mobile/projectpart/ref', { pkProject: PROJECT.paused })) as Json[];
     expect(parts.map((p) => p.sname)).not.toContain('越权部位');
   });
 
-  it('holds every project of the user\'s teams in every state', () => {
+  it("holds every project of the user's teams in every state", () => {
     expect(pkg.project.objects.map((p) => [p.pkProject, p.projectState])).toEqual([
       [PROJECT.garden, 0],
       [PROJECT.tower, 0],
@@ -83,34 +85,69 @@ describe('the reference lookups and the offline package', () => {
     }
   });
 
-  it('answers a project\'s procedures from its own tree, else the tenant\'s, as the package does offline', async () => {
+  it("answers a project's procedures from its own tree, else the tenant's, as the package does offline", async () => {
     for (const entry of pkg.project.objects) {
       const expected = entry.procedureRefVOList.length > 0 ? entry.procedureRefVOList : pkg.procedure;
-      expect(await get('/mobile/procedure/listByPro', { pkProject: entry.pkProject, pkTenant: TENANT.main })).toEqual(expected);
+      expect(await get('/mobile/procedure/listByPro', { pkProject: entry.pkProject, pkTenant: TENANT.main })).toEqual(
+        expected,
+      );
     }
     expect(pkg.project.objects[0].procedureRefVOList).not.toEqual([]);
     expect(pkg.project.objects[1].procedureRefVOList).toEqual([]);
   });
 
   it('narrows a procedure tree to one bill type, keeping the ancestors of what matches', async () => {
-    const tree = (await get('/mobile/procedure/listByProAndBilltype', { pkProject: PROJECT.tower, pkTenant: TENANT.main, billType: 'PZJL' })) as Json[];
+    const tree = (await get('/mobile/procedure/listByProAndBilltype', {
+      pkProject: PROJECT.tower,
+      pkTenant: TENANT.main,
+      billType: 'PZJL',
+    })) as Json[];
     expect(keysOf(tree, 'pkProcedure', 'childProcedure')).toEqual(['proc-03', 'proc-0301']);
-    expect((tree[0].childProcedure as Json[])[0].workQualityMap).toEqual({ PZJL: [expect.objectContaining({ pkWorkquality: 'wq-pzjl-01' })] });
-    const unmatched = await get('/mobile/procedure/listByProAndBilltype', { pkProject: PROJECT.tower, billType: 'NONE' });
+    expect((tree[0].childProcedure as Json[])[0].workQualityMap).toEqual({
+      PZJL: [expect.objectContaining({ pkWorkquality: 'wq-pzjl-01' })],
+    });
+    const unmatched = await get('/mobile/procedure/listByProAndBilltype', {
+      pkProject: PROJECT.tower,
+      billType: 'NONE',
+    });
     expect(unmatched).toEqual(pkg.procedure);
   });
 
   it.each([
-    ['/mobile/problemReason/list', { tenantId: TENANT.main, category: 0 }, (p: Package) => p.problemReason.filter((r) => r.category === 0)],
-    ['/mobile/problemReason/list', { tenantId: TENANT.main, category: 1 }, (p: Package) => p.problemReason.filter((r) => r.category === 1)],
+    [
+      '/mobile/problemReason/list',
+      { tenantId: TENANT.main, category: 0 },
+      (p: Package) => p.problemReason.filter((r) => r.category === 0),
+    ],
+    [
+      '/mobile/problemReason/list',
+      { tenantId: TENANT.main, category: 1 },
+      (p: Package) => p.problemReason.filter((r) => r.category === 1),
+    ],
     ['/mobile/alter/getCategoryList', { pkTenant: TENANT.main }, (p: Package) => p.alterCategory],
-    ['/mobile/alterandvisa/getCategoryList', { isVisa: 1, pkTenant: TENANT.main }, (p: Package) => p.alterAndVisaCategory],
+    [
+      '/mobile/alterandvisa/getCategoryList',
+      { isVisa: 1, pkTenant: TENANT.main },
+      (p: Package) => p.alterAndVisaCategory,
+    ],
     ['/mobile/contacttype/queryConTypesByProject', { pk_project: PROJECT.garden }, (p: Package) => p.contractType],
     ['/mobile/workquality/search', { tenantId: TENANT.main, billType: 'SGJL' }, (p: Package) => p.workQuality.SGJL],
-    ['/mobile/comprehensiveacceptance/getAcceptanceWorkQuality', { tenantId: TENANT.main }, (p: Package) => p.workQuality.ZHYS],
+    [
+      '/mobile/comprehensiveacceptance/getAcceptanceWorkQuality',
+      { tenantId: TENANT.main },
+      (p: Package) => p.workQuality.ZHYS,
+    ],
     ['/mobile/workStart/getAllCondition', { pkTenant: TENANT.main }, (p: Package) => p.workQuality.KGBG],
-    ['/mobile/safeinspect/querystandard', { pkTenant: TENANT.main, standardType: 2 }, (p: Package) => p.safeinspection.filter((s) => s.standardType === 2)],
-    ['/mobile/safeinspect/querystandard', { pkTenant: TENANT.main, standardType: '' }, (p: Package) => p.safeinspection],
+    [
+      '/mobile/safeinspect/querystandard',
+      { pkTenant: TENANT.main, standardType: 2 },
+      (p: Package) => p.safeinspection.filter((s) => s.standardType === 2),
+    ],
+    [
+      '/mobile/safeinspect/querystandard',
+      { pkTenant: TENANT.main, standardType: '' },
+      (p: Package) => p.safeinspection,
+    ],
   ])('answers %s %j as the package holds it', async (path, params, expected) => {
     const list = expected(pkg);
     expect(list.length).toBeGreaterThan(0);
@@ -120,9 +157,13 @@ describe('the reference lookups and the offline package', () => {
   it('answers single standards and their items from the same records', async () => {
     const [standard] = pkg.workQuality.KGBG;
     expect(await get('/mobile/workquality/load', { pkWorkquality: standard.pkWorkquality })).toEqual(standard);
-    expect(await get('/mobile/workStart/getByConditionId', { conditionId: standard.pkWorkquality })).toEqual(standard.itemtabledata);
+    expect(await get('/mobile/workStart/getByConditionId', { conditionId: standard.pkWorkquality })).toEqual(
+      standard.itemtabledata,
+    );
     const [safety] = pkg.safeinspection;
-    expect(await get('/mobile/safeinspect/querydetail', { pkSafetypatrol: safety.pkSafetypatrol })).toEqual(safety.safeDetailVOS);
+    expect(await get('/mobile/safeinspect/querydetail', { pkSafetypatrol: safety.pkSafetypatrol })).toEqual(
+      safety.safeDetailVOS,
+    );
   });
 
   it('offers the standards a procedure names, else every standard of the bill type', async () => {
@@ -130,18 +171,30 @@ describe('the reference lookups and the offline package', () => {
       get('/mobile/workquality/getWorkQualityRange', { procedure, billType: 'SGJL', tenantId: TENANT.main, pkProject });
     expect(await range('proc-0101')).toEqual([expect.objectContaining({ pkWorkquality: 'wq-sgjl-01' })]);
     expect(await range('proc-0102')).toEqual(pkg.workQuality.SGJL);
-    expect(await range('proc-101-0101', PROJECT.garden)).toEqual([expect.objectContaining({ pkWorkquality: 'wq-sgjl-02' })]);
+    expect(await range('proc-101-0101', PROJECT.garden)).toEqual([
+      expect.objectContaining({ pkWorkquality: 'wq-sgjl-02' }),
+    ]);
   });
 
   it('gives the second tenant records of its own, so a tenant switch shows in every key', async () => {
-    const second = (await get('/mobile/offline/download', { userId: session.userId, tenantId: TENANT.second })) as Package;
+    const second = (await get('/mobile/offline/download', {
+      userId: session.userId,
+      tenantId: TENANT.second,
+    })) as Package;
     expect(second.project.objects.map((p) => p.pkProject)).toEqual([PROJECT.school, PROJECT.park]);
     expect(keysOf(second.procedure, 'pkProcedure', 'childProcedure').every((k) => k.endsWith('-b'))).toBe(true);
     expect(second.contractType.map((c) => c.pk_contacttype)).toEqual(['ct-01-b', 'ct-02-b', 'ct-03-b']);
   });
 
   it('keeps an added project part in the lookup and in the next package', async () => {
-    const tree = (await server.api('POST', '/mobile/projectpart/insert', { pkProject: PROJECT.tower, sname: '3号楼', pkTenant: TENANT.main }, session)).result as Json[];
+    const tree = (
+      await server.api(
+        'POST',
+        '/mobile/projectpart/insert',
+        { pkProject: PROJECT.tower, sname: '3号楼', pkTenant: TENANT.main },
+        session,
+      )
+    ).result as Json[];
     expect(tree.map((n) => n.sname)).toEqual(['1号楼', '2号楼', '地下车库', '3号楼']);
     const next = (await get('/mobile/offline/download', { userId: session.userId, tenantId: TENANT.main })) as Package;
     expect(next.project.objects[1].projectpartRefVOList).toEqual(tree);
@@ -149,9 +202,14 @@ describe('the reference lookups and the offline package', () => {
 
   it('refuses the package of another user or tenant, and lookups in a tenant the user is not in', async () => {
     const builder = await server.session('13800000002');
-    for (const params of [{ userId: session.userId, tenantId: TENANT.main }, { userId: builder.userId, tenantId: TENANT.second }]) {
+    for (const params of [
+      { userId: session.userId, tenantId: TENANT.main },
+      { userId: builder.userId, tenantId: TENANT.second },
+    ]) {
       expect((await server.api('GET', '/mobile/offline/download', params, builder)).exCode).toBe('no_permission');
     }
-    expect((await server.api('GET', '/mobile/projectpart/ref', { pkProject: PROJECT.school }, builder)).exCode).toBe('no_permission');
+    expect((await server.api('GET', '/mobile/projectpart/ref', { pkProject: PROJECT.school }, builder)).exCode).toBe(
+      'no_permission',
+    );
   });
 });

@@ -39,7 +39,13 @@ export class TenantReference {
         `SELECT u.pk_user, u.user_name, u.mobile, m.team_role, m.pk_enterprise FROM team_member m
          JOIN user u ON u.pk_user = m.pk_user WHERE m.pk_project = ? ORDER BY m.sort`,
       )
-      .all(pkProject) as { pk_user: string; user_name: string; mobile: string | null; team_role: TeamRole; pk_enterprise: string | null }[];
+      .all(pkProject) as {
+      pk_user: string;
+      user_name: string;
+      mobile: string | null;
+      team_role: TeamRole;
+      pk_enterprise: string | null;
+    }[];
     return rows.map((r) => ({
       pkUser: r.pk_user,
       userName: r.user_name,

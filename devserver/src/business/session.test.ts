@@ -4,7 +4,12 @@ import { PROJECT, TENANT } from '../db/seedData';
 
 jest.setTimeout(30000);
 
-type Login = { data: { access_token: string; refresh_token: string }; userid: string; username: string; team_check_result: string };
+type Login = {
+  data: { access_token: string; refresh_token: string };
+  userid: string;
+  username: string;
+  team_check_result: string;
+};
 type Func = { appCode: string; appName: string; billType: string };
 
 describe('the session requests', () => {
@@ -59,7 +64,9 @@ describe('the session requests', () => {
         const response = await fetch(`${server.url}/api/V3.5/mobile/mobLogin/login`, { method: 'POST', body: form });
         return { status: response.status, body: await response.text() };
       };
-      const badPadding = await attempt(Buffer.from(Array.from({ length: 128 }, (_, i) => (i * 37 + 11) % 256)).toString('base64'));
+      const badPadding = await attempt(
+        Buffer.from(Array.from({ length: 128 }, (_, i) => (i * 37 + 11) % 256)).toString('base64'),
+      );
       expect(badPadding).toEqual(await attempt(server.encrypt('demo12345')));
     });
 
@@ -69,7 +76,9 @@ describe('the session requests', () => {
         const form = new FormData();
         form.append('username', '13800000003');
         form.append('password', cipher);
-        expect((await body(fetch(`${server.url}/api/mobile/mobLogin/login`, { method: 'POST', body: form }))).resultCode).toBe('ok');
+        expect(
+          (await body(fetch(`${server.url}/api/mobile/mobLogin/login`, { method: 'POST', body: form }))).resultCode,
+        ).toBe('ok');
       }
     });
   });
@@ -87,7 +96,11 @@ describe('the session requests', () => {
           headers: { ...headers({ token }), 'Content-Type': 'application/json' },
           body: method === 'POST' ? '{}' : undefined,
         });
-        expect(await body(response)).toEqual({ resultCode: 'error', exMsg: 'token_overtime_error', exCode: 'token_overtime_error' });
+        expect(await body(response)).toEqual({
+          resultCode: 'error',
+          exMsg: 'token_overtime_error',
+          exCode: 'token_overtime_error',
+        });
       }
     });
 
@@ -99,7 +112,9 @@ describe('the session requests', () => {
 
     it('is answered under the API level and without it (the brenta build)', async () => {
       const session = await server.session('13800000002');
-      const withLevel = await fetch(`${server.url}/api/V3.5/mobile/permission/firstLogin`, { headers: headers(session) });
+      const withLevel = await fetch(`${server.url}/api/V3.5/mobile/permission/firstLogin`, {
+        headers: headers(session),
+      });
       const without = await fetch(`${server.url}/api/mobile/permission/firstLogin`, { headers: headers(session) });
       expect(await body(without)).toEqual(await body(withLevel));
     });
@@ -123,7 +138,12 @@ describe('the session requests', () => {
       const answer = await server.api('GET', '/mobile/permission/firstLogin', undefined, session);
       const result = answer.result as { tenant: object; project: object; funcs: Func[] };
       expect(result.tenant).toEqual({ tenantId: TENANT.main, tenantName: '华东建设集团有限公司', tenantCode: 'HDJS' });
-      expect(result.project).toEqual({ pkProject: PROJECT.garden, sname: '滨湖花园一期', scode: 'BHHY-01', pkTenant: TENANT.main });
+      expect(result.project).toEqual({
+        pkProject: PROJECT.garden,
+        sname: '滨湖花园一期',
+        scode: 'BHHY-01',
+        pkTenant: TENANT.main,
+      });
       expect(result.funcs[0]).toEqual({ appCode: 'mobileConstructionRecord', appName: '施工记录', billType: 'SGJL' });
       expect(result.funcs.map((f) => f.appCode)).not.toContain('mobileSideInspect');
     });
@@ -138,20 +158,45 @@ describe('the session requests', () => {
 
     it('follow a tenant switch, and refuse a tenant the user is not in', async () => {
       const manager = await server.session('13800000001');
-      const switched = await server.api('GET', '/mobile/permission/cachedIn', { tenantid: TENANT.second, projectid: PROJECT.school }, manager);
+      const switched = await server.api(
+        'GET',
+        '/mobile/permission/cachedIn',
+        { tenantid: TENANT.second, projectid: PROJECT.school },
+        manager,
+      );
       expect((switched.result as { funcs: Func[] }).funcs.map((f) => f.appCode)).toContain('mobileConstructionRecord');
       const builder = await server.session('13800000002');
-      const refused = await server.api('GET', '/mobile/permission/cachedIn', { tenantid: TENANT.second, projectid: PROJECT.school }, builder);
+      const refused = await server.api(
+        'GET',
+        '/mobile/permission/cachedIn',
+        { tenantid: TENANT.second, projectid: PROJECT.school },
+        builder,
+      );
       expect(refused).toMatchObject({ resultCode: 'error', exCode: 'no_permission' });
     });
 
     it('place an account outside every team in the experience project with the role it chose', async () => {
       const session = await server.session('13800000006');
-      expect((await server.api('GET', '/mobile/permission/firstLogin', undefined, session)).result).toEqual({ funcs: [] });
-      const refused = await server.api('GET', '/mobile/mobLogin/authExperUser', { teamRole: 'role_manager', userId: session.userId }, session);
+      expect((await server.api('GET', '/mobile/permission/firstLogin', undefined, session)).result).toEqual({
+        funcs: [],
+      });
+      const refused = await server.api(
+        'GET',
+        '/mobile/mobLogin/authExperUser',
+        { teamRole: 'role_manager', userId: session.userId },
+        session,
+      );
       expect(refused.resultCode).toBe('error');
-      await server.api('GET', '/mobile/mobLogin/authExperUser', { teamRole: 'role_supervisor', userId: session.userId }, session);
-      const first = (await server.api('GET', '/mobile/permission/firstLogin', undefined, session)).result as { project: { pkProject: string }; funcs: Func[] };
+      await server.api(
+        'GET',
+        '/mobile/mobLogin/authExperUser',
+        { teamRole: 'role_supervisor', userId: session.userId },
+        session,
+      );
+      const first = (await server.api('GET', '/mobile/permission/firstLogin', undefined, session)).result as {
+        project: { pkProject: string };
+        funcs: Func[];
+      };
       expect(first.project.pkProject).toBe(PROJECT.experience);
       expect(first.funcs.map((f) => f.appCode)).toContain('mobileSideInspect');
       expect(((await server.login('13800000006', 'demo1234')).result as Login).team_check_result).toBe('related');
@@ -167,20 +212,44 @@ describe('the session requests', () => {
 
       const key = '6a1f0c3e-0000-4000-8000-000000000001';
       const code = await captcha(key);
-      const wrong = await server.api('GET', '/mobile/mobReg/sendPhoneCode', { userMobile: mobile, picKey: key, picCode: 'XXXX' });
+      const wrong = await server.api('GET', '/mobile/mobReg/sendPhoneCode', {
+        userMobile: mobile,
+        picKey: key,
+        picCode: 'XXXX',
+      });
       expect(wrong).toMatchObject({ resultCode: 'error', exMsg: '图形验证码错误' });
-      const sent = await server.api('GET', '/mobile/mobReg/sendPhoneCode', { userMobile: mobile, picKey: key, picCode: code.toLowerCase() });
+      const sent = await server.api('GET', '/mobile/mobReg/sendPhoneCode', {
+        userMobile: mobile,
+        picKey: key,
+        picCode: code.toLowerCase(),
+      });
       expect(sent.resultCode).toBe('ok');
-      const again = await server.api('GET', '/mobile/mobReg/sendPhoneCode', { userMobile: mobile, picKey: key, picCode: code });
+      const again = await server.api('GET', '/mobile/mobReg/sendPhoneCode', {
+        userMobile: mobile,
+        picKey: key,
+        picCode: code,
+      });
       expect(again.exMsg).toBe('图形验证码错误');
 
       const sms = await lastCode(mobile);
       expect(sms).toMatchObject({ channel: 'sms', purpose: 'register' });
       const register = { userName: '周新', userPassword: server.encrypt('newpass99'), userMobile: mobile };
       expect((await server.api('POST', '/mobile/mobReg/mobRegister', register)).exMsg).toBe('请先验证手机号');
-      expect((await server.api('GET', '/mobile/mobReg/validateCode', { userMobile: mobile, verifyCode: '000000' === sms.code ? '111111' : '000000' })).result).toBe(0);
-      expect((await server.api('GET', '/mobile/mobReg/validateCode', { userMobile: mobile, verifyCode: sms.code })).result).toBe(1);
-      const weak = await server.api('POST', '/mobile/mobReg/mobRegister', { ...register, userPassword: server.encrypt('12345678') });
+      expect(
+        (
+          await server.api('GET', '/mobile/mobReg/validateCode', {
+            userMobile: mobile,
+            verifyCode: '000000' === sms.code ? '111111' : '000000',
+          })
+        ).result,
+      ).toBe(0);
+      expect(
+        (await server.api('GET', '/mobile/mobReg/validateCode', { userMobile: mobile, verifyCode: sms.code })).result,
+      ).toBe(1);
+      const weak = await server.api('POST', '/mobile/mobReg/mobRegister', {
+        ...register,
+        userPassword: server.encrypt('12345678'),
+      });
       expect(weak.exMsg).toBe('密码不符合规则');
 
       const created = await server.api('POST', '/mobile/mobReg/mobRegister', register);
@@ -199,7 +268,12 @@ describe('the session requests', () => {
       const account = { userMobile: 'nobody@example.com', picKey: key, picCode: code, type: 'email' };
       expect((await server.api('GET', '/mobile/resetpassword/sendPhoneCode', account)).exMsg).toBe('帐号不存在');
 
-      await server.api('GET', '/mobile/resetpassword/sendPhoneCode', { userMobile: '13800000004', picKey: key, picCode: code, type: 'mobile' });
+      await server.api('GET', '/mobile/resetpassword/sendPhoneCode', {
+        userMobile: '13800000004',
+        picKey: key,
+        picCode: code,
+        type: 'mobile',
+      });
       const sms = await lastCode('13800000004');
       expect(sms.channel).toBe('sms');
       const reset = {
@@ -210,19 +284,28 @@ describe('the session requests', () => {
       };
       const plainText = { ...reset, newpass: 'Fresh+Start#9' };
       expect((await server.api('GET', '/mobile/resetpassword/resetpassword', plainText)).exMsg).toBe('密码不符合规则');
-      expect((await server.api('GET', '/mobile/resetpassword/resetpassword', { ...reset, verifyCode: 'x' })).exMsg).toBe('验证码错误或已过期');
+      expect(
+        (await server.api('GET', '/mobile/resetpassword/resetpassword', { ...reset, verifyCode: 'x' })).exMsg,
+      ).toBe('验证码错误或已过期');
       expect((await server.api('GET', '/mobile/resetpassword/resetpassword', reset)).resultCode).toBe('ok');
 
       expect((await server.login('13800000004', 'demo1234')).resultCode).toBe('error');
       expect((await server.login('13800000004', 'Fresh+Start#9')).resultCode).toBe('ok');
-      expect((await server.api('GET', '/mobile/permission/firstLogin', undefined, old)).exMsg).toBe('token_overtime_error');
+      expect((await server.api('GET', '/mobile/permission/firstLogin', undefined, old)).exMsg).toBe(
+        'token_overtime_error',
+      );
       expect((await server.api('GET', '/mobile/resetpassword/resetpassword', reset)).resultCode).toBe('error');
     });
 
     it('sends the code of an e-mail account by mail', async () => {
       const key = '6a1f0c3e-0000-4000-8000-000000000003';
       const code = await captcha(key);
-      const answer = await server.api('GET', '/mobile/resetpassword/sendPhoneCode', { userMobile: 'zhang@example.com', picKey: key, picCode: code, type: 'email' });
+      const answer = await server.api('GET', '/mobile/resetpassword/sendPhoneCode', {
+        userMobile: 'zhang@example.com',
+        picKey: key,
+        picCode: code,
+        type: 'email',
+      });
       expect(answer.resultCode).toBe('ok');
       expect((await lastCode('zhang@example.com')).channel).toBe('mail');
     });

@@ -5,7 +5,13 @@ function item(key: string, checkitem: string, checkdescription: string, needphot
   return { pkWorkqualitydetail: key, checkitem, checkdescription, needphoto, needmeasurement, examplePictures: [] };
 }
 
-function standard(key: string, billType: string, checkname: string, items: Json[], procedure?: [string, string]): SeedNode {
+function standard(
+  key: string,
+  billType: string,
+  checkname: string,
+  items: Json[],
+  procedure?: [string, string],
+): SeedNode {
   return {
     category: billType,
     data: {
@@ -22,23 +28,44 @@ function standard(key: string, billType: string, checkname: string, items: Json[
 
 /** Check standards by bill type; "ZHYS" are the completion-acceptance standards, "KGBG" the start-up conditions. */
 const STANDARDS: SeedNode[] = [
-  standard('wq-sgjl-01', 'SGJL', '土方开挖检查标准', [
-    item('wqd-sgjl-0101', '开挖深度', '开挖深度符合设计要求，偏差不大于50mm', 1, 1),
-    item('wqd-sgjl-0102', '边坡坡度', '边坡坡度不陡于设计值', 1),
-    item('wqd-sgjl-0103', '基底土质', '基底土质与勘察报告一致', 0),
-  ], ['proc-0101', '土方开挖']),
-  standard('wq-sgjl-02', 'SGJL', '混凝土养护检查标准', [
-    item('wqd-sgjl-0201', '养护时间', '养护时间不少于7天', 0),
-    item('wqd-sgjl-0202', '覆盖保湿', '混凝土表面覆盖保湿', 1),
-  ], ['proc-0302', '混凝土养护']),
-  standard('wq-gxby-01', 'GXBY', '钢筋绑扎验收标准', [
-    item('wqd-gxby-0101', '钢筋间距', '受力钢筋间距偏差±10mm', 1, 1),
-    item('wqd-gxby-0102', '保护层厚度', '保护层厚度符合设计要求', 1, 1),
-  ], ['proc-0201', '钢筋绑扎']),
-  standard('wq-pzjl-01', 'PZJL', '混凝土浇筑旁站标准', [
-    item('wqd-pzjl-0101', '浇筑顺序', '按方案顺序分层浇筑', 1),
-    item('wqd-pzjl-0102', '振捣', '振捣密实，无漏振', 0),
-  ], ['proc-0301', '混凝土浇筑']),
+  standard(
+    'wq-sgjl-01',
+    'SGJL',
+    '土方开挖检查标准',
+    [
+      item('wqd-sgjl-0101', '开挖深度', '开挖深度符合设计要求，偏差不大于50mm', 1, 1),
+      item('wqd-sgjl-0102', '边坡坡度', '边坡坡度不陡于设计值', 1),
+      item('wqd-sgjl-0103', '基底土质', '基底土质与勘察报告一致', 0),
+    ],
+    ['proc-0101', '土方开挖'],
+  ),
+  standard(
+    'wq-sgjl-02',
+    'SGJL',
+    '混凝土养护检查标准',
+    [
+      item('wqd-sgjl-0201', '养护时间', '养护时间不少于7天', 0),
+      item('wqd-sgjl-0202', '覆盖保湿', '混凝土表面覆盖保湿', 1),
+    ],
+    ['proc-0302', '混凝土养护'],
+  ),
+  standard(
+    'wq-gxby-01',
+    'GXBY',
+    '钢筋绑扎验收标准',
+    [
+      item('wqd-gxby-0101', '钢筋间距', '受力钢筋间距偏差±10mm', 1, 1),
+      item('wqd-gxby-0102', '保护层厚度', '保护层厚度符合设计要求', 1, 1),
+    ],
+    ['proc-0201', '钢筋绑扎'],
+  ),
+  standard(
+    'wq-pzjl-01',
+    'PZJL',
+    '混凝土浇筑旁站标准',
+    [item('wqd-pzjl-0101', '浇筑顺序', '按方案顺序分层浇筑', 1), item('wqd-pzjl-0102', '振捣', '振捣密实，无漏振', 0)],
+    ['proc-0301', '混凝土浇筑'],
+  ),
   standard('wq-xcjl-01', 'XCJL', '日常巡查标准', [
     item('wqd-xcjl-0101', '文明施工', '场地整洁，材料堆放整齐', 1),
     item('wqd-xcjl-0102', '临边防护', '临边防护设施完整', 1),
@@ -52,10 +79,18 @@ const STANDARDS: SeedNode[] = [
     item('wqd-kgbg-0101', '施工许可证', '已取得施工许可证', 1),
     item('wqd-kgbg-0102', '施工组织设计', '施工组织设计已审批', 0),
   ]),
-  standard('wq-jdys-01', 'JDYS', '主体结构阶段验收标准', [item('wqd-jdys-0101', '结构尺寸', '结构尺寸偏差符合规范', 1, 1)]),
+  standard('wq-jdys-01', 'JDYS', '主体结构阶段验收标准', [
+    item('wqd-jdys-0101', '结构尺寸', '结构尺寸偏差符合规范', 1, 1),
+  ]),
 ];
 
-function procedure(key: string, sname: string, procedureType: string, children: SeedNode[] = [], extra: Json = {}): SeedNode {
+function procedure(
+  key: string,
+  sname: string,
+  procedureType: string,
+  children: SeedNode[] = [],
+  extra: Json = {},
+): SeedNode {
   return { data: { pkProcedure: key, sname, procedureType, importFlag: false, ...extra }, children };
 }
 
@@ -105,9 +140,18 @@ function reason(key: string, sname: string, category: string, children: SeedNode
 }
 
 const REASONS: SeedNode[] = [
-  reason('reason-01', '材料问题', '0', [reason('reason-0101', '材料不合格', '0'), reason('reason-0102', '材料堆放不规范', '0')]),
-  reason('reason-02', '施工工艺', '0', [reason('reason-0201', '未按图施工', '0'), reason('reason-0202', '成品保护不到位', '0')]),
-  reason('reason-11', '安全防护', '1', [reason('reason-1101', '临边防护缺失', '1'), reason('reason-1102', '未佩戴安全帽', '1')]),
+  reason('reason-01', '材料问题', '0', [
+    reason('reason-0101', '材料不合格', '0'),
+    reason('reason-0102', '材料堆放不规范', '0'),
+  ]),
+  reason('reason-02', '施工工艺', '0', [
+    reason('reason-0201', '未按图施工', '0'),
+    reason('reason-0202', '成品保护不到位', '0'),
+  ]),
+  reason('reason-11', '安全防护', '1', [
+    reason('reason-1101', '临边防护缺失', '1'),
+    reason('reason-1102', '未佩戴安全帽', '1'),
+  ]),
 ];
 
 const ALTER_CATEGORIES: SeedNode[] = [
@@ -150,8 +194,14 @@ function safetyStandard(key: string, sname: string, standardType: string, items:
 }
 
 const SAFETY_STANDARDS: SeedNode[] = [
-  safetyStandard('safe-01', '施工现场安全检查', '1', [['安全帽', '进入现场人员佩戴安全帽'], ['临边防护', '临边洞口防护到位']]),
-  safetyStandard('safe-02', '脚手架专项检查', '2', [['立杆基础', '立杆基础平整坚实'], ['剪刀撑', '剪刀撑设置符合要求']]),
+  safetyStandard('safe-01', '施工现场安全检查', '1', [
+    ['安全帽', '进入现场人员佩戴安全帽'],
+    ['临边防护', '临边洞口防护到位'],
+  ]),
+  safetyStandard('safe-02', '脚手架专项检查', '2', [
+    ['立杆基础', '立杆基础平整坚实'],
+    ['剪刀撑', '剪刀撑设置符合要求'],
+  ]),
 ];
 
 const ACCEPTANCE: Record<number, Json> = {
@@ -167,8 +217,18 @@ function perProject(): RefRecord[] {
     const acceptance = ACCEPTANCE[p.state] ?? { false: '项目未开工，不能新增综合验收' };
     return [
       ...flatten('projectpart', p.pkTenant, partsOf(p.pkProject), p.pkProject),
-      ...flatten('constructionUnit', p.pkTenant, builders.map((data) => ({ data: { ...data } })), p.pkProject),
-      ...flatten('supervisionUnit', p.pkTenant, supervisors.map((data) => ({ data: { ...data } })), p.pkProject),
+      ...flatten(
+        'constructionUnit',
+        p.pkTenant,
+        builders.map((data) => ({ data: { ...data } })),
+        p.pkProject,
+      ),
+      ...flatten(
+        'supervisionUnit',
+        p.pkTenant,
+        supervisors.map((data) => ({ data: { ...data } })),
+        p.pkProject,
+      ),
       ...flatten('acceptance', p.pkTenant, [{ data: { pkProject: p.pkProject, ...acceptance } }], p.pkProject),
     ];
   });
@@ -188,7 +248,10 @@ function tenantWide(pkTenant: string): RefRecord[] {
 
 /** The second tenant gets the same catalogue under keys of its own, so a tenant switch shows in every key. */
 function rekeyed(records: RefRecord[], suffix: string): RefRecord[] {
-  const text = JSON.stringify(records).replace(/"((?:proc|wqd|wq|reason|alter|visa|ct|safe)-\d[0-9a-z-]*)"/g, `"$1${suffix}"`);
+  const text = JSON.stringify(records).replace(
+    /"((?:proc|wqd|wq|reason|alter|visa|ct|safe)-\d[0-9a-z-]*)"/g,
+    `"$1${suffix}"`,
+  );
   return JSON.parse(text) as RefRecord[];
 }
 

@@ -28,7 +28,8 @@ export class RefReader {
     const rows = this.db
       .prepare(`SELECT record_key, parent_key, data FROM ref_record WHERE ${where.join(' AND ')} ORDER BY id`)
       .all(...args) as Row[];
-    const records = kind === 'procedure' ? this.withStandards(rows, pkTenant) : rows.map((r) => JSON.parse(r.data) as Json);
+    const records =
+      kind === 'procedure' ? this.withStandards(rows, pkTenant) : rows.map((r) => JSON.parse(r.data) as Json);
     const spec: { key: string; children?: string } = REF_KINDS[kind];
     const children = spec.children;
     return children ? buildTree(rows, records, children) : records;
@@ -37,7 +38,9 @@ export class RefReader {
   /** One record by its key within a tenant (tenant-wide and per-project records alike), without its children. */
   find(kind: RefKind, pkTenant: string, key: string): Json | undefined {
     const row = this.db
-      .prepare('SELECT record_key, parent_key, data FROM ref_record WHERE kind = ? AND pk_tenant = ? AND record_key = ? ORDER BY id LIMIT 1')
+      .prepare(
+        'SELECT record_key, parent_key, data FROM ref_record WHERE kind = ? AND pk_tenant = ? AND record_key = ? ORDER BY id LIMIT 1',
+      )
       .get(kind, pkTenant, key) as Row | undefined;
     if (!row) return undefined;
     return kind === 'procedure' ? this.withStandards([row], pkTenant)[0] : (JSON.parse(row.data) as Json);
@@ -47,7 +50,9 @@ export class RefReader {
   private withStandards(rows: Row[], pkTenant: string): Json[] {
     const standards = new Map(this.list('workQuality', pkTenant).map((s) => [String(s.pkWorkquality), s]));
     return rows.map((row) => {
-      const { workQualityKeys, ...node } = JSON.parse(row.data) as Json & { workQualityKeys?: Record<string, string[]> };
+      const { workQualityKeys, ...node } = JSON.parse(row.data) as Json & {
+        workQualityKeys?: Record<string, string[]>;
+      };
       const map: Record<string, Json[]> = {};
       for (const [billType, keys] of Object.entries(workQualityKeys ?? {})) {
         map[billType] = keys.map((k) => standards.get(k)).filter((s): s is Json => s !== undefined);

@@ -49,21 +49,29 @@ interface SeedBill {
   data: Record<string, unknown>;
 }
 
-const KEY_FIELD: Record<string, string> = { SGRZ: 'pkConstructiondiary', WTJL: 'pk_problem', AQZG: 'pk_problem', GZLX: 'pk_workconnect' };
+const KEY_FIELD: Record<string, string> = {
+  SGRZ: 'pkConstructiondiary',
+  WTJL: 'pk_problem',
+  AQZG: 'pk_problem',
+  GZLX: 'pk_workconnect',
+};
 
 function bills(now: number): SeedBill[] {
-  const diaries = Array.from({ length: 45 }, (_, i): SeedBill => ({
-    pkBill: `sgrz-101-${String(i + 1).padStart(3, '0')}`,
-    billType: 'SGRZ',
-    pkProject: PROJECT.garden,
-    creator: 'user-002',
-    billstatus: [9, 7, 5, 8][i % 4],
-    creationtime: now - (i + 1) * DAY,
-    data: {
-      description: `第${45 - i}天施工日志：主体结构施工正常`,
-      additional: { picInfos: i < 2 ? [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo] : [], commentCount: i % 3 },
-    },
-  }));
+  const diaries = Array.from(
+    { length: 45 },
+    (_, i): SeedBill => ({
+      pkBill: `sgrz-101-${String(i + 1).padStart(3, '0')}`,
+      billType: 'SGRZ',
+      pkProject: PROJECT.garden,
+      creator: 'user-002',
+      billstatus: [9, 7, 5, 8][i % 4],
+      creationtime: now - (i + 1) * DAY,
+      data: {
+        description: `第${45 - i}天施工日志：主体结构施工正常`,
+        additional: { picInfos: i < 2 ? [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo] : [], commentCount: i % 3 },
+      },
+    }),
+  );
   const problems = (billType: string, prefix: string, titles: string[]): SeedBill[] =>
     titles.map((title, i) => ({
       pkBill: `${prefix}-101-${String(i + 1).padStart(3, '0')}`,
@@ -111,7 +119,9 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
   db.transaction(() => {
     const tenant = db.prepare('INSERT INTO tenant (pk_tenant, name, code) VALUES (?, ?, ?)');
     TENANTS.forEach((t) => tenant.run(t.pkTenant, t.name, t.code));
-    const user = db.prepare('INSERT INTO user (pk_user, user_name, mobile, email, password_hash, created) VALUES (?, ?, ?, ?, ?, ?)');
+    const user = db.prepare(
+      'INSERT INTO user (pk_user, user_name, mobile, email, password_hash, created) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     const tenantUser = db.prepare('INSERT INTO tenant_user (pk_tenant, pk_user, sort) VALUES (?, ?, ?)');
     USERS.forEach((u) => {
       user.run(u.pkUser, u.userName, u.mobile, u.email ?? null, passwordHash, now);
@@ -123,19 +133,38 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
     PROJECTS.forEach((p, i) =>
       project.run(p.pkProject, p.pkTenant, p.sname, p.scode, p.state, p.orgName, p.longitude, p.latitude, p.address, i),
     );
-    const member = db.prepare('INSERT INTO team_member (pk_project, pk_user, team_role, pk_enterprise, sort) VALUES (?, ?, ?, ?, ?)');
+    const member = db.prepare(
+      'INSERT INTO team_member (pk_project, pk_user, team_role, pk_enterprise, sort) VALUES (?, ?, ?, ?, ?)',
+    );
     TEAM.forEach(([p, u, role, enterprise], i) => member.run(p, u, role, enterprise, i));
     const ref = db.prepare(
       'INSERT INTO ref_record (kind, pk_tenant, pk_project, record_key, parent_key, category, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     referenceRecords().forEach((r) =>
-      ref.run(r.kind, r.pkTenant, r.pkProject ?? null, String(r.data[REF_KINDS[r.kind].key]), r.parent ?? null, r.category ?? null, JSON.stringify(r.data)),
+      ref.run(
+        r.kind,
+        r.pkTenant,
+        r.pkProject ?? null,
+        String(r.data[REF_KINDS[r.kind].key]),
+        r.parent ?? null,
+        r.category ?? null,
+        JSON.stringify(r.data),
+      ),
     );
     const bill = db.prepare(
       'INSERT INTO bill (pk_bill, bill_type, pk_tenant, pk_project, creator, billstatus, creationtime, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
     bills(now).forEach((b) =>
-      bill.run(b.pkBill, b.billType, TENANT.main, b.pkProject, b.creator, b.billstatus, b.creationtime, JSON.stringify({ [KEY_FIELD[b.billType]]: b.pkBill, ...b.data })),
+      bill.run(
+        b.pkBill,
+        b.billType,
+        TENANT.main,
+        b.pkProject,
+        b.creator,
+        b.billstatus,
+        b.creationtime,
+        JSON.stringify({ [KEY_FIELD[b.billType]]: b.pkBill, ...b.data }),
+      ),
     );
     seedBillPages(db, now);
     seedMessages(db, now);

@@ -38,12 +38,22 @@ describe('the operations service, account centre and map service', () => {
       ['3.6.0', false, '3.5.0', true, false],
       ['3.10.0', true, '3.9.9', true, true],
       ['3.5.0', true, '3.5.1', false, false],
-    ])('with the store at %s (forced %s) answers version %s with update %s, forced %s', async (store, force, app, need, forced) => {
-      await server.control('POST', '/store-version', { version: store, force, title: '新版本', body: '请更新', url: 'https://example.com/get' });
-      const { result } = await json(`/ops/qln/getADUrl?device=ios&versionCode=${app}`);
-      expect(result).toMatchObject({ needupdate: need, forceupdate: forced });
-      if (need) expect(result).toMatchObject({ msgtitle: '新版本', msgbody: '请更新', updateurl: 'https://example.com/get' });
-    });
+    ])(
+      'with the store at %s (forced %s) answers version %s with update %s, forced %s',
+      async (store, force, app, need, forced) => {
+        await server.control('POST', '/store-version', {
+          version: store,
+          force,
+          title: '新版本',
+          body: '请更新',
+          url: 'https://example.com/get',
+        });
+        const { result } = await json(`/ops/qln/getADUrl?device=ios&versionCode=${app}`);
+        expect(result).toMatchObject({ needupdate: need, forceupdate: forced });
+        if (need)
+          expect(result).toMatchObject({ msgtitle: '新版本', msgbody: '请更新', updateurl: 'https://example.com/get' });
+      },
+    );
   });
 
   it('gives the support contacts', async () => {
@@ -68,13 +78,17 @@ describe('the operations service, account centre and map service', () => {
       json(`/amap/v3/geocode/regeo?key=${key}&location=${location}&radius=1000&extensions=base&batch=false`);
 
     it('reverse-geocodes a known site and answers an empty list for a point it knows nothing about', async () => {
-      expect((await regeo(`${garden.longitude + 0.002},${garden.latitude}`)).regeocode.formatted_address).toBe(garden.address);
+      expect((await regeo(`${garden.longitude + 0.002},${garden.latitude}`)).regeocode.formatted_address).toBe(
+        garden.address,
+      );
       expect(await regeo('116.397,39.909')).toMatchObject({ status: '1', regeocode: { formatted_address: [] } });
     });
 
     it('converts GPS points to the map coordinates, the first of several points first', async () => {
       const [lon, lat] = gcjToWgs(garden.longitude, garden.latitude);
-      const answer = await json(`/amap/v3/assistant/coordinate/convert?locations=${lon},${lat}|116.3,39.9&coordsys=gps&key=${DEFAULT_AMAP_KEY}`);
+      const answer = await json(
+        `/amap/v3/assistant/coordinate/convert?locations=${lon},${lat}|116.3,39.9&coordsys=gps&key=${DEFAULT_AMAP_KEY}`,
+      );
       expect(answer.status).toBe('1');
       const [first, second] = answer.locations.split(';');
       const [x, y] = first.split(',').map(Number);
@@ -86,7 +100,10 @@ describe('the operations service, account centre and map service', () => {
     it.each([
       ['/amap/v3/geocode/regeo?key=wrong&location=120,30', 'INVALID_USER_KEY'],
       [`/amap/v3/geocode/regeo?key=${DEFAULT_AMAP_KEY}&location=abc`, 'INVALID_PARAMS'],
-      [`/amap/v3/assistant/coordinate/convert?key=${DEFAULT_AMAP_KEY}&locations=120,30&coordsys=baidu`, 'INVALID_PARAMS'],
+      [
+        `/amap/v3/assistant/coordinate/convert?key=${DEFAULT_AMAP_KEY}&locations=120,30&coordsys=baidu`,
+        'INVALID_PARAMS',
+      ],
     ])('refuses %s', async (path, info) => {
       expect(await json(path)).toMatchObject({ status: '0', info });
     });

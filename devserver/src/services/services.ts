@@ -49,7 +49,9 @@ function parsePoint(text: string): [number, number] | null {
   const parts = text.split(',');
   if (parts.length !== 2) return null;
   const [lon, lat] = parts.map((p) => Number(p.trim()));
-  return Number.isFinite(lon) && Number.isFinite(lat) && Math.abs(lon) <= 180 && Math.abs(lat) <= 90 ? [lon, lat] : null;
+  return Number.isFinite(lon) && Number.isFinite(lat) && Math.abs(lon) <= 180 && Math.abs(lat) <= 90
+    ? [lon, lat]
+    : null;
 }
 
 function amapError(reply: FastifyReply, info: string, infocode: string) {
@@ -58,13 +60,24 @@ function amapError(reply: FastifyReply, info: string, infocode: string) {
 
 /** The nearest known address within the radius; the service answers an empty list where it knows none. */
 function regeocode(lon: number, lat: number, radius: number): Record<string, unknown> {
-  const nearest = PLACES.map((p) => ({ p, d: metresBetween(lon, lat, p.longitude, p.latitude) })).sort((a, b) => a.d - b.d)[0];
+  const nearest = PLACES.map((p) => ({ p, d: metresBetween(lon, lat, p.longitude, p.latitude) })).sort(
+    (a, b) => a.d - b.d,
+  )[0];
   if (!nearest || nearest.d > radius) {
-    return { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [], township: [] } };
+    return {
+      formatted_address: [],
+      addressComponent: { country: [], province: [], city: [], district: [], township: [] },
+    };
   }
   return {
     formatted_address: nearest.p.address,
-    addressComponent: { country: '中国', province: '浙江省', city: '杭州市', district: nearest.p.district, township: [] },
+    addressComponent: {
+      country: '中国',
+      province: '浙江省',
+      city: '杭州市',
+      district: nearest.p.district,
+      township: [],
+    },
   };
 }
 
@@ -85,9 +98,17 @@ function registerAmap(app: FastifyInstance, ctx: ServerContext): void {
     const coordsys = q.coordsys ?? 'autonavi';
     if (coordsys !== 'gps' && coordsys !== 'autonavi') return amapError(reply, 'INVALID_PARAMS', '20000');
     const points = (q.locations ?? '').split('|').map(parsePoint);
-    if (points.length === 0 || points.length > 40 || points.some((p) => p === null)) return amapError(reply, 'INVALID_PARAMS', '20000');
-    const converted = (points as [number, number][]).map(([lon, lat]) => (coordsys === 'gps' ? wgsToGcj(lon, lat) : [lon, lat]));
-    return { status: '1', info: 'ok', infocode: '10000', locations: converted.map(([lon, lat]) => `${lon.toFixed(6)},${lat.toFixed(6)}`).join(';') };
+    if (points.length === 0 || points.length > 40 || points.some((p) => p === null))
+      return amapError(reply, 'INVALID_PARAMS', '20000');
+    const converted = (points as [number, number][]).map(([lon, lat]) =>
+      coordsys === 'gps' ? wgsToGcj(lon, lat) : [lon, lat],
+    );
+    return {
+      status: '1',
+      info: 'ok',
+      infocode: '10000',
+      locations: converted.map(([lon, lat]) => `${lon.toFixed(6)},${lat.toFixed(6)}`).join(';'),
+    };
   });
 }
 

@@ -36,7 +36,13 @@ export function checkCaptcha(ctx: ServerContext, key: string, typed: string): bo
 }
 
 /** "Sends" a verification code: it is kept for the check and put in the outbox that tests read. */
-export function sendCode(ctx: ServerContext, purpose: string, target: string, channel: 'sms' | 'mail', to: string): void {
+export function sendCode(
+  ctx: ServerContext,
+  purpose: string,
+  target: string,
+  channel: 'sms' | 'mail',
+  to: string,
+): void {
   const now = ctx.clock.now();
   const code = newCode();
   ctx.db
@@ -56,11 +62,17 @@ export function checkCode(ctx: ServerContext, purpose: string, target: string, t
     .get(purpose, target) as { code: string; failures: number; expires: number } | undefined;
   if (!row || row.expires <= ctx.clock.now()) return false;
   if (row.code === typed.trim()) {
-    ctx.db.prepare('UPDATE verification SET verified = ? WHERE purpose = ? AND target = ?').run(ctx.clock.now(), purpose, target);
+    ctx.db
+      .prepare('UPDATE verification SET verified = ? WHERE purpose = ? AND target = ?')
+      .run(ctx.clock.now(), purpose, target);
     return true;
   }
-  if (row.failures + 1 >= MAX_FAILURES) ctx.db.prepare('DELETE FROM verification WHERE purpose = ? AND target = ?').run(purpose, target);
-  else ctx.db.prepare('UPDATE verification SET failures = failures + 1 WHERE purpose = ? AND target = ?').run(purpose, target);
+  if (row.failures + 1 >= MAX_FAILURES)
+    ctx.db.prepare('DELETE FROM verification WHERE purpose = ? AND target = ?').run(purpose, target);
+  else
+    ctx.db
+      .prepare('UPDATE verification SET failures = failures + 1 WHERE purpose = ? AND target = ?')
+      .run(purpose, target);
   return false;
 }
 

@@ -25,7 +25,9 @@ function refuse(reply: FastifyReply, { status, code, message }: Refusal) {
   return reply
     .code(status)
     .type('application/xml')
-    .send(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${escapeXml(message)}</Message><RequestId>${randomUUID()}</RequestId></Error>`);
+    .send(
+      `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${escapeXml(message)}</Message><RequestId>${randomUUID()}</RequestId></Error>`,
+    );
 }
 
 /**
@@ -33,7 +35,8 @@ function refuse(reply: FastifyReply, { status, code, message }: Refusal) {
  * and moved under its key only when the policy and signature hold and its size is allowed.
  */
 async function upload(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
-  if (!request.isMultipart()) return refuse(reply, { status: 400, code: 'InvalidArgument', message: 'Expected a multipart form.' });
+  if (!request.isMultipart())
+    return refuse(reply, { status: 400, code: 'InvalidArgument', message: 'Expected a multipart form.' });
   const incoming = join(ctx.objects.root, '.incoming');
   mkdirSync(incoming, { recursive: true });
   const fields: Record<string, string> = {};
@@ -51,9 +54,14 @@ async function upload(ctx: ServerContext, request: FastifyRequest, reply: Fastif
       }
       const check = checkPolicy(ctx, fields);
       if (!check.ok) refusal = { status: 403, ...check };
-      else if (!isSafeKey(fields.key)) refusal = { status: 400, code: 'InvalidObjectName', message: 'The object key is not allowed.' };
+      else if (!isSafeKey(fields.key))
+        refusal = { status: 400, code: 'InvalidObjectName', message: 'The object key is not allowed.' };
       else if (!isStorable(fields.key, part.mimetype)) {
-        refusal = { status: 400, code: 'InvalidArgument', message: 'Only pictures, videos and PDF files are accepted.' };
+        refusal = {
+          status: 400,
+          code: 'InvalidArgument',
+          message: 'Only pictures, videos and PDF files are accepted.',
+        };
       }
       if (refusal || !check.ok) {
         part.file.resume();
@@ -71,9 +79,12 @@ async function upload(ctx: ServerContext, request: FastifyRequest, reply: Fastif
     }
   } catch (error) {
     const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
-    return refuse(reply, tooLarge
-      ? { status: 400, code: 'EntityTooLarge', message: 'The file is too large.' }
-      : { status: 400, code: 'MalformedPOSTRequest', message: 'The form could not be read.' });
+    return refuse(
+      reply,
+      tooLarge
+        ? { status: 400, code: 'EntityTooLarge', message: 'The file is too large.' }
+        : { status: 400, code: 'MalformedPOSTRequest', message: 'The form could not be read.' },
+    );
   }
   if (refusal) return refuse(reply, refusal);
   if (!stored) return refuse(reply, { status: 400, code: 'InvalidArgument', message: 'The form holds no file.' });
@@ -113,19 +124,28 @@ function keyOf(request: FastifyRequest): string | null {
 /** A signed read: the object itself (with byte ranges, for video), or its processed form. */
 async function read(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) {
   const key = keyOf(request);
-  if (key === null || !isSafeKey(key)) return refuse(reply, { status: 400, code: 'InvalidObjectName', message: 'The object key is not allowed.' });
+  if (key === null || !isSafeKey(key))
+    return refuse(reply, { status: 400, code: 'InvalidObjectName', message: 'The object key is not allowed.' });
   const query = request.query as Record<string, string | undefined>;
   const check = checkReadUrl(ctx, key, query);
   if (!check.ok) return refuse(reply, { status: 403, ...check });
-  if (!ctx.objects.has(key)) return refuse(reply, { status: 404, code: 'NoSuchKey', message: 'The object does not exist.' });
+  if (!ctx.objects.has(key))
+    return refuse(reply, { status: 404, code: 'NoSuchKey', message: 'The object does not exist.' });
   const process = query['x-oss-process'];
   const path = ctx.objects.pathOf(key) as string;
   guardObject(reply, key);
   if (!process) return sendFile(request, reply, path, 'private, max-age=600');
   const instruction = parseProcess(process);
-  if (!instruction) return refuse(reply, { status: 400, code: 'InvalidArgument', message: 'The processing instruction is not supported.' });
+  if (!instruction)
+    return refuse(reply, {
+      status: 400,
+      code: 'InvalidArgument',
+      message: 'The processing instruction is not supported.',
+    });
   const stat = statSync(path);
-  const result = await applyProcess({ path, key, version: `${stat.mtimeMs}-${stat.size}` }, instruction, () => ctx.objects.read(key));
+  const result = await applyProcess({ path, key, version: `${stat.mtimeMs}-${stat.size}` }, instruction, () =>
+    ctx.objects.read(key),
+  );
   if (!result.ok) return refuse(reply, { status: 400, code: result.code, message: result.message });
   return reply.type(result.type).send(result.data);
 }

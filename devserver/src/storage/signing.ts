@@ -63,7 +63,8 @@ export type PolicyCheck = { ok: true; maxBytes: number } | { ok: false; code: st
 /** Checks the fields of a post-object form against its policy: our key id, a valid signature, not expired, key in `dir`. */
 export function checkPolicy(ctx: ServerContext, fields: Record<string, string>): PolicyCheck {
   const { OSSAccessKeyId: keyId = '', policy = '', Signature: signature = '', key = '' } = fields;
-  if (!sameText(keyId, ctx.secrets.ossAccessKeyId)) return { ok: false, code: 'InvalidAccessKeyId', message: 'The access key id does not exist.' };
+  if (!sameText(keyId, ctx.secrets.ossAccessKeyId))
+    return { ok: false, code: 'InvalidAccessKeyId', message: 'The access key id does not exist.' };
   if (!policy || !sameText(signature, hmac(ctx.secrets.ossAccessKeySecret, policy))) {
     return { ok: false, code: 'SignatureDoesNotMatch', message: 'The request signature does not match.' };
   }
@@ -79,7 +80,11 @@ export function checkPolicy(ctx: ServerContext, fields: Record<string, string>):
   let maxBytes = ctx.maxUploadBytes;
   for (const [name, ...args] of document.conditions ?? []) {
     if (name === 'starts-with' && args[0] === '$key' && !key.startsWith(String(args[1]))) {
-      return { ok: false, code: 'AccessDenied', message: 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", ...]' };
+      return {
+        ok: false,
+        code: 'AccessDenied',
+        message: 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", ...]',
+      };
     }
     if (name === 'content-length-range') maxBytes = Math.min(maxBytes, Number(args[1]));
   }
@@ -98,7 +103,11 @@ function encodeKey(key: string): string {
 export function signReadUrl(ctx: ServerContext, origin: string, key: string, process: string): string {
   const expires = String(Math.floor((ctx.clock.now() + ctx.signedUrlTtlMs) / 1000));
   const signature = hmac(ctx.secrets.ossAccessKeySecret, readStringToSign(key, expires, process));
-  const query = new URLSearchParams({ Expires: expires, OSSAccessKeyId: ctx.secrets.ossAccessKeyId, Signature: signature });
+  const query = new URLSearchParams({
+    Expires: expires,
+    OSSAccessKeyId: ctx.secrets.ossAccessKeyId,
+    Signature: signature,
+  });
   if (process) query.set('x-oss-process', process);
   return `${origin}${PREFIX.oss}/${encodeKey(key)}?${query.toString()}`;
 }
@@ -108,9 +117,13 @@ export type ReadCheck = { ok: true } | { ok: false; code: string; message: strin
 export function checkReadUrl(ctx: ServerContext, key: string, query: Record<string, string | undefined>): ReadCheck {
   const { Expires: expires = '', OSSAccessKeyId: keyId = '', Signature: signature = '' } = query;
   const process = query['x-oss-process'] ?? '';
-  if (!sameText(keyId, ctx.secrets.ossAccessKeyId) || !sameText(signature, hmac(ctx.secrets.ossAccessKeySecret, readStringToSign(key, expires, process)))) {
+  if (
+    !sameText(keyId, ctx.secrets.ossAccessKeyId) ||
+    !sameText(signature, hmac(ctx.secrets.ossAccessKeySecret, readStringToSign(key, expires, process)))
+  ) {
     return { ok: false, code: 'SignatureDoesNotMatch', message: 'The request signature does not match.' };
   }
-  if (!(Number(expires) * 1000 > ctx.clock.now())) return { ok: false, code: 'AccessDenied', message: 'Request has expired.' };
+  if (!(Number(expires) * 1000 > ctx.clock.now()))
+    return { ok: false, code: 'AccessDenied', message: 'Request has expired.' };
   return { ok: true };
 }

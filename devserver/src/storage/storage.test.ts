@@ -11,7 +11,13 @@ jest.setTimeout(30000);
 
 type Fields = Partial<Record<'OSSAccessKeyId' | 'policy' | 'Signature' | 'key', string>>;
 
-function postObject(policy: UploadPolicy, key: string, data: Buffer, override: Fields = {}, type = 'image/jpg'): Promise<Response> {
+function postObject(
+  policy: UploadPolicy,
+  key: string,
+  data: Buffer,
+  override: Fields = {},
+  type = 'image/jpg',
+): Promise<Response> {
   const form = new FormData();
   form.append('OSSAccessKeyId', override.OSSAccessKeyId ?? policy.accessKeyId);
   form.append('policy', override.policy ?? policy.policy);
@@ -28,13 +34,15 @@ describe('the object storage', () => {
   const photo = Buffer.from('not really a jpeg, but the store keeps bytes as they come');
 
   const sign = async (pics: string[], process?: string) =>
-    (await server.api('POST', '/mobile/oss/signForAppPic', process ? { pics, process } : { pics }, session)).result as string[];
+    (await server.api('POST', '/mobile/oss/signForAppPic', process ? { pics, process } : { pics }, session))
+      .result as string[];
   const newKey = (ext = '.jpg') => `${policy.dir}SGJL/${randomUUID()}${ext}`;
 
   beforeAll(async () => {
     server = await startTestServer();
     session = await server.session('13800000002');
-    policy = (await server.api('GET', '/mobile/oss/signForPost', { tenantId: TENANT.main }, session)).result as UploadPolicy;
+    policy = (await server.api('GET', '/mobile/oss/signForPost', { tenantId: TENANT.main }, session))
+      .result as UploadPolicy;
   });
   afterAll(() => server.close());
 
@@ -58,11 +66,25 @@ describe('the object storage', () => {
   });
 
   it.each([
-    ['a changed signature', (p: UploadPolicy): Fields => ({ Signature: `${p.signature.slice(0, -4)}AAA=` }), 'SignatureDoesNotMatch'],
+    [
+      'a changed signature',
+      (p: UploadPolicy): Fields => ({ Signature: `${p.signature.slice(0, -4)}AAA=` }),
+      'SignatureDoesNotMatch',
+    ],
     ['another access key', (): Fields => ({ OSSAccessKeyId: 'SOMEONE-ELSE' }), 'InvalidAccessKeyId'],
-    ['a policy of its own', (): Fields => ({ policy: Buffer.from('{"expiration":"2999-01-01T00:00:00Z","conditions":[]}').toString('base64') }), 'SignatureDoesNotMatch'],
+    [
+      'a policy of its own',
+      (): Fields => ({
+        policy: Buffer.from('{"expiration":"2999-01-01T00:00:00Z","conditions":[]}').toString('base64'),
+      }),
+      'SignatureDoesNotMatch',
+    ],
     ['a key outside the signed folder', (): Fields => ({ key: `upload/${TENANT.second}/SGJL/x.jpg` }), 'AccessDenied'],
-    ['a key that climbs out of the folder', (p: UploadPolicy): Fields => ({ key: `${p.dir}../../escape.jpg` }), 'InvalidObjectName'],
+    [
+      'a key that climbs out of the folder',
+      (p: UploadPolicy): Fields => ({ key: `${p.dir}../../escape.jpg` }),
+      'InvalidObjectName',
+    ],
   ])('refuses an upload with %s and stores nothing', async (_case, override, code) => {
     const key = newKey();
     const fields = override(policy);
@@ -89,15 +111,18 @@ describe('the object storage', () => {
     ['a video', '.mp4', 'video/mpeg4', 'inline'],
     ['a PDF', '.pdf', 'application/pdf', 'inline'],
     ['a HEIC photo, which browsers do not show', '.heic', 'image/heic', 'attachment'],
-  ])('serves %s unsniffed and sandboxed, shown inline only where a browser shows it', async (_case, ext, type, disposition) => {
-    const key = newKey(ext);
-    expect((await postObject(policy, key, photo, {}, type)).status).toBe(204);
-    const read = await fetch((await sign([key]))[0]);
-    expect(read.status).toBe(200);
-    expect(read.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(read.headers.get('content-security-policy')).toBe('sandbox');
-    expect(read.headers.get('content-disposition')).toBe(disposition);
-  });
+  ])(
+    'serves %s unsniffed and sandboxed, shown inline only where a browser shows it',
+    async (_case, ext, type, disposition) => {
+      const key = newKey(ext);
+      expect((await postObject(policy, key, photo, {}, type)).status).toBe(204);
+      const read = await fetch((await sign([key]))[0]);
+      expect(read.status).toBe(200);
+      expect(read.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(read.headers.get('content-security-policy')).toBe('sandbox');
+      expect(read.headers.get('content-disposition')).toBe(disposition);
+    },
+  );
 
   it('refuses an upload once the policy has run out', async () => {
     await server.control('POST', '/clock', { offsetMs: 31 * 60 * 1000 });
@@ -110,8 +135,13 @@ describe('the object storage', () => {
     }
   });
 
-  it('signs only keys of the user\'s tenants, in the order asked', async () => {
-    const urls = await sign([SEED_OBJECTS.photoTwo, `upload/${TENANT.second}/SGJL/a.jpg`, '../etc/passwd', SEED_OBJECTS.photoOne]);
+  it("signs only keys of the user's tenants, in the order asked", async () => {
+    const urls = await sign([
+      SEED_OBJECTS.photoTwo,
+      `upload/${TENANT.second}/SGJL/a.jpg`,
+      '../etc/passwd',
+      SEED_OBJECTS.photoOne,
+    ]);
     expect(urls[0]).toContain('seed-photo-002.jpg');
     expect(urls.slice(1, 3)).toEqual(['', '']);
     expect(urls[3]).toContain('seed-photo-001.jpg');
@@ -168,14 +198,19 @@ describe('the object storage', () => {
   it('serves a seeded drawing as a PDF', async () => {
     const response = await fetch((await sign([SEED_OBJECTS.drawing]))[0]);
     expect(response.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await response.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
   it('refuses a file larger than the policy allows', async () => {
     const small = await startTestServer({ maxUploadBytes: 1024 });
     try {
       const own = await small.session('13800000002');
-      const p = (await small.api('GET', '/mobile/oss/signForPost', { tenantId: TENANT.main }, own)).result as UploadPolicy;
+      const p = (await small.api('GET', '/mobile/oss/signForPost', { tenantId: TENANT.main }, own))
+        .result as UploadPolicy;
       const response = await postObject(p, `${p.dir}SGJL/big.jpg`, Buffer.alloc(4096));
       expect(response.status).toBe(400);
       expect(await response.text()).toContain('EntityTooLarge');

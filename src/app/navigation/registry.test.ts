@@ -34,11 +34,22 @@ describe('the screen-name table', () => {
   });
 
   it('gives every other constant the name that, upper-cased, is the constant without underscores', () => {
-    const irregular = new Set(['PROACCEPTANCE_DETAIL', 'PROACCEPTANCE_DETAIL_COMMENT', 'SITEINSPECT_DETAIL_COMMENT',
-      'CONSTRUCTION_DIARY_NOEDITABLE', 'TARGET_LIST_BROWSE', 'PROCEDURE_INSPECT_ITEM_COMMENT', 'PARALLEL_INSPECT_COMMENT',
-      'SIDE_INSPECT_BROWSE_COMMENT', 'STATISTICS_ACT_DELT', 'STOP_WORK_BROWSE', 'RESUME_WORK_BROWSE']);
+    const irregular = new Set([
+      'PROACCEPTANCE_DETAIL',
+      'PROACCEPTANCE_DETAIL_COMMENT',
+      'SITEINSPECT_DETAIL_COMMENT',
+      'CONSTRUCTION_DIARY_NOEDITABLE',
+      'TARGET_LIST_BROWSE',
+      'PROCEDURE_INSPECT_ITEM_COMMENT',
+      'PARALLEL_INSPECT_COMMENT',
+      'SIDE_INSPECT_BROWSE_COMMENT',
+      'STATISTICS_ACT_DELT',
+      'STOP_WORK_BROWSE',
+      'RESUME_WORK_BROWSE',
+    ]);
     const wrong = Object.entries(screen).filter(
-      ([constant, value]) => !irregular.has(constant) && value.toUpperCase() !== constant.replace(/_/g, '').toUpperCase(),
+      ([constant, value]) =>
+        !irregular.has(constant) && value.toUpperCase() !== constant.replace(/_/g, '').toUpperCase(),
     );
     expect(wrong).toEqual([]);
   });
@@ -46,7 +57,9 @@ describe('the screen-name table', () => {
 
 describe('the route groups and the registry', () => {
   it('hold 146 screens in eight groups of the stated sizes', () => {
-    const sizes = Object.fromEntries(Object.entries(RouteGroups).map(([group, table]) => [group, Object.keys(table).length]));
+    const sizes = Object.fromEntries(
+      Object.entries(RouteGroups).map(([group, table]) => [group, Object.keys(table).length]),
+    );
     expect(sizes).toEqual({
       MineRoute: 6,
       LoginRoute: 5,

@@ -28,7 +28,11 @@ export const MineRoute = {
     workflowScreens.NeedApprovalList.options,
   ),
   MyStart: lazyScreen('MyStart', messageScreens.MyStart.load, messageScreens.MyStart.options),
-  FinishedMsgView: lazyScreen('FinishedMsgView', messageScreens.FinishedMsgView.load, messageScreens.FinishedMsgView.options),
+  FinishedMsgView: lazyScreen(
+    'FinishedMsgView',
+    messageScreens.FinishedMsgView.load,
+    messageScreens.FinishedMsgView.options,
+  ),
   CompletedTodoTaskListView: lazyScreen(
     'CompletedTodoTaskListView',
     messageScreens.CompletedTodoTaskListView.load,
@@ -71,7 +75,11 @@ export const SceneRoute = {
   ProjectAcceptance: placeholderScreen('ProjectAcceptance'),
   ProStandardListView: placeholderScreen('ProStandardListView'),
   ConstruLogInspect: placeholderScreen('ConstruLogInspect'),
-  ConstructionLog: lazyScreen('ConstructionLog', recordsScreens.ConstructionLog.load, recordsScreens.ConstructionLog.options),
+  ConstructionLog: lazyScreen(
+    'ConstructionLog',
+    recordsScreens.ConstructionLog.load,
+    recordsScreens.ConstructionLog.options,
+  ),
   CheckRecord: lazyScreen('CheckRecord', checkRecordScreens.CheckRecord.load, checkRecordScreens.CheckRecord.options),
   CheckRecordBrowsing: lazyScreen(
     'CheckRecordBrowsing',
@@ -129,9 +137,21 @@ export const SceneRoute = {
   TargetList: placeholderScreen('TargetList'),
   DrawingList: placeholderScreen('DrawingList'),
   ProblemDetail: placeholderScreen('ProblemDetail'),
-  CheckManyPerson: lazyScreen('CheckManyPerson', pickerScreens.CheckManyPerson.load, pickerScreens.CheckManyPerson.options),
-  ProjectListView: lazyScreen('ProjectListView', pickerScreens.ProjectListView.load, pickerScreens.ProjectListView.options),
-  HomePageProjectListView: lazyScreen('HomePageProjectListView', pickerScreens.HomePageProjectListView.load, pickerScreens.HomePageProjectListView.options),
+  CheckManyPerson: lazyScreen(
+    'CheckManyPerson',
+    pickerScreens.CheckManyPerson.load,
+    pickerScreens.CheckManyPerson.options,
+  ),
+  ProjectListView: lazyScreen(
+    'ProjectListView',
+    pickerScreens.ProjectListView.load,
+    pickerScreens.ProjectListView.options,
+  ),
+  HomePageProjectListView: lazyScreen(
+    'HomePageProjectListView',
+    pickerScreens.HomePageProjectListView.load,
+    pickerScreens.HomePageProjectListView.options,
+  ),
   HomePage: lazyScreen('HomePage', sessionScreens.HomePage.load, sessionScreens.HomePage.options),
   SignDetail: lazyScreen('SignDetail', sessionScreens.SignDetail.load, sessionScreens.SignDetail.options),
   SignIn: lazyScreen('SignIn', sessionScreens.SignIn.load, sessionScreens.SignIn.options),
@@ -191,7 +211,11 @@ export const ComponentsRoute = {
   ImageEdit: lazyScreen('ImageEdit', mediaScreens.ImageEdit.load, mediaScreens.ImageEdit.options),
   ImageShow: lazyScreen('ImageShow', mediaScreens.ImageShow.load, mediaScreens.ImageShow.options),
   PdfViewer: lazyScreen('PdfViewer', mediaScreens.PdfViewer.load, mediaScreens.PdfViewer.options),
-  StandardListView: lazyScreen('StandardListView', recordsScreens.StandardListView.load, recordsScreens.StandardListView.options),
+  StandardListView: lazyScreen(
+    'StandardListView',
+    recordsScreens.StandardListView.load,
+    recordsScreens.StandardListView.options,
+  ),
   DemoPictureModal: lazyScreen(
     'DemoPictureModal',
     checkRecordScreens.DemoPictureModal.load,
@@ -203,10 +227,35 @@ export const ComponentsRoute = {
   PublicPredecessorsPlan: placeholderScreen('PublicPredecessorsPlan'),
   BillList: placeholderScreen('BillList'),
   ProcedureList: lazyScreen('ProcedureList', pickerScreens.ProcedureList.load, pickerScreens.ProcedureList.options),
-  EngineeringLocation: lazyScreen('EngineeringLocation', pickerScreens.EngineeringLocation.load, pickerScreens.EngineeringLocation.options),
-  SupplierListView: lazyScreen('SupplierListView', pickerScreens.SupplierListView.load, pickerScreens.SupplierListView.options),
-  CommonRadioListView: lazyScreen('CommonRadioListView', pickerScreens.CommonRadioListView.load, pickerScreens.CommonRadioListView.options),
-  DomainProduction: lazyScreen('DomainProduction', sessionScreens.DomainProduction.load, sessionScreens.DomainProduction.options),
+  EngineeringLocation: lazyScreen(
+    'EngineeringLocation',
+    pickerScreens.EngineeringLocation.load,
+    pickerScreens.EngineeringLocation.options,
+  ),
+  SupplierListView: lazyScreen(
+    'SupplierListView',
+    pickerScreens.SupplierListView.load,
+    pickerScreens.SupplierListView.options,
+  ),
+  CommonRadioListView: lazyScreen(
+    'CommonRadioListView',
+    pickerScreens.CommonRadioListView.load,
+    pickerScreens.CommonRadioListView.options,
+  ),
+  DomainProduction: lazyScreen(
+    'DomainProduction',
+    sessionScreens.DomainProduction.load,
+    sessionScreens.DomainProduction.options,
+  ),
 } satisfies RouteGroupOf<'ComponentsRoute'>;
 
-export const RouteGroups = { MineRoute, LoginRoute, SliderRoute, MessageRoute, SceneRoute, ProjectRoute, StatisticRoute, ComponentsRoute };
+export const RouteGroups = {
+  MineRoute,
+  LoginRoute,
+  SliderRoute,
+  MessageRoute,
+  SceneRoute,
+  ProjectRoute,
+  StatisticRoute,
+  ComponentsRoute,
+};

@@ -10,7 +10,6 @@ export interface TabRow {
   activeIcon: ImageSourcePropType;
 }
 
- 
 /** The bottom tabs in tab-bar order; going back moves one tab to the left. */
 export const TABS: readonly TabRow[] = [
   {
@@ -38,6 +37,5 @@ export const TABS: readonly TabRow[] = [
     activeIcon: require('../../../resources/image/src/statistics/statistics_active3x.png'),
   },
 ];
- 
 
 export const ACTIVE_TINT = '#338CF7';

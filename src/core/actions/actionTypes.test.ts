@@ -11,10 +11,7 @@ const SHARED_VALUES: readonly (readonly [string, readonly [string, string]])[] =
   ['/mobile/permission/tenant', ['NETWORK_HOME_PAGE_PERMISSION_TENANT', 'NETWORK_WORK_TENANTLIST']],
   ['/mobile/problemReason/list', ['NETWORK_PROBLEMRECORD_REASON', 'NETWORK_PUBLIC_ISSUE_CAUSE']],
   ['/mobile/workStop/getReportById', ['NETWORK_Drawing_GET_ONE', 'NETWORK_STOP_WORK_GET_ONE']],
-  [
-    'emptyconstructionlistdata',
-    ['CONSTRUCTION_LOG_EMPTYWORKQUALIST_DATA', 'MOBIL_EMPTY_PROACCEPTANCE_LIST_DATA'],
-  ],
+  ['emptyconstructionlistdata', ['CONSTRUCTION_LOG_EMPTYWORKQUALIST_DATA', 'MOBIL_EMPTY_PROACCEPTANCE_LIST_DATA']],
   ['empty_stage_check_detail', ['EMPTY_SAFETY_PATROL_DETAIL', 'EMPTY_STAGE_CHECK_DETAIL']],
   ['empty/mobile/oss/signForAppPic', ['PROBLEMRECORD_DETIAL_EMPTYDOWNLOAD', 'WORKCONNECT_EMPTYDOWNLOAD']],
 ];
@@ -160,13 +157,8 @@ describe('request type values', () => {
   it('keeps 155 paths under /mobile/ (one with a doubled slash) and the 2 operations-service paths', () => {
     const values = Object.values(NETWORK_ACTION_TYPES) as string[];
     expect(values.filter((value) => value.startsWith('/mobile/'))).toHaveLength(155);
-    expect(values.filter((value) => value.startsWith('/mobile//'))).toEqual([
-      '/mobile//measureIndex/refQuery',
-    ]);
-    expect(values.filter((value) => value.startsWith('/qln/')).sort()).toEqual([
-      '/qln/getADUrl',
-      '/qln/getContact',
-    ]);
+    expect(values.filter((value) => value.startsWith('/mobile//'))).toEqual(['/mobile//measureIndex/refQuery']);
+    expect(values.filter((value) => value.startsWith('/qln/')).sort()).toEqual(['/qln/getADUrl', '/qln/getContact']);
   });
 });
 

@@ -12,8 +12,28 @@ import {
 } from '.';
 
 const CODES = [
-  'PXJY', 'PZJL', 'XCJL', 'SGJL', 'GXBY', 'WTJL', 'GXPZ', 'GZLX', 'SGRZ', 'ZHYS', 'BGQZ',
-  'BGSQ', 'JDJH', 'JHTB', 'KGBG', 'AQZG', 'TGBG', 'FGD', 'JDYS', 'AQXC', 'TZBG', 'TZSC',
+  'PXJY',
+  'PZJL',
+  'XCJL',
+  'SGJL',
+  'GXBY',
+  'WTJL',
+  'GXPZ',
+  'GZLX',
+  'SGRZ',
+  'ZHYS',
+  'BGQZ',
+  'BGSQ',
+  'JDJH',
+  'JHTB',
+  'KGBG',
+  'AQZG',
+  'TGBG',
+  'FGD',
+  'JDYS',
+  'AQXC',
+  'TZBG',
+  'TZSC',
 ];
 
 describe('the table', () => {
@@ -58,19 +78,85 @@ describe('the table', () => {
   });
 
   it.each([
-    ['PXJY', [['工序', 'procedureValue'], ['工程部位', 'projectPartValue']]],
+    [
+      'PXJY',
+      [
+        ['工序', 'procedureValue'],
+        ['工程部位', 'projectPartValue'],
+      ],
+    ],
     ['GXBY', [['工序', 'process_name']]],
-    ['WTJL', [['工序', 'process_name'], ['工程部位', 'projectPartValue']]],
+    [
+      'WTJL',
+      [
+        ['工序', 'process_name'],
+        ['工程部位', 'projectPartValue'],
+      ],
+    ],
     ['SGRZ', [['日志描述', 'diaryContent']]],
-    ['ZHYS', [['施工单位', 'constructionValue'], ['检查标准', 'standardValue']]],
-    ['BGQZ', [['签证类别', 'visatypeText'], ['工程部位', 'projectPartValue']]],
-    ['BGSQ', [['变更类别', 'visatypeText'], ['工程部位', 'projectPartValue']]],
-    ['KGBG', [['开工日期', 'startUpReportDate'], ['开工条件', 'startUpCondition']]],
-    ['AQZG', [['施工单位', 'activeConstructionContent'], ['工程部位', 'projectPartValue']]],
-    ['TGBG', [['停工日期', 'stopDate'], ['停工原因', 'workstopreason']]],
-    ['FGD', [['复工日期', 'repeatDate'], ['复工原因', 'repeatReason']]],
-    ['JDYS', [['施工单位', 'constructionUnit'], ['检查标准', 'checkStandard']]],
-    ['AQXC', [['工程部位', 'projectPartValue'], ['安全标准', 'checkStandard']]],
+    [
+      'ZHYS',
+      [
+        ['施工单位', 'constructionValue'],
+        ['检查标准', 'standardValue'],
+      ],
+    ],
+    [
+      'BGQZ',
+      [
+        ['签证类别', 'visatypeText'],
+        ['工程部位', 'projectPartValue'],
+      ],
+    ],
+    [
+      'BGSQ',
+      [
+        ['变更类别', 'visatypeText'],
+        ['工程部位', 'projectPartValue'],
+      ],
+    ],
+    [
+      'KGBG',
+      [
+        ['开工日期', 'startUpReportDate'],
+        ['开工条件', 'startUpCondition'],
+      ],
+    ],
+    [
+      'AQZG',
+      [
+        ['施工单位', 'activeConstructionContent'],
+        ['工程部位', 'projectPartValue'],
+      ],
+    ],
+    [
+      'TGBG',
+      [
+        ['停工日期', 'stopDate'],
+        ['停工原因', 'workstopreason'],
+      ],
+    ],
+    [
+      'FGD',
+      [
+        ['复工日期', 'repeatDate'],
+        ['复工原因', 'repeatReason'],
+      ],
+    ],
+    [
+      'JDYS',
+      [
+        ['施工单位', 'constructionUnit'],
+        ['检查标准', 'checkStandard'],
+      ],
+    ],
+    [
+      'AQXC',
+      [
+        ['工程部位', 'projectPartValue'],
+        ['安全标准', 'checkStandard'],
+      ],
+    ],
     ['JDJH', []],
     ['TZSC', []],
     ['', []],
@@ -80,7 +166,11 @@ describe('the table', () => {
   });
 
   it('types only the start-up date as a date', () => {
-    const typed = CODES.flatMap((code) => getExtraList(code).filter((item) => item.type).map((item) => [code, item.value, item.type]));
+    const typed = CODES.flatMap((code) =>
+      getExtraList(code)
+        .filter((item) => item.type)
+        .map((item) => [code, item.value, item.type]),
+    );
     expect(typed).toEqual([['KGBG', 'startUpReportDate', 'date']]);
   });
 });
@@ -99,7 +189,10 @@ describe('navigation', () => {
   it('gives the screen the entry’s title when the caller has none', () => {
     const navigate = jest.fn();
     _navigateToEditable(navigate, 'SGRZ', { fromType: 'draft' });
-    expect(navigate).toHaveBeenCalledWith('ConstructionDiary', expect.objectContaining({ title: '施工日志', fromType: 'draft', type: 'SGRZ' }));
+    expect(navigate).toHaveBeenCalledWith(
+      'ConstructionDiary',
+      expect.objectContaining({ title: '施工日志', fromType: 'draft', type: 'SGRZ' }),
+    );
   });
 
   it.each([
@@ -135,8 +228,18 @@ describe('the lookups', () => {
   });
 
   it.each([
-    ['a date as its three texts joined', { startUpReportDate: ['2024', '05', '01'] }, { name: '开工日期', value: 'startUpReportDate', type: 'date' as const }, '2024-05-01'],
-    ['"" for a date the draft does not hold', {}, { name: '开工日期', value: 'startUpReportDate', type: 'date' as const }, ''],
+    [
+      'a date as its three texts joined',
+      { startUpReportDate: ['2024', '05', '01'] },
+      { name: '开工日期', value: 'startUpReportDate', type: 'date' as const },
+      '2024-05-01',
+    ],
+    [
+      '"" for a date the draft does not hold',
+      {},
+      { name: '开工日期', value: 'startUpReportDate', type: 'date' as const },
+      '',
+    ],
     ['"" for an item without type', { procedureValue: '钢筋' }, { name: '工序', value: 'procedureValue' }, ''],
     ['"" without a record', null, { name: '开工日期', value: 'startUpReportDate', type: 'date' as const }, ''],
   ])('getValueByType gives %s', (_case, record, item, expected) => {

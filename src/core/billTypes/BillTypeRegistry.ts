@@ -25,13 +25,21 @@ function open(
 }
 
 /** Opens a bill of the code read-only; nothing for an empty or unknown code. */
-export function _navigateToNoEditable(navigate: NavigateFn, code: string | null | undefined, params?: Record<string, unknown>): void {
+export function _navigateToNoEditable(
+  navigate: NavigateFn,
+  code: string | null | undefined,
+  params?: Record<string, unknown>,
+): void {
   const entry = entryOf(code);
   if (entry) open(navigate, entry.nextRouteNoEditable, entry, params);
 }
 
 /** Opens a bill of the code for editing; nothing for an empty or unknown code, or one without an edit screen. */
-export function _navigateToEditable(navigate: NavigateFn, code: string | null | undefined, params?: Record<string, unknown>): void {
+export function _navigateToEditable(
+  navigate: NavigateFn,
+  code: string | null | undefined,
+  params?: Record<string, unknown>,
+): void {
   const entry = entryOf(code);
   if (entry) open(navigate, entry.nextRouteEditable, entry, params);
 }
@@ -42,7 +50,10 @@ export function getExtraList(code: string | null | undefined): readonly ExtraIte
 }
 
 /** The text of a typed fact of a draft's content: a date's three texts joined by "-"; "" otherwise. */
-export function getValueByType(record: Record<string, unknown> | null | undefined, item: ExtraItem | null | undefined): string {
+export function getValueByType(
+  record: Record<string, unknown> | null | undefined,
+  item: ExtraItem | null | undefined,
+): string {
   if (!record || !item?.type || !item.value) return '';
   if (item.type !== 'date') return '';
   const value = record[item.value];
@@ -69,7 +80,10 @@ function statusNumber(status: unknown): number | undefined {
 }
 
 /** The status text of a bill by the title of its type; "" where the table has none. */
-export function _translateStatusName(title: string | null | undefined, status: number | string | null | undefined): string {
+export function _translateStatusName(
+  title: string | null | undefined,
+  status: number | string | null | undefined,
+): string {
   const texts = title ? STATUS_TEXTS.get(title) : undefined;
   const number = statusNumber(status);
   if (!texts || number === undefined) return '';

@@ -4,7 +4,9 @@ import { createLocalStore } from './createLocalStore';
 import { closeLocalStore, LocalStore, openLocalStore } from './LocalStore';
 import { migrate } from './schema';
 
-jest.mock('../platform/sqlite', () => ({ sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver }));
+jest.mock('../platform/sqlite', () => ({
+  sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver,
+}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -96,7 +98,7 @@ describe('drafts', () => {
 
   it('leaves the database unchanged when a write fails', () => {
     const { db, store } = storeAt({ t: 1 });
-    db.exec('CREATE TRIGGER no_updates BEFORE UPDATE ON Draft BEGIN SELECT RAISE(ABORT, \'refused\'); END');
+    db.exec("CREATE TRIGGER no_updates BEFORE UPDATE ON Draft BEGIN SELECT RAISE(ABORT, 'refused'); END");
     const id = store.saveDraft(bean());
     expect(() => store.saveDraft(bean({ id, content: 'changed' }))).toThrow('refused');
     expect(store.listDrafts('u1')).toEqual([expect.objectContaining({ id, content: JSON.stringify(bean().content) })]);
@@ -147,7 +149,12 @@ describe('offline packages', () => {
     store.saveOffline({ pkTenant: 't1', userId: 'u1', content: {} });
     store.saveOffline({ pkTenant: 't2', userId: 'u1', content: {} });
     store.saveOffline({ pkTenant: 't1', userId: 'u2', content: {} });
-    expect(store.getOfflineByUserId('u1').map((r) => r.id).sort()).toEqual(['t1u1', 't2u1']);
+    expect(
+      store
+        .getOfflineByUserId('u1')
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual(['t1u1', 't2u1']);
   });
 });
 

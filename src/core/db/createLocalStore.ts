@@ -51,7 +51,8 @@ const OFFLINE_COLUMNS = 'id, pkTenant, userId, createTime, modifiedTime, lastTim
 function createPackageTextCache() {
   let kept: { tenant: string; user: string; text: string } | undefined;
   return {
-    get: (tenant: string, user: string) => (kept && kept.tenant === tenant && kept.user === user ? kept.text : undefined),
+    get: (tenant: string, user: string) =>
+      kept && kept.tenant === tenant && kept.user === user ? kept.text : undefined,
     set: (tenant: string, user: string, text: string) => {
       kept = { tenant, user, text };
     },
@@ -103,10 +104,12 @@ export function createLocalStore(db: SqliteDatabase, { newId, now = Date.now }: 
           : 0;
         // A draft deleted meanwhile (another screen) is saved again rather than lost.
         if (updated === 0) {
-          db.run(
-            `INSERT INTO Draft (${DRAFT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
-            [id, ...fields, saved, saved],
-          );
+          db.run(`INSERT INTO Draft (${DRAFT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?)`, [
+            id,
+            ...fields,
+            saved,
+            saved,
+          ]);
         }
       });
       return id;

@@ -85,7 +85,13 @@ describe('migration', () => {
 
   it('gives a version 2 database the bill-code and package-id steps but keeps its last times', () => {
     const { drafts, offline } = migrated(2, "UPDATE Draft SET lastTime = 9000 WHERE id = 'd-site'");
-    expect(drafts).toContainEqual({ id: 'd-site', billtype: 'XCJL', createTime: 1_000, modifiedTime: null, lastTime: 9_000 });
+    expect(drafts).toContainEqual({
+      id: 'd-site',
+      billtype: 'XCJL',
+      createTime: 1_000,
+      modifiedTime: null,
+      lastTime: 9_000,
+    });
     expect(offline.map((r) => r.id)).toEqual(['t9u1']);
   });
 

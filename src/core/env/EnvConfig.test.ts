@@ -41,11 +41,14 @@ describe('the environment of the build', () => {
     ['production', 'production', '/V3.5', 'https://biz.example.com', 'ios-production'],
     ['brentaYun', 'brenta', '', 'https://brenta.example.com', undefined],
     ['test', 'test', '/V3.5', '/api', 'ios-staging'],
-  ])('%s is chosen at start with its own name, prefix, address and deployment', (key, name, apiLevel, domain, deployment) => {
-    const { EnvConfig } = startWith(key);
-    expect(EnvConfig).toMatchObject({ environment: name, apiLevel, domain, jseKey: SETTINGS.EXPO_PUBLIC_JSE_KEY });
-    expect(EnvConfig.deployment).toBe(deployment);
-  });
+  ])(
+    '%s is chosen at start with its own name, prefix, address and deployment',
+    (key, name, apiLevel, domain, deployment) => {
+      const { EnvConfig } = startWith(key);
+      expect(EnvConfig).toMatchObject({ environment: name, apiLevel, domain, jseKey: SETTINGS.EXPO_PUBLIC_JSE_KEY });
+      expect(EnvConfig.deployment).toBe(deployment);
+    },
+  );
 
   it('falls back to production for an unknown selector', () => {
     expect(startWith('staging').EnvConfig.environment).toBe('production');
@@ -64,7 +67,11 @@ describe('the environment of the build', () => {
   it('switches the business server in memory only, keeping the built record', () => {
     const { EnvConfig, ENV_RECORDS, setEnvDomain } = startWith('test', 'http://127.0.0.1:8080');
     setEnvDomain('http://10.0.0.5:8080');
-    expect(EnvConfig).toMatchObject({ domain: 'http://10.0.0.5:8080', opsDomain: 'http://127.0.0.1:8080/ops', apiLevel: '/V3.5' });
+    expect(EnvConfig).toMatchObject({
+      domain: 'http://10.0.0.5:8080',
+      opsDomain: 'http://127.0.0.1:8080/ops',
+      apiLevel: '/V3.5',
+    });
     expect(ENV_RECORDS.test.domain).toBe('http://127.0.0.1:8080/api');
   });
 });

@@ -10,10 +10,12 @@ import type { ScreenOptionsCarrier, ScreenOptionsFn } from './screenOptions';
 /** A module load that the test settles by hand. */
 function controlledLoad() {
   const pending: { resolve(screen: ScreenOptionsCarrier): void; reject(error: Error): void }[] = [];
-  const load = jest.fn(
-    () => new Promise<ScreenOptionsCarrier>((resolve, reject) => pending.push({ resolve, reject })),
-  );
-  return { load, pending, settle: async (settle: (p: (typeof pending)[number]) => void) => act(async () => settle(pending.shift()!)) };
+  const load = jest.fn(() => new Promise<ScreenOptionsCarrier>((resolve, reject) => pending.push({ resolve, reject })));
+  return {
+    load,
+    pending,
+    settle: async (settle: (p: (typeof pending)[number]) => void) => act(async () => settle(pending.shift()!)),
+  };
 }
 
 function Detail({ route }: { route: { params?: { pkBill?: string } } }): React.JSX.Element {
@@ -21,7 +23,9 @@ function Detail({ route }: { route: { params?: { pkBill?: string } } }): React.J
 }
 
 // The header title comes from the route, as a wrapped screen's does, so it is drawn before the module arrives.
-const detailOptions: ScreenOptionsFn = ({ route }) => ({ title: `单据 ${(route.params as { pkBill?: string })?.pkBill}` });
+const detailOptions: ScreenOptionsFn = ({ route }) => ({
+  title: `单据 ${(route.params as { pkBill?: string })?.pkBill}`,
+});
 
 function renderStack(detail: ScreenOptionsCarrier) {
   const Stack = createStackNavigator();
@@ -90,7 +94,10 @@ describe('preloading the lazy screens', () => {
   it('loads each lazy screen once, leaves the others alone and lets a failed load be tried again', async () => {
     const goodLoad = jest.fn(async (): Promise<ScreenOptionsCarrier> => Detail);
     const good = lazyScreen('Good', goodLoad);
-    const failing = jest.fn<Promise<ScreenOptionsCarrier>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Detail);
+    const failing = jest
+      .fn<Promise<ScreenOptionsCarrier>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Detail);
     const flaky = lazyScreen('Flaky', failing);
     const eager = placeholderScreen('Eager');
     expect([good, flaky, eager].map(isLazyScreen)).toEqual([true, true, false]);

@@ -56,7 +56,11 @@ export function lazyScreen(
     if (Screen) return <Screen {...props} />;
     if (!failed) return <View style={styles.page} testID={`lazyScreen.${name}.loading`} />;
     return (
-      <TouchableOpacity style={[styles.page, styles.failed]} testID={`lazyScreen.${name}.failed`} onPress={() => setFailed(false)}>
+      <TouchableOpacity
+        style={[styles.page, styles.failed]}
+        testID={`lazyScreen.${name}.failed`}
+        onPress={() => setFailed(false)}
+      >
         <Text style={styles.failedText}>网络异常</Text>
       </TouchableOpacity>
     );

@@ -413,7 +413,6 @@ export type RootStackParamList = {
 } & { MyTab: NavigatorScreenParams<TabParamList> | undefined };
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's interface
     interface RootParamList extends RootStackParamList {}

@@ -8,7 +8,7 @@ export type ScreenOptionsFn = (props: {
 }) => StackNavigationOptions;
 
 /** A screen carries its own header options; the navigators that register it add none. */
- 
+
 export type ScreenOptionsCarrier = ComponentType<any> & {
   navigationOptions?: StackNavigationOptions | ScreenOptionsFn;
 };

@@ -1,7 +1,18 @@
 import type { ServerResponse } from 'node:http';
-import { answerJson, nodeFetch, refusedPort, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '../../../test/loopback';
+import {
+  answerJson,
+  nodeFetch,
+  refusedPort,
+  startLoopbackServer,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from '../../../test/loopback';
 import { makeStore } from '../../../test/makeStore';
-import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, NETWORK_ERROR } from '../actions';
+import {
+  BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
+  BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
+  NETWORK_ERROR,
+} from '../actions';
 import { EnvConfig, setEnvDomain, type EnvRecord } from '../env/EnvConfig';
 import { createReachabilityDouble } from '../platform/reachability/testDouble';
 import { ConsoleUtil } from '../util/ConsoleUtil';
@@ -80,13 +91,22 @@ function sender(overrides: Partial<EnvRecord> = {}, timeLimitMs = 2000) {
   return createServerRequest({ env: () => environment(overrides), fetch: nodeFetch, timeLimitMs });
 }
 
-const device: DeviceInfo = { 'device-id': 'iPhone14,2', 'device-type-name': 'Apple,iPhone 13', os: 'iOS', 'os-version': '17.2' };
+const device: DeviceInfo = {
+  'device-id': 'iPhone14,2',
+  'device-type-name': 'Apple,iPhone 13',
+  os: 'iOS',
+  'os-version': '17.2',
+};
 
 describe('the address and query of a request', () => {
   it.each<[string, RequestPayload, string]>([
     [
       'a list joined by encoded commas',
-      { type: 'GET', url: '/mobile/projectInTeam/matchByAddress', param: { pkTenant: 'T-1', projectState: [-2, -1, 0] } },
+      {
+        type: 'GET',
+        url: '/mobile/projectInTeam/matchByAddress',
+        param: { pkTenant: 'T-1', projectState: [-2, -1, 0] },
+      },
       '/V3.5/mobile/projectInTeam/matchByAddress?pkTenant=T-1&projectState=-2%2C-1%2C0',
     ],
     [
@@ -173,7 +193,12 @@ describe('the body and headers of a request', () => {
   });
 
   it('sends the login as a multipart form, one text field per member, with no JSON content type', async () => {
-    await sender()({ type: 'POST', url: '/mobile/mobLogin/login', isLogin: true, param: { username: '13800000000', password: 'c+/=' } });
+    await sender()({
+      type: 'POST',
+      url: '/mobile/mobLogin/login',
+      isLogin: true,
+      param: { username: '13800000000', password: 'c+/=' },
+    });
     const { headers, body } = received[0] as ReceivedRequest;
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(body).toMatch(/name="username"\r\n\r\n13800000000\r\n/);
@@ -254,7 +279,10 @@ describe('the answer', () => {
   it('logs a failure without its address, token or body', async () => {
     const log = jest.spyOn(ConsoleUtil, 'log');
     await sender()({ type: 'POST', url: '/failing-html', param: { secret: 'body-secret' } }, 'token-secret');
-    await sender({ domain: 'http://127.0.0.1:1' })({ type: 'GET', url: '/q', param: { secret: 'query-secret' } }, 'token-secret');
+    await sender({ domain: 'http://127.0.0.1:1' })(
+      { type: 'GET', url: '/q', param: { secret: 'query-secret' } },
+      'token-secret',
+    );
     expect(log).toHaveBeenCalledTimes(2);
     const written = JSON.stringify(log.mock.calls);
     expect(written).toContain('networkErr');
@@ -277,7 +305,7 @@ describe('through the request link', () => {
     const { store, dispatched } = makeStore(link);
     store.dispatch({ type: 'mobileThing', payload: { type: 'GET', url: '/silent' }, callBack: jest.fn() });
     await new Promise((resolve) => setTimeout(resolve, 400));
-    return dispatched.slice(1).map((a) => a.type === NETWORK_ERROR ? `error(${String(a.errorMessage)})` : a.type);
+    return dispatched.slice(1).map((a) => (a.type === NETWORK_ERROR ? `error(${String(a.errorMessage)})` : a.type));
   }
 
   it('reports a request that ran out of time as "网络异常"', async () => {

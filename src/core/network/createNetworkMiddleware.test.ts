@@ -25,14 +25,19 @@ function deferred<T>() {
 /** Lets the reachability answer, the storage reads, the request and the 0 ms continuation all run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setup(answer: (payload: RequestPayload) => unknown = () => OK, extraEffects: Record<string, (a: AppAction) => void> = {}) {
+function setup(
+  answer: (payload: RequestPayload) => unknown = () => OK,
+  extraEffects: Record<string, (a: AppAction) => void> = {},
+) {
   const reachability = createReachabilityDouble();
   const deps = {
     reachability,
     getUserInfo: jest.fn(async (): Promise<unknown> => ({ access_token: 'token-1' })),
     getTenantInfo: jest.fn(async (): Promise<unknown> => ({ tenantId: 'tenant-1' })),
     getOffLineData: jest.fn((_url: string, _params: Record<string, unknown>): unknown => undefined),
-    serverRequest: jest.fn(async (payload: RequestPayload, _token?: string, _tenant?: string, _device?: DeviceInfo) => answer(payload)),
+    serverRequest: jest.fn(async (payload: RequestPayload, _token?: string, _tenant?: string, _device?: DeviceInfo) =>
+      answer(payload),
+    ),
     inSession: jest.fn((_state: unknown) => true),
   } satisfies NetworkDeps;
   const link = createNetworkMiddleware(deps);
@@ -108,7 +113,13 @@ describe('a request that is answered', () => {
     store.dispatch(action);
     await settle();
     expect(dispatched.slice(1)).toEqual([
-      { type: BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, isLoading: true, isRefresh: undefined, isImage: false, requestId: expect.any(Number) },
+      {
+        type: BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
+        isLoading: true,
+        isRefresh: undefined,
+        isImage: false,
+        requestId: expect.any(Number),
+      },
       { type: BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, notHide: false, requestId: dispatched[1]?.requestId },
       {
         type: 'mobileThingAdd',
@@ -222,7 +233,12 @@ describe('a request that is answered', () => {
 describe('a request that fails', () => {
   it.each<[string, unknown, Partial<NetworkAction>, string[]]>([
     ['a failed answer', FAILED, {}, ['show(true)', 'hide(false)', 'hide(false)', 'error(编码已存在)']],
-    ['a failed answer with notHide', FAILED, { notHide: true }, ['show(true)', 'hide(true)', 'hide(false)', 'error(编码已存在)']],
+    [
+      'a failed answer with notHide',
+      FAILED,
+      { notHide: true },
+      ['show(true)', 'hide(true)', 'hide(false)', 'error(编码已存在)'],
+    ],
     ['a failed answer with noLoading', FAILED, { noLoading: true }, ['error(编码已存在)']],
     ['no answer', undefined, {}, ['show(true)', 'hide(false)', 'error(网络异常)']],
     ['no answer with noLoading', undefined, { noLoading: true }, ['error(网络异常)']],
@@ -262,15 +278,18 @@ describe('a request that fails', () => {
   it.each<[string, unknown, string[]]>([
     ['a failed answer', FAILED, ['show(true)', 'hide(false)', 'hide(false)', 'ownError']],
     ['no answer', undefined, ['show(true)', 'hide(false)', 'ownError']],
-  ])('with its own errorType, hands %s to that type with the callback and shows no toast', async (_case, answer, expected) => {
-    const action = request({ errorType: 'ownError' });
-    const { store, dispatched } = setup(() => answer);
-    store.dispatch(action);
-    await settle();
-    expect(sequence(dispatched)).toEqual(expected);
-    expect(dispatched.at(-1)).toMatchObject({ type: 'ownError', callBack: action.callBack, bridge: action.bridge });
-    expect(toastText()).toBeUndefined();
-  });
+  ])(
+    'with its own errorType, hands %s to that type with the callback and shows no toast',
+    async (_case, answer, expected) => {
+      const action = request({ errorType: 'ownError' });
+      const { store, dispatched } = setup(() => answer);
+      store.dispatch(action);
+      await settle();
+      expect(sequence(dispatched)).toEqual(expected);
+      expect(dispatched.at(-1)).toMatchObject({ type: 'ownError', callBack: action.callBack, bridge: action.bridge });
+      expect(toastText()).toBeUndefined();
+    },
+  );
 
   it('drops an expired session silently when the bridge asks for it', async () => {
     const expired = { resultCode: 'error', exMsg: 'token_overtime_error' };
@@ -326,7 +345,14 @@ describe('an error raised by the app while the answer is handled', () => {
     const { store, dispatched } = setup(() => FAILED, raising('ownError'));
     store.dispatch(request({ errorType: 'ownError' }));
     await settle();
-    expect(sequence(dispatched)).toEqual(['show(true)', 'hide(false)', 'hide(false)', 'ownError', 'hide(false)', 'ownError']);
+    expect(sequence(dispatched)).toEqual([
+      'show(true)',
+      'hide(false)',
+      'hide(false)',
+      'ownError',
+      'hide(false)',
+      'ownError',
+    ]);
     expect(dispatched.at(-1)?.errorMessage).toBe('应用异常：cannot read the form');
     expect(store.getState().Stack).toMatchObject({ isLoading: false, loadingCount: 0 });
     errorSpy.mockRestore();
@@ -334,7 +360,12 @@ describe('an error raised by the app while the answer is handled', () => {
 });
 
 describe('the online flag and offline answers', () => {
-  const offlinePayload = { type: 'GET', url: '/mobile/projectpart/ref', offLineParams: { pkProject: 'P1' }, offLineDataType: [] };
+  const offlinePayload = {
+    type: 'GET',
+    url: '/mobile/projectpart/ref',
+    offLineParams: { pkProject: 'P1' },
+    offLineDataType: [],
+  };
 
   it('is "Y" at start, also on a device without a connection, until a request finds otherwise', async () => {
     const { store, reachability } = setup();

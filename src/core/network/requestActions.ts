@@ -1,4 +1,8 @@
-import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, NETWORK_ERROR } from '../actions';
+import {
+  BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
+  BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
+  NETWORK_ERROR,
+} from '../actions';
 import type { AppAction } from '../store/types';
 import type { NetworkAction, ResponseEnvelope } from './types';
 
@@ -67,6 +71,9 @@ export function errorAction(action: NetworkAction, errorMessage: unknown, errorC
 /** An expired session on a request that asked to drop it quietly (the cached login at start). */
 export function isSilencedExpiry(action: NetworkAction, envelope: ResponseEnvelope): boolean {
   const { bridge } = action;
-  const silenced = typeof bridge === 'object' && bridge !== null && !!(bridge as { hideNetErrorMessage?: unknown }).hideNetErrorMessage;
+  const silenced =
+    typeof bridge === 'object' &&
+    bridge !== null &&
+    !!(bridge as { hideNetErrorMessage?: unknown }).hideNetErrorMessage;
   return silenced && envelope.exMsg === 'token_overtime_error';
 }

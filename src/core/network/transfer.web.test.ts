@@ -120,7 +120,11 @@ describe('the idle limit of an upload', () => {
 
   it('is renewed by every byte sent, and ends a transfer whose bytes stop', async () => {
     const xhr = scriptedXhr();
-    const sending = xhrTransfer(() => xhr as unknown as XMLHttpRequest)('https://oss.example', { method: 'POST', headers: { A: '1' }, idleLimitMs: 1000 });
+    const sending = xhrTransfer(() => xhr as unknown as XMLHttpRequest)('https://oss.example', {
+      method: 'POST',
+      headers: { A: '1' },
+      idleLimitMs: 1000,
+    });
     expect(xhr.setRequestHeader).toHaveBeenCalledWith('A', '1');
     for (let i = 0; i < 5; i += 1) {
       jest.advanceTimersByTime(900);

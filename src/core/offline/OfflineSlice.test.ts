@@ -1,5 +1,11 @@
 import type { Middleware } from 'redux';
-import { NETWORK_ERROR, NETWORK_GET_OFFLINE_DATA, NETWORK_OFFLINE_DOWNLOAD, NETWORK_OFFLINE_SAVE, USER_LOGOUT } from '../actions';
+import {
+  NETWORK_ERROR,
+  NETWORK_GET_OFFLINE_DATA,
+  NETWORK_OFFLINE_DOWNLOAD,
+  NETWORK_OFFLINE_SAVE,
+  USER_LOGOUT,
+} from '../actions';
 import * as LocalStoreModule from '../db/LocalStore';
 import { closeLocalStore, LocalStore, openLocalStore } from '../db/LocalStore';
 import { createAppStore } from '../store/createAppStore';
@@ -8,7 +14,9 @@ import { offlineAction } from './offlineAction';
 import { samplePackage } from './offlinePackage.fixture';
 import { OFFLINE_RECORD_LOADED, OfflineSlice, type OfflineState } from './OfflineSlice';
 
-jest.mock('../platform/sqlite', () => ({ sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver }));
+jest.mock('../platform/sqlite', () => ({
+  sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver,
+}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 beforeEach(() => openLocalStore(':memory:'));
@@ -35,8 +43,12 @@ afterEach(async () => {
 describe('offlineAction', () => {
   it('carries the failure callback of a download in its bridge, and of a save beside its callback', () => {
     const onFailure = jest.fn();
-    expect(offlineAction.download({ userId: 'u1', tenantId: 't9' }, undefined, onFailure).bridge).toEqual({ onDownloadFailure: onFailure });
-    expect(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: {} }, undefined, onFailure).onFailure).toBe(onFailure);
+    expect(offlineAction.download({ userId: 'u1', tenantId: 't9' }, undefined, onFailure).bridge).toEqual({
+      onDownloadFailure: onFailure,
+    });
+    expect(
+      offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: {} }, undefined, onFailure).onFailure,
+    ).toBe(onFailure);
   });
 
   it('builds the download request and the two local actions', () => {
@@ -48,7 +60,12 @@ describe('offlineAction', () => {
       callBack,
     });
     const record = { pkTenant: 't9', userId: 'u1', content: { a: 1 }, lastTime: 'ignored' };
-    expect(offlineAction.saveOffline(record, callBack)).toEqual({ type: '/offline/save', payload: record, notHide: false, callBack });
+    expect(offlineAction.saveOffline(record, callBack)).toEqual({
+      type: '/offline/save',
+      payload: record,
+      notHide: false,
+      callBack,
+    });
     expect(offlineAction.getOfflineData({ tenantId: 't9', userId: 'u1' }, callBack)).toEqual({
       type: '/offline/getOfflinedata',
       payload: { data: { tenantId: 't9', userId: 'u1' } },
@@ -68,7 +85,12 @@ describe('the Offline slice', () => {
     const { store } = makeStore();
     const callBack = jest.fn();
     const data = { project: { objects: [] } };
-    store.dispatch({ type: NETWORK_OFFLINE_DOWNLOAD, payload: { data, message: '', statusCode: 'ok' }, bridge: '', callBack });
+    store.dispatch({
+      type: NETWORK_OFFLINE_DOWNLOAD,
+      payload: { data, message: '', statusCode: 'ok' },
+      bridge: '',
+      callBack,
+    });
     expect(store.getState().Offline.downloadData).toBe(data);
     expect(callBack).not.toHaveBeenCalled();
     jest.advanceTimersByTime(0);
@@ -80,9 +102,13 @@ describe('the Offline slice', () => {
     const callBack = jest.fn();
     const onFailure = jest.fn();
     const content = { project: { objects: [] }, v: 1 };
-    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content, lastTime: 5 }, callBack, onFailure));
+    store.dispatch(
+      offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content, lastTime: 5 }, callBack, onFailure),
+    );
     const { offlineData } = store.getState().Offline;
-    expect(offlineData).toEqual(expect.objectContaining({ id: 't9u1', pkTenant: 't9', userId: 'u1', content: JSON.stringify(content) }));
+    expect(offlineData).toEqual(
+      expect.objectContaining({ id: 't9u1', pkTenant: 't9', userId: 'u1', content: JSON.stringify(content) }),
+    );
     expect(offlineData).toEqual(LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })[0]);
     expect(dispatched.map((a) => a.type)).toEqual([NETWORK_OFFLINE_SAVE, OFFLINE_RECORD_LOADED]);
     expect(callBack).not.toHaveBeenCalled();
@@ -93,11 +119,15 @@ describe('the Offline slice', () => {
 
   it('tells the caller, and not the success callback, when the saved package could not be made durable', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const durable = jest.spyOn(LocalStoreModule, 'whenLocalStoreDurable').mockRejectedValue(new Error('QuotaExceededError'));
+    const durable = jest
+      .spyOn(LocalStoreModule, 'whenLocalStoreDurable')
+      .mockRejectedValue(new Error('QuotaExceededError'));
     const { store } = makeStore();
     const callBack = jest.fn();
     const onFailure = jest.fn();
-    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }, callBack, onFailure));
+    store.dispatch(
+      offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }, callBack, onFailure),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onFailure).toHaveBeenCalledWith({ message: '离线数据保存失败,已保留原有离线数据', toastShown: false });
     expect(callBack).not.toHaveBeenCalled();
@@ -125,7 +155,9 @@ describe('the Offline slice', () => {
   it('raises a database failure into the dispatch that saved', async () => {
     await closeLocalStore();
     const { store } = makeStore();
-    expect(() => store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }))).toThrow('not open');
+    expect(() =>
+      store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() })),
+    ).toThrow('not open');
   });
 });
 
@@ -164,18 +196,25 @@ describe('a download that brings no package', () => {
     expect(onFailure).toHaveBeenCalledWith({ message: '离线数据有误,已保留原有离线数据', toastShown: false });
     // What the drawer does with its data: a save of anything but a package is refused as well.
     const onSaveFailure = jest.fn();
-    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: data }, jest.fn(), onSaveFailure));
+    store.dispatch(
+      offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: data }, jest.fn(), onSaveFailure),
+    );
     jest.runAllTimers();
     expect(onSaveFailure).toHaveBeenCalledWith({ message: '离线数据有误,已保留原有离线数据', toastShown: false });
     expect(LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })[0]).toEqual(before);
   });
 
-  it('that failed as a request reports the request layer\'s text, already shown', () => {
+  it("that failed as a request reports the request layer's text, already shown", () => {
     jest.useFakeTimers();
     const { store } = makeStore();
     const onFailure = jest.fn();
     store.dispatch({ type: NETWORK_ERROR, errorMessage: '网络异常', bridge: { onDownloadFailure: onFailure } });
-    store.dispatch({ type: NETWORK_ERROR, errorMessage: 'x', errorCode: 'code_duplicate', bridge: { hideNetErrorMessage: true } });
+    store.dispatch({
+      type: NETWORK_ERROR,
+      errorMessage: 'x',
+      errorCode: 'code_duplicate',
+      bridge: { hideNetErrorMessage: true },
+    });
     jest.runAllTimers();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onFailure).toHaveBeenCalledWith({ message: '网络异常', toastShown: true });

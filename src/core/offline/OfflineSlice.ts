@@ -1,4 +1,10 @@
-import { NETWORK_ERROR, NETWORK_GET_OFFLINE_DATA, NETWORK_OFFLINE_DOWNLOAD, NETWORK_OFFLINE_SAVE, USER_LOGOUT } from '../actions';
+import {
+  NETWORK_ERROR,
+  NETWORK_GET_OFFLINE_DATA,
+  NETWORK_OFFLINE_DOWNLOAD,
+  NETWORK_OFFLINE_SAVE,
+  USER_LOGOUT,
+} from '../actions';
 import { LocalStore, whenLocalStoreDurable } from '../db/LocalStore';
 import type { OfflineRecord } from '../db/types';
 import { errorToastText } from '../stack/errorCodes';
@@ -69,7 +75,11 @@ function savePackage(action: AppAction, api: EffectApi): void {
     fail(action.onFailure, OFFLINE_MESSAGES.OFFLINE_PACKAGE_INVALID);
     return;
   }
-  LocalStore.saveOffline({ pkTenant: record.pkTenant as string, userId: record.userId as string, content: record.content });
+  LocalStore.saveOffline({
+    pkTenant: record.pkTenant as string,
+    userId: record.userId as string,
+    content: record.content,
+  });
   loadRecord(api, record.userId, record.pkTenant);
   afterSettled(
     whenLocalStoreDurable(),
@@ -79,7 +89,10 @@ function savePackage(action: AppAction, api: EffectApi): void {
     (error) => {
       ConsoleUtil.error('The offline package could not be stored', error);
       if (typeof action.onFailure !== 'function') return;
-      (action.onFailure as OfflineFailureCallback)({ message: OFFLINE_MESSAGES.OFFLINE_SAVE_FAILED, toastShown: false });
+      (action.onFailure as OfflineFailureCallback)({
+        message: OFFLINE_MESSAGES.OFFLINE_SAVE_FAILED,
+        toastShown: false,
+      });
     },
   );
 }

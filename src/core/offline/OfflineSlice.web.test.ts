@@ -13,7 +13,9 @@ installBrowserGlobals();
 jest.mock('../platform/sqlite', () => {
   const { createSqlJsDriver } = jest.requireActual('../platform/sqlite/sqlJsDriver');
   const initSqlJs = jest.requireActual('sql.js');
-  const wasmBinary = Uint8Array.from(jest.requireActual('node:fs').readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'))).buffer;
+  const wasmBinary = Uint8Array.from(
+    jest.requireActual('node:fs').readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')),
+  ).buffer;
   const { IDBFactory: Factory } = jest.requireActual('fake-indexeddb');
   return { sqliteDriver: createSqlJsDriver({ loadSqlJs: () => initSqlJs({ wasmBinary }), indexedDB: new Factory() }) };
 });
@@ -56,7 +58,9 @@ describe('saving the offline package in the browser', () => {
   it('calls back only once IndexedDB holds the package', async () => {
     const callBack = jest.fn();
     const onFailure = jest.fn();
-    makeStore().dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }, callBack, onFailure));
+    makeStore().dispatch(
+      offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }, callBack, onFailure),
+    );
     expect(callBack).not.toHaveBeenCalled();
     await settled();
     expect(callBack).toHaveBeenCalledTimes(1);

@@ -7,7 +7,9 @@ import { Toast } from '../util/Toast';
 import { getOffLineData } from './getOffLineData';
 import { samplePackage } from './offlinePackage.fixture';
 
-jest.mock('../platform/sqlite', () => ({ sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver }));
+jest.mock('../platform/sqlite', () => ({
+  sqliteDriver: jest.requireActual('../platform/sqlite/nodeDriver').nodeDriver,
+}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 jest.mock('../util/Toast', () => ({ Toast: { showShortCenter: jest.fn() } }));
 
@@ -41,7 +43,11 @@ describe('the answer of each path', () => {
     ['/mobile/projectpart/ref', { pkProject: 'missing' }, []],
     ['/mobile/procedure/listByPro', { pkProject: 'p1' }, project1.procedureRefVOList],
     ['/mobile/procedure/listByPro', { pkProject: 'p4' }, pkg.procedure],
-    ['/mobile/procedure/listByProAndBilltype', { pkProject: 'p1', billType: 'GXBY', filterByBillType: true }, project1.procedureRefVOList],
+    [
+      '/mobile/procedure/listByProAndBilltype',
+      { pkProject: 'p1', billType: 'GXBY', filterByBillType: true },
+      project1.procedureRefVOList,
+    ],
     ['/mobile/procedure/listByProAndBilltype', { pkProject: 'p2', billType: 'GXBY' }, pkg.procedure],
     ['/mobile/team/members', { pkProject: 'p1' }, project1.teamMemberVOS],
     ['/mobile/team/constructionUnits', { pkProject: 'p1' }, project1.constructionUnit],
@@ -73,9 +79,9 @@ describe('the answer of each path', () => {
   });
 
   it('lists the projects in the asked states, in package order, wrapped as {objects}', () => {
-    expect(ids((lookup('/mobile/projectInTeam/list', { state: [0, -1, -2] }) as { objects: unknown }).objects, 'pkProject')).toEqual(
-      ['p1', 'p2', 'p1', 'p4'],
-    );
+    expect(
+      ids((lookup('/mobile/projectInTeam/list', { state: [0, -1, -2] }) as { objects: unknown }).objects, 'pkProject'),
+    ).toEqual(['p1', 'p2', 'p1', 'p4']);
     expect(lookup('/mobile/projectInTeam/list', { state: ['0'] })).toEqual({ objects: [] });
   });
 });
@@ -90,7 +96,12 @@ describe('the procedure filter', () => {
         pkProcedure: 'root1',
         procedureType: 'X',
         childProcedure: [
-          { pkProcedure: 'c1', procedureType: 'GXBY', childProcedure: [], workQualityMap: { GXBY: [{ pkWorkquality: 'range-c1' }] } },
+          {
+            pkProcedure: 'c1',
+            procedureType: 'GXBY',
+            childProcedure: [],
+            workQualityMap: { GXBY: [{ pkWorkquality: 'range-c1' }] },
+          },
           { pkProcedure: 'c2', procedureType: 'X', childProcedure: [{ pkProcedure: 'g1', procedureType: 'GXBY' }] },
         ],
       },
@@ -113,10 +124,26 @@ describe('the procedure filter', () => {
 
 describe('the check-standard range', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
-    ["the project's own procedure", { pkProject: 'p1', procedure: 'own1', billType: 'SGJL' }, [{ pkWorkquality: 'own-wq' }]],
-    ['a bill type the procedure has no list for', { pkProject: 'p1', procedure: 'own1', billType: 'KGBG' }, samplePackage().workQuality.KGBG],
-    ['a child found depth-first in the package tree', { pkProject: 'p2', procedure: 'c1', billType: 'GXBY' }, [{ pkWorkquality: 'range-c1' }]],
-    ['a procedure whose list is empty', { pkProject: 'p2', procedure: 'root3', billType: 'GXBY' }, [{ pkWorkquality: 'g-std' }]],
+    [
+      "the project's own procedure",
+      { pkProject: 'p1', procedure: 'own1', billType: 'SGJL' },
+      [{ pkWorkquality: 'own-wq' }],
+    ],
+    [
+      'a bill type the procedure has no list for',
+      { pkProject: 'p1', procedure: 'own1', billType: 'KGBG' },
+      samplePackage().workQuality.KGBG,
+    ],
+    [
+      'a child found depth-first in the package tree',
+      { pkProject: 'p2', procedure: 'c1', billType: 'GXBY' },
+      [{ pkWorkquality: 'range-c1' }],
+    ],
+    [
+      'a procedure whose list is empty',
+      { pkProject: 'p2', procedure: 'root3', billType: 'GXBY' },
+      [{ pkWorkquality: 'g-std' }],
+    ],
     ['a procedure without a map', { pkProject: 'p2', procedure: 'g1', billType: 'GXBY' }, [{ pkWorkquality: 'g-std' }]],
     ['an unknown procedure and bill type', { pkProject: 'p2', procedure: 'none', billType: 'NONE' }, []],
   ])('%s', (_case, params, expected) => {
@@ -167,7 +194,9 @@ describe('without an answer', () => {
 
 describe('the empty path', () => {
   it('gives the stored record itself, and {} without a toast when there is none', () => {
-    expect(getOffLineData('', keys)).toEqual(expect.objectContaining({ id: 't9u1', ...keys, lastTime: expect.any(Date) }));
+    expect(getOffLineData('', keys)).toEqual(
+      expect.objectContaining({ id: 't9u1', ...keys, lastTime: expect.any(Date) }),
+    );
     expect(getOffLineData('', { userId: 'u2', pkTenant: 't9' })).toEqual({});
     expect(Toast.showShortCenter).not.toHaveBeenCalled();
   });

@@ -51,11 +51,20 @@ export const offlineAction = {
    * package or could not be made durable. Either way after the dispatch has returned.
    */
   saveOffline(record: OfflineSave, callBack?: unknown, onFailure?: OfflineFailureCallback): OfflineSaveAction {
-    return { type: NETWORK_OFFLINE_SAVE, payload: record, notHide: false, callBack, ...(onFailure ? { onFailure } : {}) };
+    return {
+      type: NETWORK_OFFLINE_SAVE,
+      payload: record,
+      notHide: false,
+      callBack,
+      ...(onFailure ? { onFailure } : {}),
+    };
   },
 
   /** Loads the stored package record of the pair into the slice. */
-  getOfflineData({ tenantId, userId }: { tenantId?: string; userId?: string }, callBack?: unknown): GetOfflineDataAction {
+  getOfflineData(
+    { tenantId, userId }: { tenantId?: string; userId?: string },
+    callBack?: unknown,
+  ): GetOfflineDataAction {
     return { type: NETWORK_GET_OFFLINE_DATA, payload: { data: { tenantId, userId } }, notHide: false, callBack };
   },
 };

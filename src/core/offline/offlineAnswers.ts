@@ -6,12 +6,21 @@ type Answer = (pkg: Json, params: Params) => Json;
 
 /** The project entry of that key (the last one, should the package hold it twice). */
 function projectEntry(pkg: Json, pkProject: unknown): Json {
-  return lastWhere(list(member(member(pkg, 'project'), 'objects')), (entry) => member(entry, 'pkProject') === pkProject);
+  return lastWhere(
+    list(member(member(pkg, 'project'), 'objects')),
+    (entry) => member(entry, 'pkProject') === pkProject,
+  );
 }
 
-const projectList = (name: string): Answer => (pkg, params) => member(projectEntry(pkg, params.pkProject), name) ?? [];
+const projectList =
+  (name: string): Answer =>
+  (pkg, params) =>
+    member(projectEntry(pkg, params.pkProject), name) ?? [];
 
-const packageMember = (name: string): Answer => (pkg) => member(pkg, name);
+const packageMember =
+  (name: string): Answer =>
+  (pkg) =>
+    member(pkg, name);
 
 /** The project's own procedure tree, or the package-wide one when the project has none. */
 function procedureTree(pkg: Json, params: Params): Json {
@@ -22,11 +31,18 @@ function procedureTree(pkg: Json, params: Params): Json {
 const standardsOf = (pkg: Json, billType: unknown) => member(member(pkg, 'workQuality'), billType);
 
 const standardWhere = (pkg: Json, params: Params) =>
-  lastWhere(list(standardsOf(pkg, params.billType)), (entry) => member(entry, 'pkWorkquality') === params.pkWorkquality);
+  lastWhere(
+    list(standardsOf(pkg, params.billType)),
+    (entry) => member(entry, 'pkWorkquality') === params.pkWorkquality,
+  );
 
 /** The check standards of a procedure for the bill type, else the bill type's package-wide ones. */
 function checkStandardRange(pkg: Json, params: Params): Json {
-  const node = findInTree(list(procedureTree(pkg, params)), 'childProcedure', (n) => member(n, 'pkProcedure') === params.procedure);
+  const node = findInTree(
+    list(procedureTree(pkg, params)),
+    'childProcedure',
+    (n) => member(n, 'pkProcedure') === params.procedure,
+  );
   const own = member(member(node, 'workQualityMap'), params.billType);
   return Array.isArray(own) && own.length > 0 ? own : standardsOf(pkg, params.billType);
 }
@@ -65,7 +81,9 @@ export const OFFLINE_ANSWERS: Readonly<Record<string, Answer>> = Object.freeze({
   '/mobile/projectInTeam/list': (pkg, params) => {
     const states = list(params.state);
     return {
-      objects: list(member(member(pkg, 'project'), 'objects')).filter((entry) => states.includes(member(entry, 'projectState'))),
+      objects: list(member(member(pkg, 'project'), 'objects')).filter((entry) =>
+        states.includes(member(entry, 'projectState')),
+      ),
     };
   },
   '/mobile/alter/getCategoryList': packageMember('alterCategory'),
@@ -79,7 +97,9 @@ export const OFFLINE_ANSWERS: Readonly<Record<string, Answer>> = Object.freeze({
   '/mobile/workquality/load': standardWhere,
   '/mobile/safeinspect/querystandard': (pkg, params) => safetyStandards(pkg, params.standardType),
   '/mobile/safeinspect/querydetail': (pkg, params) => {
-    const entry = safetyStandards(pkg, params.standardType).find((e) => sameKey(member(e, 'pkSafetypatrol'), params.pkSafetypatrol));
+    const entry = safetyStandards(pkg, params.standardType).find((e) =>
+      sameKey(member(e, 'pkSafetypatrol'), params.pkSafetypatrol),
+    );
     return member(entry, 'safeDetailVOS');
   },
 });

@@ -32,12 +32,21 @@ export function samplePackage() {
         pkProcedure: 'root1',
         procedureType: 'X',
         childProcedure: [
-          { pkProcedure: 'c1', procedureType: 'GXBY', childProcedure: [], workQualityMap: { GXBY: [{ pkWorkquality: 'range-c1' }] } },
+          {
+            pkProcedure: 'c1',
+            procedureType: 'GXBY',
+            childProcedure: [],
+            workQualityMap: { GXBY: [{ pkWorkquality: 'range-c1' }] },
+          },
           { pkProcedure: 'c2', procedureType: 'X', childProcedure: [{ pkProcedure: 'g1', procedureType: 'GXBY' }] },
           { pkProcedure: 'c3', procedureType: 'X' },
         ],
       },
-      { pkProcedure: 'root2', procedureType: 'GXBY', childProcedure: [{ pkProcedure: 'c4', procedureType: 'X', childProcedure: [] }] },
+      {
+        pkProcedure: 'root2',
+        procedureType: 'GXBY',
+        childProcedure: [{ pkProcedure: 'c4', procedureType: 'X', childProcedure: [] }],
+      },
       { pkProcedure: 'root3', procedureType: 'X', childProcedure: [], workQualityMap: { GXBY: [] } },
     ],
     problemReason: [
@@ -50,7 +59,11 @@ export function samplePackage() {
     contractType: [{ id: 'ct1' }],
     workQuality: {
       GXBY: [{ pkWorkquality: 'g-std' }],
-      SGJL: [{ pkWorkquality: 'w1', itemtabledata: [{ item: 'first' }] }, { pkWorkquality: 'w2' }, { pkWorkquality: 'w1', itemtabledata: [{ item: 'last' }] }],
+      SGJL: [
+        { pkWorkquality: 'w1', itemtabledata: [{ item: 'first' }] },
+        { pkWorkquality: 'w2' },
+        { pkWorkquality: 'w1', itemtabledata: [{ item: 'last' }] },
+      ],
       ZHYS: [{ pkWorkquality: 'z1' }],
       KGBG: [{ pkWorkquality: 'k1', itemtabledata: [{ condition: 'site ready' }] }],
     },

@@ -1,7 +1,14 @@
 import { isRecord, member, type Json } from './packageReader';
 
 /** The package's members that the lookups read as lists; the server may leave one out or send null. */
-const LIST_MEMBERS = ['procedure', 'problemReason', 'alterCategory', 'alterAndVisaCategory', 'contractType', 'safeinspection'];
+const LIST_MEMBERS = [
+  'procedure',
+  'problemReason',
+  'alterCategory',
+  'alterAndVisaCategory',
+  'contractType',
+  'safeinspection',
+];
 
 const isPlainRecord = (value: Json): value is Record<string, Json> => isRecord(value) && !Array.isArray(value);
 const isListOrNothing = (value: Json) => value === undefined || value === null || Array.isArray(value);

@@ -1,4 +1,10 @@
-import { answerJson, nodeFetch, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '../../../test/loopback';
+import {
+  answerJson,
+  nodeFetch,
+  startLoopbackServer,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from '../../../test/loopback';
 import type { Dispatch } from 'redux';
 import type { EnvRecord } from '../env/EnvConfig';
 import { createNetworkMiddleware } from '../network/createNetworkMiddleware';
@@ -22,7 +28,12 @@ describe('the session action creators', () => {
       () => loginAction.checkUpdate({ appVersion: '3.5.0', deviceOs: 'android' }, callBack),
       {
         type: '/qln/getADUrl',
-        payload: { type: 'GET', url: '/qln/getADUrl', domainType: 'opsDomain', param: { device: 'android', versionCode: '3.5.0' } },
+        payload: {
+          type: 'GET',
+          url: '/qln/getADUrl',
+          domainType: 'opsDomain',
+          param: { device: 'android', versionCode: '3.5.0' },
+        },
         notHide: true,
         callBack,
       },
@@ -38,7 +49,12 @@ describe('the session action creators', () => {
       () => loginAction.mobileMobLoginLogin('13800000000', 'cipher==', true),
       {
         type: 'mobileMobLoginLogin',
-        payload: { type: 'POST', url: '/mobile/mobLogin/login', param: { username: '13800000000', password: 'cipher==' }, isLogin: true },
+        payload: {
+          type: 'POST',
+          url: '/mobile/mobLogin/login',
+          param: { username: '13800000000', password: 'cipher==' },
+          isLogin: true,
+        },
         bridge: { isAutoLogin: true, username: '13800000000', password: 'cipher==' },
       },
     ],
@@ -54,7 +70,11 @@ describe('the session action creators', () => {
     [
       'homePageFirstLogin',
       () => loginAction.homePageFirstLogin(callBack),
-      { type: '/mobile/permission/firstLogin', payload: { type: 'GET', url: '/mobile/permission/firstLogin' }, callBack },
+      {
+        type: '/mobile/permission/firstLogin',
+        payload: { type: 'GET', url: '/mobile/permission/firstLogin' },
+        callBack,
+      },
     ],
     [
       'offLineHomePageFirstLogin',
@@ -74,7 +94,12 @@ describe('the session action creators', () => {
     [
       'offLineHomePageCachedIn',
       () => loginAction.offLineHomePageCachedIn({ funcs: [] }, project, callBack),
-      { type: '/mobile/permission/cachedIn', payload: { data: { funcs: [] } }, bridge: { ...project, isOnline: 'N' }, callBack },
+      {
+        type: '/mobile/permission/cachedIn',
+        payload: { data: { funcs: [] } },
+        bridge: { ...project, isOnline: 'N' },
+        callBack,
+      },
     ],
     [
       'authUserExperience',
@@ -88,7 +113,11 @@ describe('the session action creators', () => {
     ['userLogout', () => loginAction.userLogout(), { type: 'userLogout' }],
     [
       'sendValidCodeForResetPassword',
-      () => loginAction.sendValidCodeForResetPassword({ userName: '138', validId: 'v1', validCode: 'ab12', userType: '1' }, callBack),
+      () =>
+        loginAction.sendValidCodeForResetPassword(
+          { userName: '138', validId: 'v1', validCode: 'ab12', userType: '1' },
+          callBack,
+        ),
       {
         type: '/mobile/resetpassword/sendPhoneCode',
         payload: {
@@ -101,7 +130,8 @@ describe('the session action creators', () => {
     ],
     [
       'resetPassword',
-      () => loginAction.resetPassword({ userName: '138', validCode: '9876', userType: '1', newPassword: 'n3w' }, callBack),
+      () =>
+        loginAction.resetPassword({ userName: '138', validCode: '9876', userType: '1', newPassword: 'n3w' }, callBack),
       {
         type: '/mobile/resetpassword/resetpassword',
         payload: {
@@ -117,14 +147,22 @@ describe('the session action creators', () => {
       () => loginAction.regSendValidCode({ phoneNo: '139', validId: 'v2', validCode: 'cd34' }, callBack),
       {
         type: '/mobile/mobReg/sendPhoneCode',
-        payload: { type: 'GET', url: '/mobile/mobReg/sendPhoneCode', param: { userMobile: '139', picKey: 'v2', picCode: 'cd34' } },
+        payload: {
+          type: 'GET',
+          url: '/mobile/mobReg/sendPhoneCode',
+          param: { userMobile: '139', picKey: 'v2', picCode: 'cd34' },
+        },
         callBack,
       },
     ],
     [
       'regCheckUsername',
       () => loginAction.regCheckUsername({ phoneNo: '139' }, callBack),
-      { type: '/mobile/mobReg/userRegCheck', payload: { type: 'GET', url: '/mobile/mobReg/userRegCheck', param: { userMobile: '139' } }, callBack },
+      {
+        type: '/mobile/mobReg/userRegCheck',
+        payload: { type: 'GET', url: '/mobile/mobReg/userRegCheck', param: { userMobile: '139' } },
+        callBack,
+      },
     ],
     [
       'regValidateValidCode',
@@ -140,7 +178,11 @@ describe('the session action creators', () => {
       () => loginAction.regUser({ nickName: '张三', password: 'pw', phoneNo: '139' }, callBack),
       {
         type: '/mobile/mobReg/mobRegister',
-        payload: { type: 'POST', url: '/mobile/mobReg/mobRegister', param: { userName: '张三', userPassword: 'pw', userMobile: '139' } },
+        payload: {
+          type: 'POST',
+          url: '/mobile/mobReg/mobRegister',
+          param: { userName: '张三', userPassword: 'pw', userMobile: '139' },
+        },
         bridge: { phoneNo: '139', password: 'pw' },
         callBack,
       },
@@ -159,7 +201,8 @@ describe('the session action creators', () => {
       loginAction.regUser({ nickName: 'n', password: 'p', phoneNo: '1' }),
     ];
     for (const action of network) {
-      for (const flag of ['noLoading', 'isDownLoad', 'beforeNetType', 'errorType'] as const) expect(action[flag]).toBeUndefined();
+      for (const flag of ['noLoading', 'isDownLoad', 'beforeNetType', 'errorType'] as const)
+        expect(action[flag]).toBeUndefined();
     }
   });
 });
@@ -175,7 +218,10 @@ describe('the session requests through the request link', () => {
       serverRequest,
     });
     const dispatched: AppAction[] = [];
-    const api = { dispatch: ((action: AppAction) => (dispatched.push(action), action)) as Dispatch<AppAction>, getState: () => ({}) };
+    const api = {
+      dispatch: ((action: AppAction) => (dispatched.push(action), action)) as Dispatch<AppAction>,
+      getState: () => ({}),
+    };
     const next = jest.fn((action: unknown) => action);
     return { handle: middleware(api)(next), next, serverRequest, dispatched };
   }
@@ -231,7 +277,9 @@ describe('the session requests on the wire', () => {
   }
 
   it('carries the new password of a reset in the query value newpass of a GET', async () => {
-    await send(loginAction.resetPassword({ userName: '138 0000', validCode: '9876', userType: '1', newPassword: 'a&b=c+d' }));
+    await send(
+      loginAction.resetPassword({ userName: '138 0000', validCode: '9876', userType: '1', newPassword: 'a&b=c+d' }),
+    );
     const [request] = received;
     expect(request?.method).toBe('GET');
     const url = new URL(request?.url ?? '', base);

@@ -31,65 +31,144 @@ function replay(steps: Step[], from: StackState = initialStackState(FACTS)) {
 
 describe('the loading overlay', () => {
   it.each<[string, Step[]]>([
-    ['one request that succeeds', [[show(1), true, 1], [hide(1), false, 0]]],
+    [
+      'one request that succeeds',
+      [
+        [show(1), true, 1],
+        [hide(1), false, 0],
+      ],
+    ],
     [
       'two overlapping requests',
-      [[show(1), true, 1], [show(2), true, 2], [hide(1), true, 1], [hide(2), false, 0]],
+      [
+        [show(1), true, 1],
+        [show(2), true, 2],
+        [hide(1), true, 1],
+        [hide(2), false, 0],
+      ],
     ],
     [
       'a failed answer hides twice but counts once; the next request shows and hides it',
-      [[show(1), true, 1], [hide(1), false, 0], [hide(1), false, 0], [show(2), true, 1], [hide(2), false, 0]],
+      [
+        [show(1), true, 1],
+        [hide(1), false, 0],
+        [hide(1), false, 0],
+        [show(2), true, 1],
+        [hide(2), false, 0],
+      ],
     ],
     [
       'after a failure, the first of two overlapping answers keeps the overlay up',
-      [[show(1), true, 1], [hide(1), false, 0], [hide(1), false, 0], [show(2), true, 1], [show(3), true, 2], [hide(2), true, 1], [hide(3), false, 0]],
+      [
+        [show(1), true, 1],
+        [hide(1), false, 0],
+        [hide(1), false, 0],
+        [show(2), true, 1],
+        [show(3), true, 2],
+        [hide(2), true, 1],
+        [hide(3), false, 0],
+      ],
     ],
     [
       'a failure while another request runs leaves the overlay up',
-      [[show(1), true, 1], [show(2), true, 2], [hide(2), true, 1], [hide(2), true, 1], [hide(1), false, 0]],
+      [
+        [show(1), true, 1],
+        [show(2), true, 2],
+        [hide(2), true, 1],
+        [hide(2), true, 1],
+        [hide(1), false, 0],
+      ],
     ],
     [
       'a request kept up by notHide, then the login that follows',
-      [[show(1), true, 1], [hide(1, true), true, 0], [show(2), true, 1], [hide(2), false, 0]],
+      [
+        [show(1), true, 1],
+        [hide(1, true), true, 0],
+        [show(2), true, 1],
+        [hide(2), false, 0],
+      ],
     ],
     [
       'a list request with isDownLoad lowers an overlay nothing counted holds, and leaves the count',
-      [[show(1), true, 1], [hide(1, true), true, 0], [show(2, false), false, 0], [hide(2), false, 0]],
+      [
+        [show(1), true, 1],
+        [hide(1, true), true, 0],
+        [show(2, false), false, 0],
+        [hide(2), false, 0],
+      ],
     ],
     [
       'a list request with isDownLoad does not lower the overlay of a running request',
-      [[show(1), true, 1], [show(2, false), true, 1], [hide(2), true, 1], [hide(1), false, 0]],
+      [
+        [show(1), true, 1],
+        [show(2, false), true, 1],
+        [hide(2), true, 1],
+        [hide(1), false, 0],
+      ],
     ],
     [
       'a submission shown early by showBillLoading goes down with its request',
-      [[showBillLoading, true, 0], [show(1), true, 1], [hide(1), false, 0]],
+      [
+        [showBillLoading, true, 0],
+        [show(1), true, 1],
+        [hide(1), false, 0],
+      ],
     ],
     [
       'hideBillLoading takes down the early overlay, and never goes below 0',
-      [[showBillLoading, true, 0], [hideBillLoading, false, 0], [hideBillLoading, false, 0]],
+      [
+        [showBillLoading, true, 0],
+        [hideBillLoading, false, 0],
+        [hideBillLoading, false, 0],
+      ],
     ],
     [
       'hideBillLoading does not drop the overlay of a running request',
-      [[show(1), true, 1], [hideBillLoading, true, 1], [hide(1), false, 0]],
+      [
+        [show(1), true, 1],
+        [hideBillLoading, true, 1],
+        [hide(1), false, 0],
+      ],
     ],
     [
       'the hides of a request whose show went to its own slice move nothing',
-      [[show(1), true, 1], [hide(9), true, 1], [hide(9), true, 1], [hide(1), false, 0]],
+      [
+        [show(1), true, 1],
+        [hide(9), true, 1],
+        [hide(9), true, 1],
+        [hide(1), false, 0],
+      ],
     ],
     [
       'untagged shows and hides keep the plain count, with a floor of 0',
-      [[{ type: SHOW, isLoading: true }, true, 1], [{ type: HIDE }, false, 0], [{ type: HIDE }, false, 0], [{ type: SHOW, isLoading: true }, true, 1]],
+      [
+        [{ type: SHOW, isLoading: true }, true, 1],
+        [{ type: HIDE }, false, 0],
+        [{ type: HIDE }, false, 0],
+        [{ type: SHOW, isLoading: true }, true, 1],
+      ],
     ],
     [
-      'a request\'s hides leave an untagged show counted',
-      [[{ type: SHOW, isLoading: true }, true, 1], [show(1), true, 2], [hide(1), true, 1], [hide(1), true, 1], [{ type: HIDE }, false, 0]],
+      "a request's hides leave an untagged show counted",
+      [
+        [{ type: SHOW, isLoading: true }, true, 1],
+        [show(1), true, 2],
+        [hide(1), true, 1],
+        [hide(1), true, 1],
+        [{ type: HIDE }, false, 0],
+      ],
     ],
   ])('%s', (_case, steps) => {
     expect(replay(steps)).toEqual(steps);
   });
 
   it('takes the picture style from each show', () => {
-    const pictured = StackSlice.reducer(initialStackState(FACTS), { type: SHOW, isLoading: true, isImage: true, requestId: 1 });
+    const pictured = StackSlice.reducer(initialStackState(FACTS), {
+      type: SHOW,
+      isLoading: true,
+      isImage: true,
+      requestId: 1,
+    });
     expect(pictured.isImage).toBe(true);
     expect(StackSlice.reducer(pictured, show(2)).isImage).toBe(false);
   });
@@ -113,7 +192,12 @@ describe('the toast of a failed request', () => {
     const { store } = makeStore();
     const before = store.getState().Stack;
     store.dispatch({ type: NETWORK_ERROR, ...members });
-    expect(toastState.current()?.request).toEqual({ message: text, duration: 'short', position: 'center', addPixelsY: 0 });
+    expect(toastState.current()?.request).toEqual({
+      message: text,
+      duration: 'short',
+      position: 'center',
+      addPixelsY: 0,
+    });
     expect(store.getState().Stack).toBe(before);
   });
 
@@ -161,7 +245,12 @@ describe('device facts, push payload and the update bar', () => {
   });
 
   it('shows, moves and hides the update bar', () => {
-    const steps = [baseShowUpDataBar(), baseChangeUpDataBar(0.25), baseChangeUpDataBar(Number.NaN), baseHideUpDataBar()];
+    const steps = [
+      baseShowUpDataBar(),
+      baseChangeUpDataBar(0.25),
+      baseChangeUpDataBar(Number.NaN),
+      baseHideUpDataBar(),
+    ];
     const seen = steps.reduce<{ state: StackState; trace: [boolean, number][] }>(
       (acc, action) => {
         const state = StackSlice.reducer(acc.state, action);
@@ -169,7 +258,12 @@ describe('device facts, push payload and the update bar', () => {
       },
       { state: initialStackState(FACTS), trace: [] },
     ).trace;
-    expect(seen).toEqual([[true, 0], [true, 0.25], [true, 0.25], [false, 0.25]]);
+    expect(seen).toEqual([
+      [true, 0],
+      [true, 0.25],
+      [true, 0.25],
+      [false, 0.25],
+    ]);
   });
 
   it('leaves the state as it was for an action it does not handle', () => {

@@ -42,11 +42,32 @@ describe('a fresh install', () => {
   it('offers the 26 accessors by their names', () => {
     expect(Object.keys(StorageUtil).sort()).toEqual(
       [
-        'getAgreement', 'setAgreement', 'getCacheInInfo', 'setCacheInInfo', 'getFristLogInInfo', 'setFristLogInInfo',
-        'getOnlineInfo', 'setOnlineInfo', 'getUserInfo', 'setUserInfo', 'getLastLoginUserInfo', 'setLastLoginUserInfo',
-        'getTenantInfo', 'setTenantInfo', 'getProjectInfo', 'setProjectInfo', 'removeProjectInfo', 'setAttentionProject',
-        'removeAttentionProject', 'getAutoLoginInfo', 'setAutoLoginInfo', 'getLastLoginInfo', 'setLastLoginUser',
-        'setPrevTenantInfo', 'getActDectStatus', 'setActDectStatus',
+        'getAgreement',
+        'setAgreement',
+        'getCacheInInfo',
+        'setCacheInInfo',
+        'getFristLogInInfo',
+        'setFristLogInInfo',
+        'getOnlineInfo',
+        'setOnlineInfo',
+        'getUserInfo',
+        'setUserInfo',
+        'getLastLoginUserInfo',
+        'setLastLoginUserInfo',
+        'getTenantInfo',
+        'setTenantInfo',
+        'getProjectInfo',
+        'setProjectInfo',
+        'removeProjectInfo',
+        'setAttentionProject',
+        'removeAttentionProject',
+        'getAutoLoginInfo',
+        'setAutoLoginInfo',
+        'getLastLoginInfo',
+        'setLastLoginUser',
+        'setPrevTenantInfo',
+        'getActDectStatus',
+        'setActDectStatus',
       ].sort(),
     );
   });
@@ -118,21 +139,49 @@ describe('raw getters', () => {
 describe('setters', () => {
   const withCallback: [string, (cb: () => void) => Promise<unknown>, string, string][] = [
     ['setCacheInInfo', (cb) => StorageUtil.setCacheInInfo([], cb), STORAGE_KEYS.cacheInInfoKey, '[]'],
-    ['setFristLogInInfo', (cb) => StorageUtil.setFristLogInInfo({ a: 1 }, cb), STORAGE_KEYS.fristLogInInfoKey, '{"a":1}'],
-    ['setTenantInfo', (cb) => StorageUtil.setTenantInfo({ tenantId: 't9' }, cb), STORAGE_KEYS.tenantInfoKey, '{"tenantId":"t9"}'],
-    ['setProjectInfo', (cb) => StorageUtil.setProjectInfo({ pkProject: 'p1' }, cb), STORAGE_KEYS.projectInfoKey, '{"pkProject":"p1"}'],
+    [
+      'setFristLogInInfo',
+      (cb) => StorageUtil.setFristLogInInfo({ a: 1 }, cb),
+      STORAGE_KEYS.fristLogInInfoKey,
+      '{"a":1}',
+    ],
+    [
+      'setTenantInfo',
+      (cb) => StorageUtil.setTenantInfo({ tenantId: 't9' }, cb),
+      STORAGE_KEYS.tenantInfoKey,
+      '{"tenantId":"t9"}',
+    ],
+    [
+      'setProjectInfo',
+      (cb) => StorageUtil.setProjectInfo({ pkProject: 'p1' }, cb),
+      STORAGE_KEYS.projectInfoKey,
+      '{"pkProject":"p1"}',
+    ],
     ['setLastLoginUser', (cb) => StorageUtil.setLastLoginUser('zhang', cb), STORAGE_KEYS.lastLoginUserKey, 'zhang'],
-    ['setPrevTenantInfo', (cb) => StorageUtil.setPrevTenantInfo({ tenantId: 't1', tenantName: 'A' }, cb), STORAGE_KEYS.prevTenantInfoKey, '{"tenantId":"t1","tenantName":"A"}'],
-    ['setAttentionProject', (cb) => StorageUtil.setAttentionProject({ userId: 'u1', tenantId: 't9' }, { pkProject: 'p1' }, cb), 'u1t9___attentionProKey___', '{"pkProject":"p1"}'],
+    [
+      'setPrevTenantInfo',
+      (cb) => StorageUtil.setPrevTenantInfo({ tenantId: 't1', tenantName: 'A' }, cb),
+      STORAGE_KEYS.prevTenantInfoKey,
+      '{"tenantId":"t1","tenantName":"A"}',
+    ],
+    [
+      'setAttentionProject',
+      (cb) => StorageUtil.setAttentionProject({ userId: 'u1', tenantId: 't9' }, { pkProject: 'p1' }, cb),
+      'u1t9___attentionProKey___',
+      '{"pkProject":"p1"}',
+    ],
   ];
 
-  it.each(withCallback)('%s stores the text, calls back after the write and resolves true', async (_name, set, key, text) => {
-    const seen: (string | undefined)[] = [];
-    const done = set(() => seen.push(plain.items.get(key)));
-    expect(seen).toEqual([]);
-    await expect(done).resolves.toBe(true);
-    expect(seen).toEqual([text]);
-  });
+  it.each(withCallback)(
+    '%s stores the text, calls back after the write and resolves true',
+    async (_name, set, key, text) => {
+      const seen: (string | undefined)[] = [];
+      const done = set(() => seen.push(plain.items.get(key)));
+      expect(seen).toEqual([]);
+      await expect(done).resolves.toBe(true);
+      expect(seen).toEqual([text]);
+    },
+  );
 
   it.each(withCallback)('%s resolves false and never calls back when the write fails', async (_name, set, key) => {
     plain.fail('setItem');
@@ -191,9 +240,21 @@ describe('setters', () => {
 describe('credential records', () => {
   const credentialSetters = [
     ['setUserInfo', STORAGE_KEYS.userInfoKey, () => StorageUtil.setUserInfo({ access_token: 'secret-token' })],
-    ['setLastLoginUserInfo', STORAGE_KEYS.LastLoginUserInfoKey, () => StorageUtil.setLastLoginUserInfo({ access_token: 'secret-token' })],
-    ['setOnlineInfo', STORAGE_KEYS.onlineInfoKey, () => StorageUtil.setOnlineInfo({ IuserName: 'zhang', data: { access_token: 'secret-token' } })],
-    ['setAutoLoginInfo', STORAGE_KEYS.autoLoginInfoKey, () => StorageUtil.setAutoLoginInfo({ isAutoLogin: true, username: 'zhang', password: 'secret-token' })],
+    [
+      'setLastLoginUserInfo',
+      STORAGE_KEYS.LastLoginUserInfoKey,
+      () => StorageUtil.setLastLoginUserInfo({ access_token: 'secret-token' }),
+    ],
+    [
+      'setOnlineInfo',
+      STORAGE_KEYS.onlineInfoKey,
+      () => StorageUtil.setOnlineInfo({ IuserName: 'zhang', data: { access_token: 'secret-token' } }),
+    ],
+    [
+      'setAutoLoginInfo',
+      STORAGE_KEYS.autoLoginInfoKey,
+      () => StorageUtil.setAutoLoginInfo({ isAutoLogin: true, username: 'zhang', password: 'secret-token' }),
+    ],
   ] as const;
 
   it.each(credentialSetters)('%s writes only to the credential storage', async (_name, key, set) => {

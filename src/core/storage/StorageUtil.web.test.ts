@@ -7,7 +7,10 @@ jest.unmock('@react-native-async-storage/async-storage');
 installBrowserGlobals();
 
 const everythingInLocalStorage = () =>
-  Array.from({ length: localStorage.length }, (_, i) => `${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i) ?? '')}`).join('\n');
+  Array.from(
+    { length: localStorage.length },
+    (_, i) => `${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i) ?? '')}`,
+  ).join('\n');
 
 describe('session storage in the browser', () => {
   it('keeps credential records out of localStorage and plain records in it', async () => {
@@ -17,8 +20,17 @@ describe('session storage in the browser', () => {
     await StorageUtil.setProjectInfo({ pkProject: 'p1' });
     expect(everythingInLocalStorage()).not.toMatch(/tok-51|ref-51|rsa-cipher-51/);
     expect(localStorage.getItem('__project__')).toBe('{"pkProject":"p1"}');
-    await expect(StorageUtil.getUserInfo()).resolves.toEqual({ access_token: 'tok-51', refresh_token: 'ref-51', userId: 'u1', userName: 'zhang' });
-    await expect(StorageUtil.getAutoLoginInfo()).resolves.toEqual({ isAutoLogin: true, username: 'zhang', password: 'rsa-cipher-51' });
+    await expect(StorageUtil.getUserInfo()).resolves.toEqual({
+      access_token: 'tok-51',
+      refresh_token: 'ref-51',
+      userId: 'u1',
+      userName: 'zhang',
+    });
+    await expect(StorageUtil.getAutoLoginInfo()).resolves.toEqual({
+      isAutoLogin: true,
+      username: 'zhang',
+      password: 'rsa-cipher-51',
+    });
   });
 
   it('moves a plain record left by an older install at start-up and deletes the plain copy', async () => {

@@ -33,7 +33,9 @@ function deferredErrorReporter(outerDispatch: Dispatch<AppAction>): CallbackErro
  * another slice from writing its draft; the first error is then raised into the caller's dispatch.
  */
 export function sliceEffectsEnhancer(effects: EffectTable, outerDispatch: Dispatch<AppAction>): StoreEnhancer {
-  const entries = Object.entries(effects).filter((e): e is [string, SliceEffect<unknown>] => typeof e[1] === 'function');
+  const entries = Object.entries(effects).filter(
+    (e): e is [string, SliceEffect<unknown>] => typeof e[1] === 'function',
+  );
   return (createStore) => (reducer, preloadedState) => {
     const store = createStore(reducer, preloadedState);
     const api: EffectApi = { dispatch: outerDispatch, getState: store.getState };

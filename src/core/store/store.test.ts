@@ -1,5 +1,9 @@
 import type { Middleware } from 'redux';
-import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, NETWORK_ERROR } from '../actions';
+import {
+  BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
+  BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
+  NETWORK_ERROR,
+} from '../actions';
 import { toastState } from '../platform/toast/toastState';
 import { StackSlice, type StackState } from '../stack/StackSlice';
 import { callBackWith, runCallback } from './callbackTiming';
@@ -112,7 +116,11 @@ describe('callback timings', () => {
   });
 
   it('raises an error of a callback run at once into the dispatch that runs it', () => {
-    expect(() => runCallback('now', () => { throw new Error('at once'); })).toThrow('at once');
+    expect(() =>
+      runCallback('now', () => {
+        throw new Error('at once');
+      }),
+    ).toThrow('at once');
   });
 });
 
@@ -159,7 +167,9 @@ describe('an error of a deferred callback', () => {
     });
     expect(toastState.current()).toBeNull();
     jest.advanceTimersByTime(timing);
-    expect(toastState.current()?.request).toEqual(expect.objectContaining({ message: '应用异常：表单已关闭', position: 'center' }));
+    expect(toastState.current()?.request).toEqual(
+      expect.objectContaining({ message: '应用异常：表单已关闭', position: 'center' }),
+    );
     expect(store.getState().Stack.isLoading).toBe(false);
     expect(seen.slice(-2)).toEqual([
       { type: BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, notHide: false },
@@ -167,7 +177,7 @@ describe('an error of a deferred callback', () => {
     ]);
   });
 
-  it('of an async callback that rejects is reported the same way, and leaves a running request\'s overlay up', async () => {
+  it("of an async callback that rejects is reported the same way, and leaves a running request's overlay up", async () => {
     const { store } = storeCallingBack(0);
     store.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD, isLoading: true, requestId: 7 });
     store.dispatch({ type: 'answer', callBack: async () => Promise.reject(new Error('写入失败')) });

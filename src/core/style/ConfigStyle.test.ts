@@ -2,17 +2,17 @@ import { computeConfigStyle, type ConfigStyleRecord } from './ConfigStyle';
 
 describe('computeConfigStyle', () => {
   it.each`
-    os           | width  | height  | bigAndroid | iphoneX  | statusSmall | imageHeight | previewHeight
-    ${'android'} | ${360} | ${760}  | ${true}    | ${false} | ${0}        | ${605}      | ${582}
-    ${'android'} | ${360} | ${640}  | ${false}   | ${false} | ${16}       | ${485}      | ${485}
-    ${'android'} | ${400} | ${788}  | ${false}   | ${false} | ${16}       | ${633}      | ${633}
-    ${'android'} | ${400} | ${789}  | ${true}    | ${false} | ${0}        | ${634}      | ${611}
-    ${'ios'}     | ${375} | ${812}  | ${false}   | ${true}  | ${16}       | ${657}      | ${600}
-    ${'ios'}     | ${812} | ${375}  | ${false}   | ${true}  | ${16}       | ${220}      | ${163}
-    ${'ios'}     | ${375} | ${667}  | ${false}   | ${false} | ${16}       | ${512}      | ${512}
-    ${'ios'}     | ${390} | ${844}  | ${false}   | ${false} | ${16}       | ${689}      | ${689}
-    ${'android'} | ${375} | ${812}  | ${true}    | ${false} | ${0}        | ${657}      | ${634}
-    ${'web'}     | ${360} | ${760}  | ${true}    | ${false} | ${0}        | ${605}      | ${582}
+    os           | width   | height | bigAndroid | iphoneX  | statusSmall | imageHeight | previewHeight
+    ${'android'} | ${360}  | ${760} | ${true}    | ${false} | ${0}        | ${605}      | ${582}
+    ${'android'} | ${360}  | ${640} | ${false}   | ${false} | ${16}       | ${485}      | ${485}
+    ${'android'} | ${400}  | ${788} | ${false}   | ${false} | ${16}       | ${633}      | ${633}
+    ${'android'} | ${400}  | ${789} | ${true}    | ${false} | ${0}        | ${634}      | ${611}
+    ${'ios'}     | ${375}  | ${812} | ${false}   | ${true}  | ${16}       | ${657}      | ${600}
+    ${'ios'}     | ${812}  | ${375} | ${false}   | ${true}  | ${16}       | ${220}      | ${163}
+    ${'ios'}     | ${375}  | ${667} | ${false}   | ${false} | ${16}       | ${512}      | ${512}
+    ${'ios'}     | ${390}  | ${844} | ${false}   | ${false} | ${16}       | ${689}      | ${689}
+    ${'android'} | ${375}  | ${812} | ${true}    | ${false} | ${0}        | ${657}      | ${634}
+    ${'web'}     | ${360}  | ${760} | ${true}    | ${false} | ${0}        | ${605}      | ${582}
     ${'web'}     | ${1280} | ${720} | ${false}   | ${false} | ${16}       | ${565}      | ${565}
   `(
     '$os $width x $height: big Android $bigAndroid, iPhone X $iphoneX',

@@ -54,7 +54,7 @@ describe('dealing the keys of a submission', () => {
     }
   });
 
-  it('leaves the form\'s own bill and items untouched', () => {
+  it("leaves the form's own bill and items untouched", () => {
     const item = { pictures: ['a'] };
     const bill: UploadBill = { bill_type: 'SGJL', inspectitems: [item], pictures: ['tile'] };
     dealKeys(bill, ['k']);

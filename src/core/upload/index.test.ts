@@ -11,8 +11,8 @@ jest.mock('../storage/StorageUtil', () => ({
   StorageUtil: { getUserInfo: async () => ({ access_token: 'tok-7', userId: 'u1' }) },
 }));
 
-describe('the app\'s photo upload', () => {
-  it('takes the overlay of the app\'s store down and alerts through the system alert when no policy comes', async () => {
+describe("the app's photo upload", () => {
+  it("takes the overlay of the app's store down and alerts through the system alert when no policy comes", async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store } = makeStore();
     installAppStore(store);
@@ -21,9 +21,15 @@ describe('the app\'s photo upload', () => {
 
     await onAddSubmit('t', { bill_type: 'SGRZ' }, [{ photoUrl: 'file:///a.jpg' }, addTile()], submit);
 
-    expect(ServerRequest).toHaveBeenCalledWith({ type: 'GET', url: '/mobile/oss/signForPost', param: { tenantId: 't' } }, 'tok-7', '');
+    expect(ServerRequest).toHaveBeenCalledWith(
+      { type: 'GET', url: '/mobile/oss/signForPost', param: { tenantId: 't' } },
+      'tok-7',
+      '',
+    );
     expect(submit).not.toHaveBeenCalled();
     expect(store.getState().Stack.isLoading).toBe(false);
-    expect(alert).toHaveBeenCalledWith('照片上传失败,单据未提交', expect.stringContaining('pic:'), [{ text: '确定' }], { cancelable: false });
+    expect(alert).toHaveBeenCalledWith('照片上传失败,单据未提交', expect.stringContaining('pic:'), [{ text: '确定' }], {
+      cancelable: false,
+    });
   });
 });

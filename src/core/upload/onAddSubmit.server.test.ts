@@ -77,7 +77,11 @@ async function photoList(files: FileStore) {
   const ownPhoto = await files.saveFile(bytes('own photo', 'image/jpeg'));
   const thumbnail = await files.saveFile(bytes('thumbnail', 'image/png'));
   const video = await files.saveFile(bytes('moving pictures', 'video/quicktime'));
-  const stored: PhotoTile = { id: 'upload/stored/SGJL/old.jpg', photoUrl: 'https://oss.example/old.jpg?Signature=x', key: 1 };
+  const stored: PhotoTile = {
+    id: 'upload/stored/SGJL/old.jpg',
+    photoUrl: 'https://oss.example/old.jpg?Signature=x',
+    key: 1,
+  };
   const tiles: PhotoTile[] = [
     { photoUrl: itemPhoto, key: '01' },
     stored,
@@ -85,10 +89,18 @@ async function photoList(files: FileStore) {
     { photoUrl: thumbnail, videoUrl: video, type: 'videoType', key: '31' },
     addTile(),
   ];
-  return { tiles, paths: [itemPhoto, ownPhoto, thumbnail, video], content: ['item photo', 'own photo', 'moving pictures'] };
+  return {
+    tiles,
+    paths: [itemPhoto, ownPhoto, thumbnail, video],
+    content: ['item photo', 'own photo', 'moving pictures'],
+  };
 }
 
-const bill = (): UploadBill => ({ bill_type: 'SGJL', memo: 'pour of slab 3', inspectitems: [{ name: 'rebar', pictures: ['local'] }] });
+const bill = (): UploadBill => ({
+  bill_type: 'SGJL',
+  memo: 'pour of slab 3',
+  inspectitems: [{ name: 'rebar', pictures: ['local'] }],
+});
 
 /** A fault switch used as a probe: it is used up by the first add request that reaches the server. */
 async function watchAddRequests(): Promise<() => Promise<boolean>> {
@@ -161,7 +173,13 @@ describe('the photo upload against the stand-in server', () => {
         'a 403 from the storage on the second file',
         async (tenantId) => {
           await standIn.control('POST', '/faults', { path: '/oss', method: 'POST', delayMs: 1, times: 1 });
-          await standIn.control('POST', '/faults', { path: '/oss', method: 'POST', respond: 'fail', status: 403, times: 1 });
+          await standIn.control('POST', '/faults', {
+            path: '/oss',
+            method: 'POST',
+            respond: 'fail',
+            status: 403,
+            times: 1,
+          });
           return tenantId;
         },
         /"stage":"upload","status":403.*"failed":1,"total":3/,

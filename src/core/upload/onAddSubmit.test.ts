@@ -15,7 +15,10 @@ interface Posted {
 }
 
 /** The upload with doubles that record what would go over the wire; every file is readable. */
-function setUp(policyAnswer: unknown = { resultCode: 'ok', result: POLICY }, storage: (posted: Posted) => number = () => 204) {
+function setUp(
+  policyAnswer: unknown = { resultCode: 'ok', result: POLICY },
+  storage: (posted: Posted) => number = () => 204,
+) {
   const requests: { payload: RequestPayload; token?: string; tenantId?: string }[] = [];
   const posted: Posted[] = [];
   const dispatched: unknown[] = [];
@@ -53,13 +56,18 @@ describe('onAddSubmit', () => {
   it('asks for a policy even without new photos, and submits an empty picture list', async () => {
     const { onAddSubmit, requests, posted, submitted, submit } = setUp();
     await onAddSubmit('tenant-9', { bill_type: 'GXBY' }, [addTile()], submit);
-    expect(requests).toEqual([{ payload: { type: 'GET', url: POLICY_PATH, param: { tenantId: 'tenant-9' } }, token: 'tok-1', tenantId: '' }]);
+    expect(requests).toEqual([
+      { payload: { type: 'GET', url: POLICY_PATH, param: { tenantId: 'tenant-9' } }, token: 'tok-1', tenantId: '' },
+    ]);
     expect(posted).toEqual([]);
     expect(submitted).toEqual([{ bill_type: 'GXBY', pictures: [] }]);
   });
 
   it('posts the policy fields before the file, the key with its extension and the part name without', async () => {
-    const { onAddSubmit, posted, submitted, submit } = setUp({ resultCode: 'ok', result: { ...POLICY, Authorization: 'Bearer x' } });
+    const { onAddSubmit, posted, submitted, submit } = setUp({
+      resultCode: 'ok',
+      result: { ...POLICY, Authorization: 'Bearer x' },
+    });
     await onAddSubmit('t', { bill_type: 'SGJL' }, [{ photoUrl: 'file:///m/a.jpg', key: '11' }, addTile()], submit);
     expect(posted).toEqual([
       {
@@ -79,8 +87,18 @@ describe('onAddSubmit', () => {
   });
 
   it.each<[string, PhotoTile, string, string]>([
-    ['an iPhone recording in upper case', { photoUrl: 'file:///t.jpg', videoUrl: 'file:///clip.MOV', type: 'videoType' }, 'file:///clip.MOV', 'video/mpeg4'],
-    ['a video known by its tile alone', { photoUrl: 'file:///t.jpg', videoUrl: 'appfile://media/rec', type: 'videoType' }, 'appfile://media/rec', 'video/mpeg4'],
+    [
+      'an iPhone recording in upper case',
+      { photoUrl: 'file:///t.jpg', videoUrl: 'file:///clip.MOV', type: 'videoType' },
+      'file:///clip.MOV',
+      'video/mpeg4',
+    ],
+    [
+      'a video known by its tile alone',
+      { photoUrl: 'file:///t.jpg', videoUrl: 'appfile://media/rec', type: 'videoType' },
+      'appfile://media/rec',
+      'video/mpeg4',
+    ],
     ['a video path on a photo tile', { photoUrl: 'file:///x.Mp4' }, 'file:///x.Mp4', 'video/mpeg4'],
     ['a photo', { photoUrl: 'file:///p.JPG' }, 'file:///p.JPG', 'image/jpg'],
   ])('uploads %s as what it is', async (_case, tile, path, type) => {
@@ -124,35 +142,52 @@ describe('onAddSubmit', () => {
     ['a refusal', { resultCode: 'error', exMsg: '租户不存在', exCode: 'not_found' }],
     ['an ok answer without a signature', { resultCode: 'ok', result: { ...POLICY, signature: '' } }],
     ['an ok answer without a result', { resultCode: 'ok' }],
-    ['an upload address that is not a web address', { resultCode: 'ok', result: { ...POLICY, host: 'javascript:alert(1)' } }],
-  ])('with %s to the policy request: uploads nothing, sends nothing, takes the overlay down and tells why', async (_case, answer) => {
-    const { onAddSubmit, posted, submitted, dispatched, alert, submit } = setUp(answer);
-    const tile: PhotoTile = { photoUrl: 'file:///a.jpg', key: '11' };
-    await onAddSubmit('t', { bill_type: 'WTJL' }, [tile, addTile()], submit);
-    expect(posted).toEqual([]);
-    expect(submitted).toEqual([]);
-    expect(dispatched).toEqual([{ type: 'baseControllerActionTypeHideLoad', notHide: false }]);
-    expect(alert).toHaveBeenCalledWith('照片上传失败,单据未提交', expect.stringMatching(/^pic:\{"stage":"policy"/));
-    expect(tile).toEqual({ photoUrl: 'file:///a.jpg', key: '11' });
-  });
+    [
+      'an upload address that is not a web address',
+      { resultCode: 'ok', result: { ...POLICY, host: 'javascript:alert(1)' } },
+    ],
+  ])(
+    'with %s to the policy request: uploads nothing, sends nothing, takes the overlay down and tells why',
+    async (_case, answer) => {
+      const { onAddSubmit, posted, submitted, dispatched, alert, submit } = setUp(answer);
+      const tile: PhotoTile = { photoUrl: 'file:///a.jpg', key: '11' };
+      await onAddSubmit('t', { bill_type: 'WTJL' }, [tile, addTile()], submit);
+      expect(posted).toEqual([]);
+      expect(submitted).toEqual([]);
+      expect(dispatched).toEqual([{ type: 'baseControllerActionTypeHideLoad', notHide: false }]);
+      expect(alert).toHaveBeenCalledWith('照片上传失败,单据未提交', expect.stringMatching(/^pic:\{"stage":"policy"/));
+      expect(tile).toEqual({ photoUrl: 'file:///a.jpg', key: '11' });
+    },
+  );
 
   it('writes keys only into the tiles whose upload was stored, and never into the bill', async () => {
-    const { onAddSubmit, submitted, alert, submit } = setUp(undefined, (entry) => (entry.file.path.endsWith('b.jpg') ? 500 : 204));
+    const { onAddSubmit, submitted, alert, submit } = setUp(undefined, (entry) =>
+      entry.file.path.endsWith('b.jpg') ? 500 : 204,
+    );
     const bill: UploadBill = { bill_type: 'SGJL', inspectitems: [{ pictures: ['a'] }], pictures: [] };
     const tiles: PhotoTile[] = [{ photoUrl: 'file:///a.jpg' }, { photoUrl: 'file:///b.jpg' }, addTile()];
     await onAddSubmit('t', bill, tiles, submit);
     expect(submitted).toEqual([]);
-    expect(alert.mock.calls[0][1]).toBe('pic:{"stage":"upload","status":500,"message":"HTTP 500","failed":1,"total":2}');
+    expect(alert.mock.calls[0][1]).toBe(
+      'pic:{"stage":"upload","status":500,"message":"HTTP 500","failed":1,"total":2}',
+    );
     expect(tiles.map((tile) => tile.id)).toEqual(['pic/SGJL/uuid-1.jpg', undefined]);
     expect(bill).toEqual({ bill_type: 'SGJL', inspectitems: [{ pictures: ['a'] }], pictures: [] });
   });
 
   it('reports a tile without a file instead of reading an empty address', async () => {
     const { onAddSubmit, posted, submitted, alert, submit } = setUp();
-    await onAddSubmit('t', { bill_type: 'WTJL' }, [{ photoUrl: '', key: '11' }, { photoUrl: 'file:///a.jpg' }, addTile()], submit);
+    await onAddSubmit(
+      't',
+      { bill_type: 'WTJL' },
+      [{ photoUrl: '', key: '11' }, { photoUrl: 'file:///a.jpg' }, addTile()],
+      submit,
+    );
     expect(posted.map((entry) => entry.file.path)).toEqual(['file:///a.jpg']);
     expect(submitted).toEqual([]);
-    expect(alert.mock.calls[0][1]).toBe('pic:{"stage":"file","message":"a photo of the list has no file","failed":1,"total":2}');
+    expect(alert.mock.calls[0][1]).toBe(
+      'pic:{"stage":"file","message":"a photo of the list has no file","failed":1,"total":2}',
+    );
   });
 
   it('reports a photo whose file is gone instead of sending the bill without it', async () => {

@@ -92,7 +92,10 @@ export function createOnAddSubmit(deps: PhotoUploadDeps) {
       if (alreadyUploaded(tile, path, keyFolder)) continue;
       const kind = (isVideoTile(tile) && Boolean(tile.videoUrl)) || isVideo(path) ? VIDEO : PHOTO;
       const name = `${billType}/${deps.uuid.randomUUID()}`;
-      jobs.push({ tile, job: { path, contentType: kind.contentType, name, key: `${policy.dir}${name}${kind.extension}` } });
+      jobs.push({
+        tile,
+        job: { path, contentType: kind.contentType, name, key: `${policy.dir}${name}${kind.extension}` },
+      });
     }
     const missing = failures.length;
     const outcomes: UploadOutcome[] = await mapAtMost(UPLOADS_AT_ONCE, jobs, ({ job }) =>

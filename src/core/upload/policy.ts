@@ -22,7 +22,10 @@ export function readPolicy(answer: unknown): PolicyReading {
   const envelope = envelopeOf(answer);
   if (!envelope) return refused('网络异常');
   if (envelope.resultCode !== 'ok') {
-    return refused(text(envelope.exMsg) || text(envelope.message) || '上传策略获取失败', text(envelope.exCode) || undefined);
+    return refused(
+      text(envelope.exMsg) || text(envelope.message) || '上传策略获取失败',
+      text(envelope.exCode) || undefined,
+    );
   }
   const result = envelope.result;
   if (typeof result !== 'object' || result === null) return refused('上传策略为空');

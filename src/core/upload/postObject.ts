@@ -29,7 +29,8 @@ function tagText(xml: string, tag: string): string | undefined {
 }
 
 function describe(error: unknown): string {
-  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
+  if (error instanceof Error)
+    return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
   return String(error);
 }
 
@@ -57,7 +58,12 @@ export async function postObject(policy: UploadPolicy, job: UploadJob, deps: Pos
   try {
     // No Content-Type of our own: the runtime writes the multipart type with the boundary it chose.
     const headers: Record<string, string> = policy.Authorization ? { Authorization: policy.Authorization } : {};
-    const answer = await deps.transfer(policy.host, { method: 'POST', headers, body: form, idleLimitMs: deps.idleLimitMs });
+    const answer = await deps.transfer(policy.host, {
+      method: 'POST',
+      headers,
+      body: form,
+      idleLimitMs: deps.idleLimitMs,
+    });
     if (answer.status >= 200 && answer.status < 300) return { ok: true };
     return { ok: false, failure: refusal(answer.status, answer.body) };
   } catch (error) {

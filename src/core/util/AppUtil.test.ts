@@ -1,11 +1,27 @@
-import { AppUtil, deepCopy, getPinYinData, preparePinYin, vendorsFmtDate, vendorsRemoveAllSpace, vendorsTrimStr } from './AppUtil';
+import {
+  AppUtil,
+  deepCopy,
+  getPinYinData,
+  preparePinYin,
+  vendorsFmtDate,
+  vendorsRemoveAllSpace,
+  vendorsTrimStr,
+} from './AppUtil';
 import { toggleOffOrOnLine } from './connectivity';
 import { isAndroidFullScreen, isIphoneX } from './deviceShape';
 import { getadress } from './geocode';
 import { isAliVideo } from './videoKey';
 
 it('names every shared helper the screens call through it', () => {
-  expect(AppUtil).toMatchObject({ isIphoneX, isAndroidFullScreen, isAliVideo, toggleOffOrOnLine, getadress, vendorsFmtDate, getPinYinData });
+  expect(AppUtil).toMatchObject({
+    isIphoneX,
+    isAndroidFullScreen,
+    isAliVideo,
+    toggleOffOrOnLine,
+    getadress,
+    vendorsFmtDate,
+    getPinYinData,
+  });
 });
 
 describe('vendorsFmtDate', () => {
@@ -61,7 +77,14 @@ describe('vendorsFmtDate', () => {
 
 describe('deepCopy', () => {
   it('copies nested lists and records level by level', () => {
-    const source = { name: 'a', rows: [{ id: 1, tags: ['x'] }, { id: 2, tags: [] }], empty: null };
+    const source = {
+      name: 'a',
+      rows: [
+        { id: 1, tags: ['x'] },
+        { id: 2, tags: [] },
+      ],
+      empty: null,
+    };
     const copy = deepCopy(source);
     expect(copy).toEqual(source);
     expect(copy).not.toBe(source);
@@ -74,7 +97,10 @@ describe('deepCopy', () => {
   });
 
   it('turns dates and functions into empty records and keeps other values', () => {
-    const copy = deepCopy({ at: new Date(0), run: () => 1, count: 0, flag: false, text: '' }) as Record<string, unknown>;
+    const copy = deepCopy({ at: new Date(0), run: () => 1, count: 0, flag: false, text: '' }) as Record<
+      string,
+      unknown
+    >;
     expect(copy).toEqual({ at: {}, run: {}, count: 0, flag: false, text: '' });
     expect(deepCopy(5)).toBe(5);
     expect(deepCopy(null)).toBeNull();

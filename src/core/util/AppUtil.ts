@@ -20,11 +20,7 @@ function readInstant(value: number | string): Date {
  * `separator`, with " HH:mm" when `withTime` is set; "" for no value or one that is no date. Without
  * the time, a calendar-day value (midnight UTC) gives that day in every zone, as `DateUtil` does.
  */
-export function vendorsFmtDate(
-  value: number | string | null | undefined,
-  separator = '-',
-  withTime = false,
-): string {
+export function vendorsFmtDate(value: number | string | null | undefined, separator = '-', withTime = false): string {
   if (value === null || value === undefined) return '';
   const date = readInstant(value);
   if (Number.isNaN(date.getTime())) return '';

@@ -1,4 +1,3 @@
- 
 const noop = (..._args: unknown[]): void => undefined;
 
 /**

@@ -3,8 +3,15 @@
 import { vendorsFmtDate } from './AppUtil';
 import { DateUtil, daysInMonth } from './DateUtil';
 
-const { parserTimeStamp, parserTimeArr, formatDate, formatToDate, formatToDateWithWord, dateValueToArr, parserDateString } =
-  DateUtil;
+const {
+  parserTimeStamp,
+  parserTimeArr,
+  formatDate,
+  formatToDate,
+  formatToDateWithWord,
+  dateValueToArr,
+  parserDateString,
+} = DateUtil;
 
 /** The offset of the running zone at `ms`, in minutes east of UTC (UTC+8 is 480). */
 const zoneOffsetAt = (ms: number): number => -new Date(ms).getTimezoneOffset();

@@ -152,7 +152,13 @@ export function readLocalDateTime(text: string): Date | undefined {
   if (!parts) return undefined;
   const [year, month, day, hours, minutes, seconds] = parts.slice(1).map((part) => Number(part ?? 0));
   const inRange =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hours < 24 && minutes < 60 && seconds < 60;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hours < 24 &&
+    minutes < 60 &&
+    seconds < 60;
   if (!inRange) return new Date(NaN);
   const date = new Date(2000, 0, 1, hours, minutes, seconds);
   date.setFullYear(year, month - 1, day);

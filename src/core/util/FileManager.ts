@@ -48,6 +48,8 @@ export const FileManager = {
   /** Android only, as the settings screen shows it there; elsewhere nothing is called back. */
   getFileSizes(path: string | null, callback: (size: string) => void, onFailure?: FileFailure): Promise<void> {
     if (Platform.OS !== 'android') return Promise.resolve();
-    return fileStore.sizeOf(path === null ? null : [path]).then((bytes) => callback(sizeText(bytes)), report(onFailure, 'getFileSizes'));
+    return fileStore
+      .sizeOf(path === null ? null : [path])
+      .then((bytes) => callback(sizeText(bytes)), report(onFailure, 'getFileSizes'));
   },
 };

@@ -3,7 +3,20 @@ import { OFFLINE_MESSAGES } from './OfflineMessages';
 
 it('names the 14 bill codes by themselves', () => {
   expect(Object.keys(BillType)).toEqual([
-    'SGJL', 'GXBY', 'XCJC', 'WTJL', 'GXPZ', 'GZLX', 'SGRZ', 'ZHYS', 'BGQZ', 'JDJH', 'KGBG', 'AQZG', 'AQXC', 'JDYS',
+    'SGJL',
+    'GXBY',
+    'XCJC',
+    'WTJL',
+    'GXPZ',
+    'GZLX',
+    'SGRZ',
+    'ZHYS',
+    'BGQZ',
+    'JDJH',
+    'KGBG',
+    'AQZG',
+    'AQXC',
+    'JDYS',
   ]);
   for (const [key, value] of Object.entries(BillType)) expect(value).toBe(key);
 });

@@ -39,7 +39,10 @@ describe('getadress against the map service', () => {
 
   it.each([
     ['a refused key', deps({ settings: () => ({ domain: `${standIn.server.url}/amap`, key: 'f'.repeat(32) }) })],
-    ['an answer that is not JSON', deps({ settings: () => ({ domain: `${standIn.server.url}/oss`, key: DEFAULT_AMAP_KEY }) })],
+    [
+      'an answer that is not JSON',
+      deps({ settings: () => ({ domain: `${standIn.server.url}/oss`, key: DEFAULT_AMAP_KEY }) }),
+    ],
     ['no connection', deps({ settings: () => ({ domain: 'http://127.0.0.1:9', key: DEFAULT_AMAP_KEY }) })],
   ])('rejects on %s', async (_case, failing) => {
     await expect(getadress(120.2119, 30.2102, failing)).rejects.toThrow();

@@ -54,8 +54,10 @@ export async function getadress(
     } catch {
       throw new GeocodeFailed('the map service answer is not JSON');
     }
-    const regeocode = typeof answer === 'object' && answer !== null ? (answer as { regeocode?: unknown }).regeocode : undefined;
-    if (typeof regeocode !== 'object' || regeocode === null) throw new GeocodeFailed('the map service found no address');
+    const regeocode =
+      typeof answer === 'object' && answer !== null ? (answer as { regeocode?: unknown }).regeocode : undefined;
+    if (typeof regeocode !== 'object' || regeocode === null)
+      throw new GeocodeFailed('the map service found no address');
     const address = (regeocode as { formatted_address?: unknown }).formatted_address;
     // The service answers [] instead of a text for a point without an address.
     return typeof address === 'string' ? address : '';

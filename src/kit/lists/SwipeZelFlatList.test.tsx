@@ -82,7 +82,11 @@ describe('the swipe list', () => {
     const { handle } = renderList(drafts('a', 'b'));
     act(() => row('b').props.onRowOpen('b'));
     fireEvent.scroll(screen.getByTestId('drafts'), {
-      nativeEvent: { contentOffset: { x: 0, y: 10 }, contentSize: { width: 390, height: 800 }, layoutMeasurement: { width: 390, height: 400 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 },
+        contentSize: { width: 390, height: 800 },
+        layoutMeasurement: { width: 390, height: 400 },
+      },
     });
     expect(row('b').closeRow).toHaveBeenCalledTimes(1);
     act(() => row('a').props.onRowOpen('a'));

@@ -1,4 +1,13 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 import { ZelFlatList, type ZelFlatListProps } from './ZelFlatList';
@@ -17,8 +26,10 @@ interface FocusSource {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-export interface SwipeZelFlatListProps<T extends SwipeListRow>
-  extends Omit<ZelFlatListProps<T>, 'renderItem' | 'ref' | 'style' | 'bounces' | 'scrollEnabled'> {
+export interface SwipeZelFlatListProps<T extends SwipeListRow> extends Omit<
+  ZelFlatListProps<T>,
+  'renderItem' | 'ref' | 'style' | 'bounces' | 'scrollEnabled'
+> {
   /** The visible front of a row. */
   renderItem: (info: { item: T; index: number }) => ReactNode;
   /** What the swipe uncovers behind the row, typically a "删除" button. */

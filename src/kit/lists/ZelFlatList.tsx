@@ -8,7 +8,13 @@ const END_REACHED_THRESHOLD = 0.05;
 
 type PlatformListProps<T> = Omit<
   FlatListProps<T>,
-  'data' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent' | 'ListEmptyComponent'
+  | 'data'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
 >;
 
 export interface ZelFlatListProps<T> extends PlatformListProps<T> {

@@ -5,9 +5,15 @@ import type { PhotoTile } from '../../core/media/PhotoTile';
 import { PhotoPicker, type PhotoPickerProps } from './PhotoPicker';
 
 const ADD_TILE: PhotoTile = { type: 'addItem', key: 'addItem' };
-const photos = (n: number): PhotoTile[] => Array.from({ length: n }, (_, i) => ({ photoUrl: `/p/${i}.jpg`, key: `p${i}` }));
+const photos = (n: number): PhotoTile[] =>
+  Array.from({ length: n }, (_, i) => ({ photoUrl: `/p/${i}.jpg`, key: `p${i}` }));
 const videos = (n: number): PhotoTile[] =>
-  Array.from({ length: n }, (_, i) => ({ photoUrl: `/t/${i}.jpg`, videoUrl: `/v/${i}.mp4`, type: 'videoType', key: `v${i}` }));
+  Array.from({ length: n }, (_, i) => ({
+    photoUrl: `/t/${i}.jpg`,
+    videoUrl: `/v/${i}.mp4`,
+    type: 'videoType',
+    key: `v${i}`,
+  }));
 
 const navigation = { navigate: jest.fn() };
 const getImage = jest.fn();

@@ -74,8 +74,19 @@ function pictureOf(tile: PhotoTile): ImageSourcePropType | undefined {
 
 /** The photo and video grid of a bill form, ending with the add tile that opens the camera. */
 export function PhotoPicker(props: PhotoPickerProps): React.JSX.Element {
-  const { listData, getImage, deleteItem, type, deletePlanPhoto, isVideo, waterInfo, cusRender, style, noPaddingContext, navigation } =
-    props;
+  const {
+    listData,
+    getImage,
+    deleteItem,
+    type,
+    deletePlanPhoto,
+    isVideo,
+    waterInfo,
+    cusRender,
+    style,
+    noPaddingContext,
+    navigation,
+  } = props;
   // Read once: a form that changes its limits later keeps those it opened with.
   const [limits] = useState(() => ({
     photoSize: props.photoSize ?? DEFAULT_PHOTO_SIZE,

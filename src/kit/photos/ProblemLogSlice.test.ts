@@ -40,14 +40,27 @@ describe('the ProblemLog photo list', () => {
   });
 
   it('never gives two tiles of the list one key, also after a deletion', () => {
-    const list = replay(reset, add('/p/1.jpg'), add('/p/2.jpg'), add('/p/3.jpg'), { type: DELETE, index: 0 }, add('/p/4.jpg'));
+    const list = replay(
+      reset,
+      add('/p/1.jpg'),
+      add('/p/2.jpg'),
+      add('/p/3.jpg'),
+      { type: DELETE, index: 0 },
+      add('/p/4.jpg'),
+    );
     const keys = list.map((tile) => tile.key);
     expect(new Set(keys).size).toBe(keys.length);
   });
 
   it.each<[string, AppAction]>([
-    ['the work-contact draft', { type: 'connectLoadPictureFromDraft', photoUrlArr: [{ photoUrl: '/d/1.jpg', key: 'k1' }, ADD_TILE] }],
-    ['the bill-form draft', { type: 'problemLogLoadPictureFromDraft', bridge: { listData: [{ photoUrl: '/d/1.jpg', key: 'k1' }, ADD_TILE] } }],
+    [
+      'the work-contact draft',
+      { type: 'connectLoadPictureFromDraft', photoUrlArr: [{ photoUrl: '/d/1.jpg', key: 'k1' }, ADD_TILE] },
+    ],
+    [
+      'the bill-form draft',
+      { type: 'problemLogLoadPictureFromDraft', bridge: { listData: [{ photoUrl: '/d/1.jpg', key: 'k1' }, ADD_TILE] } },
+    ],
   ])('takes the list of %s', (_case, load) => {
     expect(replay(add('/p/old.jpg'), load)).toEqual([{ photoUrl: '/d/1.jpg', key: 'k1' }, ADD_TILE]);
   });

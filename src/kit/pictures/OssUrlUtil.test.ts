@@ -1,4 +1,10 @@
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { EnvConfig, setEnvDomain } from '../../core/env/EnvConfig';
 import type { PhotoTile } from '../../core/media/PhotoTile';
@@ -99,7 +105,9 @@ describe('signing', () => {
   });
 
   it('asks for a video snapshot with the snapshot instruction', async () => {
-    await expect(getVideoShot('v.mp4')).resolves.toBe('http://oss.test/v.mp4?signed&process=video/snapshot,t_10,f_png,ar_auto');
+    await expect(getVideoShot('v.mp4')).resolves.toBe(
+      'http://oss.test/v.mp4?signed&process=video/snapshot,t_10,f_png,ar_auto',
+    );
     expect(received[0]?.body).toEqual({ pics: ['v.mp4'], process: 'video/snapshot,t_10,f_png,ar_auto' });
   });
 });

@@ -35,7 +35,10 @@ export class SigningFailed extends Error {
  * no answer came.
  */
 export async function requestSignedUrls(body: PicSignRequest): Promise<unknown> {
-  const answer = await ServerRequest({ type: 'POST', url: SIGN_PICTURES_PATH, param: { ...body } }, await readAccessToken());
+  const answer = await ServerRequest(
+    { type: 'POST', url: SIGN_PICTURES_PATH, param: { ...body } },
+    await readAccessToken(),
+  );
   const envelope = envelopeOf(answer);
   if (!envelope) throw new SigningFailed('no answer');
   return envelope.result;

@@ -18,7 +18,10 @@ const settle = () => act(async () => undefined);
 const navigation = { navigate: jest.fn() };
 const sourceOf = (tile: string) => screen.getByTestId(`${tile}.image`).props.source;
 
-function strip(paths: readonly (StripPath | null)[] | null, extra: Partial<React.ComponentProps<typeof PictureStrip>> = {}) {
+function strip(
+  paths: readonly (StripPath | null)[] | null,
+  extra: Partial<React.ComponentProps<typeof PictureStrip>> = {},
+) {
   return <PictureStrip paths={paths} navigation={navigation} {...extra} />;
 }
 

@@ -88,10 +88,22 @@ export function PictureStrip({ paths, isWrap, style, navigation }: PictureStripP
   const tiles = entries.map((entry, index) => {
     if (!entry) return null;
     if (isAliVideo(entry.uri)) {
-      return <VideoThumbnail key={entry.uri || `position-${index}`} path={entry} parentStyle={sizing} onPress={() => open(index)} />;
+      return (
+        <VideoThumbnail
+          key={entry.uri || `position-${index}`}
+          path={entry}
+          parentStyle={sizing}
+          onPress={() => open(index)}
+        />
+      );
     }
     return (
-      <TouchableOpacity key={entry.uri || `position-${index}`} testID={`picture.${entry.uri}`} activeOpacity={1} onPress={() => open(index)}>
+      <TouchableOpacity
+        key={entry.uri || `position-${index}`}
+        testID={`picture.${entry.uri}`}
+        activeOpacity={1}
+        onPress={() => open(index)}
+      >
         <Image
           testID={`picture.${entry.uri}.image`}
           source={entry.snapshotUrl ? { uri: entry.snapshotUrl } : undefined}
@@ -102,7 +114,12 @@ export function PictureStrip({ paths, isWrap, style, navigation }: PictureStripP
     );
   });
 
-  if (isWrap) return <View testID="pictureStrip" style={[style, styles.wrap]}>{tiles}</View>;
+  if (isWrap)
+    return (
+      <View testID="pictureStrip" style={[style, styles.wrap]}>
+        {tiles}
+      </View>
+    );
   return (
     <ScrollView
       testID="pictureStrip"

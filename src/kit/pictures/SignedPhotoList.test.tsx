@@ -57,6 +57,10 @@ describe('SignedPhotoList', () => {
     await settle();
     await pending[0]?.answer();
     fireEvent.press(screen.getByTestId('signedPhoto.1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ImageShow', { uri: 'b.jpg', index: 1, paths: ['a.jpg', 'b.jpg'] });
+    expect(navigation.navigate).toHaveBeenCalledWith('ImageShow', {
+      uri: 'b.jpg',
+      index: 1,
+      paths: ['a.jpg', 'b.jpg'],
+    });
   });
 });

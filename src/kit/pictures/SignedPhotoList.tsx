@@ -56,7 +56,9 @@ export function SignedPhotoList({ paths, navigation, style, cusRender }: SignedP
           <TouchableOpacity
             key={paths?.[index] || `position-${index}`}
             testID={`signedPhoto.${index}`}
-            onPress={() => navigation.navigate('ImageShow', { uri: paths?.[index] ?? '', index, paths: [...(paths ?? [])] })}
+            onPress={() =>
+              navigation.navigate('ImageShow', { uri: paths?.[index] ?? '', index, paths: [...(paths ?? [])] })
+            }
           >
             <Image
               source={url ? { uri: url } : KIT_IMAGES.imgLoading}

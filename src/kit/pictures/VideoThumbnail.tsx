@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { IMAGE_EDIT_CONSTANTS } from '../photos/imageEditConstants';
 import { getVideoShot, type SignedEntry } from './OssUrlUtil';
 import { tileSide } from './tileSide';

@@ -10,7 +10,13 @@ export {
   type PicSignRequest,
   type SignedEntry,
 } from './OssUrlUtil';
-export { PictureStrip, type PictureNavigator, type PictureStripProps, type PreSignedElement, type StripPath } from './PictureStrip';
+export {
+  PictureStrip,
+  type PictureNavigator,
+  type PictureStripProps,
+  type PreSignedElement,
+  type StripPath,
+} from './PictureStrip';
 export { SignedPhotoList, type PhotoListNavigator, type SignedPhotoListProps } from './SignedPhotoList';
 export { VideoThumbnail, type VideoThumbnailProps } from './VideoThumbnail';
 export { tileSide } from './tileSide';

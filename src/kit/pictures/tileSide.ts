@@ -3,7 +3,10 @@ import { ConfigStyle } from '../../core/style/ConfigStyle';
 
 const PLAIN_SIDE = 75;
 
-function numberOf(style: ViewStyle, member: 'paddingLeft' | 'marginLeft' | 'paddingRight' | 'marginRight'): number | undefined {
+function numberOf(
+  style: ViewStyle,
+  member: 'paddingLeft' | 'marginLeft' | 'paddingRight' | 'marginRight',
+): number | undefined {
   const value = style[member];
   return typeof value === 'number' ? value : undefined;
 }

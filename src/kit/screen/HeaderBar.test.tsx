@@ -10,8 +10,17 @@ import type { NavigatedProps, WrapArguments } from './types';
 jest.mock('./tallScreen', () => ({ isTallScreen: jest.fn(() => false) }));
 const tall = isTallScreen as jest.MockedFunction<typeof isTallScreen>;
 
-const navigated = { navigation: { goBack: jest.fn() }, route: { key: 'k', name: 'Target' } } as unknown as NavigatedProps;
-const args = (options: WrapArguments['options']): WrapArguments => ({ title: '统计', hideHeader: false, showLeft: true, leftImage: false, options });
+const navigated = {
+  navigation: { goBack: jest.fn() },
+  route: { key: 'k', name: 'Target' },
+} as unknown as NavigatedProps;
+const args = (options: WrapArguments['options']): WrapArguments => ({
+  title: '统计',
+  hideHeader: false,
+  showLeft: true,
+  leftImage: false,
+  options,
+});
 
 function renderCustomHeader(options: WrapArguments['options']) {
   const header = buildHeaderOptions(args(options), navigated).header;
@@ -26,8 +35,18 @@ describe('the custom header picture', () => {
   it.each([
     ['the default picture', false, {}, KIT_IMAGES.headerTop],
     ['the screen’s own picture', false, { backgroundImage: own }, own],
-    ['the tall picture on a tall screen, whatever the screen asked for', true, { backgroundImage: own }, KIT_IMAGES.headerOfHomeIpX],
-    ['no picture when a colour is given, even on a tall screen', true, { backgroundColor: { backgroundColor: '#338CF7' } }, undefined],
+    [
+      'the tall picture on a tall screen, whatever the screen asked for',
+      true,
+      { backgroundImage: own },
+      KIT_IMAGES.headerOfHomeIpX,
+    ],
+    [
+      'no picture when a colour is given, even on a tall screen',
+      true,
+      { backgroundColor: { backgroundColor: '#338CF7' } },
+      undefined,
+    ],
   ])('is %s', (_case, isTall, options, expected) => {
     tall.mockReturnValue(isTall);
     renderCustomHeader({ header: true, ...options });

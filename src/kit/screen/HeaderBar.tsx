@@ -32,7 +32,9 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
 
   return (
     <View testID="header.bar" style={[styles.frame, frame, backgroundColor]}>
-      {picture ? <Image testID="header.bar.picture" source={picture} style={styles.picture} resizeMode="stretch" /> : null}
+      {picture ? (
+        <Image testID="header.bar.picture" source={picture} style={styles.picture} resizeMode="stretch" />
+      ) : null}
       <View style={[styles.row, row]}>
         {setCanClickHeader ? null : <View style={styles.side}>{headerLeft}</View>}
         {isValidElement(title) ? (

@@ -50,7 +50,9 @@ export function buildHeaderOptions(args: WrapArguments, { navigation, route }: N
   if (typeof title === 'string') options.title = title;
   const custom = args.options;
   if (custom?.header === true) {
-    const barLeft = args.showLeft ? (params.leftItem ?? <BackButton navigation={navigation} darkTheme={custom.darkTheme} />) : left;
+    const barLeft = args.showLeft
+      ? (params.leftItem ?? <BackButton navigation={navigation} darkTheme={custom.darkTheme} />)
+      : left;
     options.header = () => (
       <HeaderBar
         headerLeft={barLeft}

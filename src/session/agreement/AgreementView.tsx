@@ -12,7 +12,9 @@ export interface AgreementParams {
 }
 
 function formTypeOf(params: unknown): AgreementParams['formType'] {
-  return typeof params === 'object' && params !== null && (params as AgreementParams).formType === 'Login' ? 'Login' : undefined;
+  return typeof params === 'object' && params !== null && (params as AgreementParams).formType === 'Login'
+    ? 'Login'
+    : undefined;
 }
 
 function Title(): React.JSX.Element {
@@ -31,13 +33,20 @@ function Agreement({ route, setTitle }: BaseControllerProps): React.JSX.Element 
   useEffect(() => setTitle(<Title />), [setTitle]);
 
   // However the screen is left (header arrow or hardware back), the dialog that opened it comes back.
-  useEffect(() => () => {
-    if (fromLoginDialog) emitAgreementViewClosed();
-  }, [fromLoginDialog]);
+  useEffect(
+    () => () => {
+      if (fromLoginDialog) emitAgreementViewClosed();
+    },
+    [fromLoginDialog],
+  );
 
   return (
     <View style={styles.page}>
-      <webView.InlineDocument testID="agreement.document" html={AGREEMENT_HTML} style={[styles.document, { width: ConfigStyle.width - 22 }]} />
+      <webView.InlineDocument
+        testID="agreement.document"
+        html={AGREEMENT_HTML}
+        style={[styles.document, { width: ConfigStyle.width - 22 }]}
+      />
     </View>
   );
 }

@@ -19,7 +19,13 @@ export interface DrawerMenuProps {
   navigation: DrawerContentComponentProps['navigation'];
 }
 
-function MenuRow(props: { testID: string; icon: ImageSourcePropType; label: string; arrow?: boolean; onPress: () => void }): React.JSX.Element {
+function MenuRow(props: {
+  testID: string;
+  icon: ImageSourcePropType;
+  label: string;
+  arrow?: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
     <TouchableOpacity testID={props.testID} style={styles.row} onPress={props.onPress}>
       <Image source={props.icon} style={styles.icon} />
@@ -45,14 +51,37 @@ export function DrawerMenu({ navigation }: DrawerMenuProps): React.JSX.Element {
     dispatch(loginAction.userLogout());
     PushUtil.endPush();
     navigation.closeDrawer();
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ROOT_STACK, state: { index: 0, routes: [{ name: screen.LOGIN }] } }] }));
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: ROOT_STACK, state: { index: 0, routes: [{ name: screen.LOGIN }] } }],
+      }),
+    );
   };
 
   return (
     <ScrollView style={styles.menu}>
-      <MenuRow testID="drawer.companyName" icon={DRAWER_IMAGES.companyName} label="企业名称" arrow onPress={() => open(screen.COMPANYNAME)} />
-      <MenuRow testID="drawer.myStart" icon={DRAWER_IMAGES.myStart} label="我发起的" arrow onPress={() => open(screen.MY_START)} />
-      <MenuRow testID="drawer.settings" icon={DRAWER_IMAGES.setting} label="设置" arrow onPress={() => open(screen.SETTINGS)} />
+      <MenuRow
+        testID="drawer.companyName"
+        icon={DRAWER_IMAGES.companyName}
+        label="企业名称"
+        arrow
+        onPress={() => open(screen.COMPANYNAME)}
+      />
+      <MenuRow
+        testID="drawer.myStart"
+        icon={DRAWER_IMAGES.myStart}
+        label="我发起的"
+        arrow
+        onPress={() => open(screen.MY_START)}
+      />
+      <MenuRow
+        testID="drawer.settings"
+        icon={DRAWER_IMAGES.setting}
+        label="设置"
+        arrow
+        onPress={() => open(screen.SETTINGS)}
+      />
       <View testID="drawer.offline" style={styles.row}>
         <Image source={DRAWER_IMAGES.offlineDownload} style={styles.icon} />
         <Text style={styles.offlineLabel}>离线数据</Text>

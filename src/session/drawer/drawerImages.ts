@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
- 
 /** The pictures of the drawer's panel. */
 export const DRAWER_IMAGES = {
   background: require('../../../resources/image/src/mineSlider/icon_background.png'),
@@ -11,4 +10,3 @@ export const DRAWER_IMAGES = {
   logout: require('../../../resources/image/src/mineSlider/icon_loginout.png'),
   arrow: require('../../../resources/image/src/project/right.png'),
 } satisfies Record<string, ImageSourcePropType>;
- 

@@ -75,13 +75,25 @@ async function earlierSession(who: typeof ZHANG, remembered: boolean) {
     IuserName: who.account,
   };
   sealed.items.set(STORAGE_KEYS.onlineInfoKey, JSON.stringify(online));
-  sealed.items.set(STORAGE_KEYS.LastLoginUserInfoKey, JSON.stringify({ userId: who.userid, access_token: 'old-token' }));
+  sealed.items.set(
+    STORAGE_KEYS.LastLoginUserInfoKey,
+    JSON.stringify({ userId: who.userid, access_token: 'old-token' }),
+  );
   plain.items.set(STORAGE_KEYS.lastLoginUserKey, who.account);
   plain.items.set(STORAGE_KEYS.tenantInfoKey, JSON.stringify(server.tenant));
-  plain.items.set(STORAGE_KEYS.projectInfoKey, JSON.stringify({ pkProject: 'proj-102', sname: '科创中心大厦', scode: 'KCZX-02' }));
-  plain.items.set(STORAGE_KEYS.cacheInInfoKey, JSON.stringify({ funcs: [{ appCode: 'mobileSignin', appName: '签到' }] }));
+  plain.items.set(
+    STORAGE_KEYS.projectInfoKey,
+    JSON.stringify({ pkProject: 'proj-102', sname: '科创中心大厦', scode: 'KCZX-02' }),
+  );
+  plain.items.set(
+    STORAGE_KEYS.cacheInInfoKey,
+    JSON.stringify({ funcs: [{ appCode: 'mobileSignin', appName: '签到' }] }),
+  );
   if (remembered) {
-    sealed.items.set(STORAGE_KEYS.autoLoginInfoKey, JSON.stringify({ isAutoLogin: true, username: who.account, password: rememberedCipher }));
+    sealed.items.set(
+      STORAGE_KEYS.autoLoginInfoKey,
+      JSON.stringify({ isAutoLogin: true, username: who.account, password: rememberedCipher }),
+    );
   }
   await verifierStore.set(who.account, await makeVerifier(who.password, 1000));
 }
@@ -184,7 +196,11 @@ describe('the online login', () => {
     await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
     expect(server.paths()).toEqual(['/qln/getADUrl', '/mobile/mobLogin/login', '/mobile/permission/cachedIn']);
     expect(server.received[2].param).toEqual({ tenantid: 'tenant-001', projectid: 'proj-102' });
-    expect(app.store.getState().Login).toMatchObject({ tenantId: 'tenant-001', pkProject: 'proj-102', projectName: '科创中心大厦' });
+    expect(app.store.getState().Login).toMatchObject({
+      tenantId: 'tenant-001',
+      pkProject: 'proj-102',
+      projectName: '科创中心大厦',
+    });
     expect(stored(STORAGE_KEYS.autoLoginInfoKey)).toMatchObject({ isAutoLogin: true, username: ZHANG.account });
   });
 
@@ -249,7 +265,10 @@ describe('the remembered login', () => {
     await earlierSession(ZHANG, true);
     // The remembered cipher is of a password changed since, so its login fails and the user types the new one.
     const stale = await crypto.rsaEncrypt(server.publicKeyBase64, 'old-pass1');
-    sealed.items.set(STORAGE_KEYS.autoLoginInfoKey, JSON.stringify({ isAutoLogin: true, username: ZHANG.account, password: stale }));
+    sealed.items.set(
+      STORAGE_KEYS.autoLoginInfoKey,
+      JSON.stringify({ isAutoLogin: true, username: ZHANG.account, password: stale }),
+    );
     server.offerUpdates({ needupdate: true }, { needupdate: true });
     const app = await showLogin();
     await act(async () => {
@@ -265,7 +284,13 @@ describe('the remembered login', () => {
       fireEvent.press(await screen.findByTestId('update.cancel.button'));
     });
     await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
-    expect(server.paths()).toEqual(['/qln/getADUrl', '/mobile/mobLogin/login', '/qln/getADUrl', '/mobile/mobLogin/login', '/mobile/permission/cachedIn']);
+    expect(server.paths()).toEqual([
+      '/qln/getADUrl',
+      '/mobile/mobLogin/login',
+      '/qln/getADUrl',
+      '/mobile/mobLogin/login',
+      '/mobile/permission/cachedIn',
+    ]);
     expect(server.decrypt(server.received[3].param.password)).toBe(ZHANG.password);
   });
 
@@ -281,7 +306,10 @@ describe('the remembered login', () => {
 
   it('offline, does nothing for another account than the stored session and shows it in the form', async () => {
     await earlierSession(ZHANG, true);
-    sealed.items.set(STORAGE_KEYS.autoLoginInfoKey, JSON.stringify({ isAutoLogin: true, username: LI.account, password: 'C' }));
+    sealed.items.set(
+      STORAGE_KEYS.autoLoginInfoKey,
+      JSON.stringify({ isAutoLogin: true, username: LI.account, password: 'C' }),
+    );
     connection.set('offline');
     const app = await showLogin();
     expect(screen.getByTestId('login.account.input').props.value).toBe(LI.account);
@@ -342,7 +370,10 @@ describe('the role choice', () => {
       fireEvent.press(screen.getByTestId('role.role_constructor.button'));
     });
     await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
-    expect(server.received[2]).toMatchObject({ url: '/mobile/mobLogin/authExperUser', param: { teamRole: 'role_constructor', userId: 'user-006' } });
+    expect(server.received[2]).toMatchObject({
+      url: '/mobile/mobLogin/authExperUser',
+      param: { teamRole: 'role_constructor', userId: 'user-006' },
+    });
     expect(server.paths()[3]).toBe('/mobile/permission/firstLogin');
   });
 

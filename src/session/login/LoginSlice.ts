@@ -99,8 +99,16 @@ function hasFuncs(result: unknown): boolean {
 }
 
 /** Sets the current project from a chosen or changed project record. */
-function withProject(state: LoginState, project: { pkProject?: unknown; sname?: unknown; scode?: unknown }): LoginState {
-  return { ...state, pkProject: text(project.pkProject), projectName: text(project.sname), projectScode: text(project.scode) };
+function withProject(
+  state: LoginState,
+  project: { pkProject?: unknown; sname?: unknown; scode?: unknown },
+): LoginState {
+  return {
+    ...state,
+    pkProject: text(project.pkProject),
+    projectName: text(project.sname),
+    projectScode: text(project.scode),
+  };
 }
 
 const login: LoginCase = (state, action) => {
@@ -228,7 +236,9 @@ function reducer(state: LoginState = initialLoginState, action: AppAction): Logi
 }
 
 const effects: SliceEffect<LoginState> = (action, prev, next, api) => {
-  const effect = Object.prototype.hasOwnProperty.call(loginEffects, action.type) ? loginEffects[action.type] : undefined;
+  const effect = Object.prototype.hasOwnProperty.call(loginEffects, action.type)
+    ? loginEffects[action.type]
+    : undefined;
   effect?.(action, prev, next, api);
 };
 

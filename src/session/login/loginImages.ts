@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
- 
 /** The pictures of the login screen and its dialogs. */
 export const LOGIN_IMAGES = {
   background: require('../../../resources/image/src/login/login-bj.png'),
@@ -14,4 +13,3 @@ export const LOGIN_IMAGES = {
   role: require('../../../resources/image/src/login/role-select-icon.png'),
   close: require('../../../resources/image/src/login/close-icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
- 

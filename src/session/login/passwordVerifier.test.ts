@@ -36,7 +36,11 @@ describe('the password verifier', () => {
 
   it('is PBKDF2-SHA256 of the password with its salt and count', async () => {
     // RFC 7914, section 11: PBKDF2-HMAC-SHA256 of "passwd" with salt "salt", 1 iteration.
-    const known = { salt: '73616c74', hash: '55ac046e56e3089fec1691c22544b605f94185216dde0465e68b9d57c20dacbc', iterations: 1 };
+    const known = {
+      salt: '73616c74',
+      hash: '55ac046e56e3089fec1691c22544b605f94185216dde0465e68b9d57c20dacbc',
+      iterations: 1,
+    };
     await expect(checkPassword('passwd', known)).resolves.toBe(true);
   });
 
@@ -49,7 +53,10 @@ describe('the work factor', () => {
   const realCrypto = globalThis.crypto;
   /** The runtime as a phone's is: no WebCrypto, so the hash is computed in JavaScript. */
   const withoutSubtle = () =>
-    Object.defineProperty(globalThis, 'crypto', { value: { getRandomValues: realCrypto.getRandomValues.bind(realCrypto) }, configurable: true });
+    Object.defineProperty(globalThis, 'crypto', {
+      value: { getRandomValues: realCrypto.getRandomValues.bind(realCrypto) },
+      configurable: true,
+    });
   afterEach(() => Object.defineProperty(globalThis, 'crypto', { value: realCrypto, configurable: true }));
 
   it('is the recommended 600,000 where the platform computes PBKDF2 itself, and 50,000 in JavaScript on phones', async () => {
@@ -61,7 +68,7 @@ describe('the work factor', () => {
     expect(defaultIterations()).toBe(50_000);
   });
 
-  it('gives the same hash on the platform\'s PBKDF2 as in JavaScript, so records verify on either path', async () => {
+  it("gives the same hash on the platform's PBKDF2 as in JavaScript, so records verify on either path", async () => {
     const native = await makeVerifier('demo1234', FAST);
     withoutSubtle();
     await expect(checkPassword('demo1234', native)).resolves.toBe(true);
@@ -107,7 +114,7 @@ describe('the verifier store', () => {
     await expect(checkPassword('demo1234', found as NonNullable<typeof found>)).resolves.toBe(true);
   });
 
-  it('does not take members of the record\'s prototype for accounts', async () => {
+  it("does not take members of the record's prototype for accounts", async () => {
     await expect(verifierStore.get('constructor')).resolves.toBeNull();
   });
 });

@@ -49,7 +49,11 @@ async function derive(password: string, salt: Uint8Array, iterations: number): P
   const subtle = nativeSubtle();
   if (subtle) {
     const key = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
-    const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(salt), iterations }, key, HASH_BYTES * 8);
+    const bits = await subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(salt), iterations },
+      key,
+      HASH_BYTES * 8,
+    );
     return new Uint8Array(bits);
   }
   // Loaded when first needed: the browser never needs it, and the login's first script stays small.
@@ -60,7 +64,10 @@ async function derive(password: string, salt: Uint8Array, iterations: number): P
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: HASH_BYTES, asyncTick: 20 });
 }
 
-export async function makeVerifier(password: string, iterations: number = defaultIterations()): Promise<PasswordVerifier> {
+export async function makeVerifier(
+  password: string,
+  iterations: number = defaultIterations(),
+): Promise<PasswordVerifier> {
   const salt = crypto.randomBytes(SALT_BYTES);
   return { salt: bytesToHex(salt), hash: bytesToHex(await derive(password, salt, iterations)), iterations };
 }

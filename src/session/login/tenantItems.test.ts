@@ -12,7 +12,12 @@ describe('the tile catalogue', () => {
   it('uses the keys "12" and "16" twice and every other key once', () => {
     const counts = new Map<string, number>();
     for (const [, entry] of entries) counts.set(entry.key, (counts.get(entry.key) ?? 0) + 1);
-    expect([...counts].filter(([, n]) => n > 1).map(([key]) => key).sort()).toEqual(['12', '16']);
+    expect(
+      [...counts]
+        .filter(([, n]) => n > 1)
+        .map(([key]) => key)
+        .sort(),
+    ).toEqual(['12', '16']);
   });
 
   it('opens registered screens, except the plan feedback that the home page never shows', () => {
@@ -23,8 +28,17 @@ describe('the tile catalogue', () => {
 
 describe('grantedTiles', () => {
   it('lays the server func over the catalogue entry and captions it with appName', () => {
-    const [tile] = grantedTiles([{ appCode: 'mobileStopWork', appName: '停工令', billType: 'TGBG', key: 'server-key', extra: 1 }]);
-    expect(tile).toMatchObject({ id: 'mobileStopWork', title: '停工令', nextRoute: 'StopWork', billType: 'TGBG', key: 'server-key', extra: 1 });
+    const [tile] = grantedTiles([
+      { appCode: 'mobileStopWork', appName: '停工令', billType: 'TGBG', key: 'server-key', extra: 1 },
+    ]);
+    expect(tile).toMatchObject({
+      id: 'mobileStopWork',
+      title: '停工令',
+      nextRoute: 'StopWork',
+      billType: 'TGBG',
+      key: 'server-key',
+      extra: 1,
+    });
     expect(tile.image).toBe(tenantItems.mobileStopWork.image);
   });
 

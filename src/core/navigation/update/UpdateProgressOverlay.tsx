@@ -8,7 +8,13 @@ function shareOf(progress: number | undefined): number {
 }
 
 /** The download bar of an update, over the whole screen while `isShow`. */
-export function UpdateProgressOverlay({ isShow, progress }: { isShow: boolean; progress?: number }): React.JSX.Element | null {
+export function UpdateProgressOverlay({
+  isShow,
+  progress,
+}: {
+  isShow: boolean;
+  progress?: number;
+}): React.JSX.Element | null {
   if (!isShow) return null;
   const share = shareOf(progress);
   return (

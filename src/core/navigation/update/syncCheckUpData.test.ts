@@ -126,8 +126,16 @@ describe('the update check', () => {
 
 describe('the update dialog', () => {
   it.each([
-    ['an optional update', { mandatory: false, description: '' }, { message: '有新版本了，是否更新？', acceptText: '后台更新', declineText: '稍后' }],
-    ['a mandatory update', { mandatory: true, description: '' }, { message: '必须更新后才能使用', acceptText: '立即更新' }],
+    [
+      'an optional update',
+      { mandatory: false, description: '' },
+      { message: '有新版本了，是否更新？', acceptText: '后台更新', declineText: '稍后' },
+    ],
+    [
+      'a mandatory update',
+      { mandatory: true, description: '' },
+      { message: '必须更新后才能使用', acceptText: '立即更新' },
+    ],
     [
       'an optional update with a description',
       { mandatory: false, description: '修复了照片上传' },

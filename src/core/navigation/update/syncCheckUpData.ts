@@ -24,7 +24,11 @@ export interface UpdateSyncSetup {
   restarts: RestartGate;
 }
 
-export type SyncCheckUpData = (showBar: () => void, hideBar: () => void, changeProgress: (share: number) => void) => Promise<SyncStatus>;
+export type SyncCheckUpData = (
+  showBar: () => void,
+  hideBar: () => void,
+  changeProgress: (share: number) => void,
+) => Promise<SyncStatus>;
 
 /**
  * The update check: asks the service once, offers a found update in the dialog and, once accepted,

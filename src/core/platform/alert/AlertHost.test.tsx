@@ -15,7 +15,10 @@ describe('the in-app alert of the browser', () => {
     const retry = jest.fn();
     render(<AlertHost />);
     show('照片上传失败,单据未提交', 'pic:{"stage":"upload"}', [{ text: '确定' }]);
-    show('权限申请', undefined, [{ text: '取消', style: 'cancel' }, { text: '去设置', onPress: retry }]);
+    show('权限申请', undefined, [
+      { text: '取消', style: 'cancel' },
+      { text: '去设置', onPress: retry },
+    ]);
 
     expect(screen.getByTestId('alert.title')).toHaveTextContent('照片上传失败,单据未提交');
     expect(screen.getByTestId('alert.message')).toHaveTextContent('pic:{"stage":"upload"}');
@@ -41,7 +44,9 @@ describe('the in-app alert of the browser', () => {
 
   it('a handler that opens the next alert sees it drawn', () => {
     render(<AlertHost />);
-    show('first', undefined, [{ text: '确定', onPress: () => alertState.show('second', undefined, [{ text: '确定' }]) }]);
+    show('first', undefined, [
+      { text: '确定', onPress: () => alertState.show('second', undefined, [{ text: '确定' }]) },
+    ]);
     fireEvent.press(screen.getByTestId('alert.button.0'));
     expect(screen.getByTestId('alert.title')).toHaveTextContent('second');
   });
@@ -52,8 +57,13 @@ describe('the phone alert (`./index` is the phone file in this test project)', (
     const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     systemAlert.alert('相机权限未打开', '请在iPhone的“设置-隐私”选项中,允许访问您的摄像头');
-    expect(spy).toHaveBeenCalledWith('相机权限未打开', '请在iPhone的“设置-隐私”选项中,允许访问您的摄像头', [{ text: '确定' }], {
-      cancelable: false,
-    });
+    expect(spy).toHaveBeenCalledWith(
+      '相机权限未打开',
+      '请在iPhone的“设置-隐私”选项中,允许访问您的摄像头',
+      [{ text: '确定' }],
+      {
+        cancelable: false,
+      },
+    );
   });
 });

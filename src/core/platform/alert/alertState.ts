@@ -23,7 +23,10 @@ function publish(next: readonly PendingAlert[]): void {
 export const alertState = {
   show(title: string, message: string | undefined, buttons: readonly AlertButton[], options?: AlertOptions): void {
     lastId += 1;
-    publish([...queue, { id: lastId, title, message, buttons: [...buttons], cancelable: options?.cancelable === true }]);
+    publish([
+      ...queue,
+      { id: lastId, title, message, buttons: [...buttons], cancelable: options?.cancelable === true },
+    ]);
   },
   /** Takes the alert `id` away; the caller then runs the pressed button's handler. */
   dismiss(id: number): void {

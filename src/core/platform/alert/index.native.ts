@@ -9,7 +9,12 @@ function AlertHost(): null {
 export const systemAlert = {
   alert(title, message?, buttons?, options?) {
     const shown = buttons && buttons.length > 0 ? buttons : [DEFAULT_ALERT_BUTTON];
-    Alert.alert(title, message, shown.map((button) => ({ ...button })), { cancelable: options?.cancelable === true });
+    Alert.alert(
+      title,
+      message,
+      shown.map((button) => ({ ...button })),
+      { cancelable: options?.cancelable === true },
+    );
   },
   AlertHost,
 } satisfies SystemAlert;

@@ -72,13 +72,25 @@ describe('the browser file store', () => {
   });
 
   it.each<[string, (files: ReturnType<typeof storeOn>['files']) => Promise<unknown>]>([
-    ['reading a deleted file', async (files) => files.readBlob(await files.saveFile(photo()).then(async (p) => (await files.deleteFile(p), p)))],
+    [
+      'reading a deleted file',
+      async (files) => files.readBlob(await files.saveFile(photo()).then(async (p) => (await files.deleteFile(p), p))),
+    ],
     ['showing a file that was never kept', (files) => files.displayUri(`${BROWSER_FILE_PREFIX}missing.jpg`)],
-    ['uploading a file that is gone', (files) => files.appendToForm(new FormData(), 'file', { path: `${BROWSER_FILE_PREFIX}x.jpg`, type: 'image/jpg', name: 'n' })],
+    [
+      'uploading a file that is gone',
+      (files) =>
+        files.appendToForm(new FormData(), 'file', {
+          path: `${BROWSER_FILE_PREFIX}x.jpg`,
+          type: 'image/jpg',
+          name: 'n',
+        }),
+    ],
     ['saving from an address that cannot be read', (files) => files.saveFile('https://unreachable.invalid/a.jpg')],
   ])('reports the failure of %s', async (_case, operation) => {
     const { files } = storeOn(new IDBFactory(), {
-      fetch: (address) => (address.startsWith('data:') ? nodeFetch(address) : Promise.reject(new TypeError('fetch failed'))),
+      fetch: (address) =>
+        address.startsWith('data:') ? nodeFetch(address) : Promise.reject(new TypeError('fetch failed')),
     });
     await expect(operation(files)).rejects.toThrow();
   });

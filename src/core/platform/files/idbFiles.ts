@@ -45,7 +45,11 @@ function extensionFor(source: string | Blob, type: string): string {
 }
 
 function isOwnPath(path: string): boolean {
-  return typeof path === 'string' && path.startsWith(BROWSER_FILE_PREFIX) && !path.slice(BROWSER_FILE_PREFIX.length).includes('/');
+  return (
+    typeof path === 'string' &&
+    path.startsWith(BROWSER_FILE_PREFIX) &&
+    !path.slice(BROWSER_FILE_PREFIX.length).includes('/')
+  );
 }
 
 /**
@@ -60,11 +64,12 @@ export function createBrowserFileStore(deps: BrowserFileDeps): FileStore {
   function open(): Promise<IDBDatabase> {
     if (!opening) {
       const factory = deps.indexedDB();
-      opening = (factory
-        ? openStores(factory, DB_NAME, [STORE], () => {
-            opening = undefined;
-          })
-        : Promise.reject(new Error('this browser keeps no files (no IndexedDB)'))
+      opening = (
+        factory
+          ? openStores(factory, DB_NAME, [STORE], () => {
+              opening = undefined;
+            })
+          : Promise.reject(new Error('this browser keeps no files (no IndexedDB)'))
       ).catch((error: unknown) => {
         opening = undefined;
         throw error;
@@ -156,7 +161,11 @@ export function createBrowserFileStore(deps: BrowserFileDeps): FileStore {
         return all.reduce((sum, file) => sum + file.bytes.byteLength, 0);
       }
       let total = 0;
-      for (const path of paths) total += await read(path).then((file) => file.bytes.byteLength, () => 0);
+      for (const path of paths)
+        total += await read(path).then(
+          (file) => file.bytes.byteLength,
+          () => 0,
+        );
       return total;
     },
     async exists(path) {

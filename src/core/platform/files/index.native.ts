@@ -1,5 +1,12 @@
 import { uuid } from '../uuid';
-import { cacheDirectory, documentDirectory, nativeDirectory, nativeFile, type NativeDirectory, type NativeFile } from './nativeFs';
+import {
+  cacheDirectory,
+  documentDirectory,
+  nativeDirectory,
+  nativeFile,
+  type NativeDirectory,
+  type NativeFile,
+} from './nativeFs';
 import type { FileStore } from './types';
 
 const MEDIA_FOLDER = 'media';

@@ -37,15 +37,27 @@ beforeEach(() => {
 afterEach(() => (console.error as jest.Mock).mockRestore());
 
 /** Opens the app's database the way a page load does: open, migrate, wait until durable. */
-async function pageLoad(claim?: () => Promise<(() => void) | null>): Promise<{ db: SqliteDatabase; store: ReturnType<typeof createLocalStore> }> {
+async function pageLoad(
+  claim?: () => Promise<(() => void) | null>,
+): Promise<{ db: SqliteDatabase; store: ReturnType<typeof createLocalStore> }> {
   const db = await createSqlJsDriver({ loadSqlJs, indexedDB: factory, localStorage, claim }).open('localstore.db');
   migrate(db);
   await db.flush();
   return { db, store: createLocalStore(db, { newId: randomUUID }) };
 }
 
-const draft = (n: number) => ({ pkProject: 'p1', projectName: 'Tower A', content: { n }, billtype: 'SGJL', creator: 'u1' });
-const contents = (store: ReturnType<typeof createLocalStore>) => store.listDrafts('u1').map((d) => d.content).sort();
+const draft = (n: number) => ({
+  pkProject: 'p1',
+  projectName: 'Tower A',
+  content: { n },
+  billtype: 'SGJL',
+  creator: 'u1',
+});
+const contents = (store: ReturnType<typeof createLocalStore>) =>
+  store
+    .listDrafts('u1')
+    .map((d) => d.content)
+    .sort();
 
 describe('the browser database across reloads', () => {
   it('keeps every committed draft and package, updates and deletions included', async () => {
@@ -128,7 +140,9 @@ describe('the browser database across reloads', () => {
     const first = await pageLoad();
     expect(() =>
       first.db.transaction(() => {
-        first.db.run("INSERT INTO Draft (id, content, pkProject, projectName, billtype, createTime, lastTime) VALUES ('x', '', '', '', '', 1, 1)");
+        first.db.run(
+          "INSERT INTO Draft (id, content, pkProject, projectName, billtype, createTime, lastTime) VALUES ('x', '', '', '', '', 1, 1)",
+        );
         throw new Error('form gone');
       }),
     ).toThrow('form gone');

@@ -21,7 +21,8 @@ export interface UpdatesConfig {
  * asks the user first, and not by the service on its own at launch.
  */
 export function codeSigningProblem(config: UpdatesConfig | undefined): string | null {
-  if (!config?.codeSigningCertificate) return 'the build has no code-signing certificate (updates.codeSigningCertificate)';
+  if (!config?.codeSigningCertificate)
+    return 'the build has no code-signing certificate (updates.codeSigningCertificate)';
   const metadata = config.codeSigningMetadata;
   if (metadata?.alg !== 'rsa-v1_5-sha256' || !metadata.keyid) {
     return 'the build has no code-signing metadata (updates.codeSigningMetadata with keyid and alg "rsa-v1_5-sha256")';

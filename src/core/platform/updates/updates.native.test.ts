@@ -84,7 +84,9 @@ describe('the phone update adapter', () => {
     await updates.download(progress);
     expect(progress).toHaveBeenCalledWith({ receivedBytes: 0.4, totalBytes: 1 });
 
-    jest.mocked(Updates.fetchUpdateAsync).mockResolvedValueOnce({ isNew: false, isRollBackToEmbedded: false, manifest: undefined });
+    jest
+      .mocked(Updates.fetchUpdateAsync)
+      .mockResolvedValueOnce({ isNew: false, isRollBackToEmbedded: false, manifest: undefined });
     await expect(updates.download(progress)).rejects.toThrow('no new update');
   });
 });

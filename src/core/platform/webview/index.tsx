@@ -10,7 +10,13 @@ const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 function InlineDocument({ html, style, testID }: InlineDocumentProps): React.JSX.Element {
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <iframe title="document" srcDoc={documentPage(html)} sandbox={SANDBOX} referrerPolicy="no-referrer" style={frameStyle} />
+      <iframe
+        title="document"
+        srcDoc={documentPage(html)}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+      />
     </View>
   );
 }

@@ -23,7 +23,13 @@ const call = (handler: unknown) => {
 const ignoreBack = () => undefined;
 
 /** The consent dialog of the first start: the user agreement and privacy policy, agree or not. */
-export function AgreementModal({ visible, navigation, onReject, onAgree, closeView }: AgreementModalProps): React.JSX.Element {
+export function AgreementModal({
+  visible,
+  navigation,
+  onReject,
+  onAgree,
+  closeView,
+}: AgreementModalProps): React.JSX.Element {
   const openAgreement = () => {
     call(closeView);
     navigation.navigate(screen.AGREEMENT, { formType: 'Login' });
@@ -35,13 +41,16 @@ export function AgreementModal({ visible, navigation, onReject, onAgree, closeVi
           <Text style={styles.title}>用户协议及隐私政策</Text>
           <ScrollView style={{ maxHeight: (ConfigStyle.height * 2) / 3 }} contentContainerStyle={styles.body}>
             <Text style={styles.paragraph}>
-              {INDENT}请您务必仔细阅读并透彻理解相关条款内容，在确认充分理解并同意后使用Corvane相关产品或内容。点击同意即代表你已阅读并同意
+              {INDENT}
+              请您务必仔细阅读并透彻理解相关条款内容，在确认充分理解并同意后使用Corvane相关产品或内容。点击同意即代表你已阅读并同意
               <Text testID="agreement.link" style={styles.link} onPress={openAgreement}>
                 《用户协议及隐私政策》
               </Text>
               ，如果不同意，将可能影响使用Corvane的产品和服务。
             </Text>
-            <Text style={styles.paragraph}>{INDENT}我们将按照法律法规要求，采取相应安全保护措施，尽力保护你的个人信息安全可控。</Text>
+            <Text style={styles.paragraph}>
+              {INDENT}我们将按照法律法规要求，采取相应安全保护措施，尽力保护你的个人信息安全可控。
+            </Text>
           </ScrollView>
           <View style={styles.footer}>
             <TouchableOpacity testID="agreement.reject.button" style={styles.half} onPress={() => call(onReject)}>

@@ -31,7 +31,21 @@ export interface IconTextInputProps {
 
 /** A one-line field with an underline, a leading icon and a thin divider before the text. */
 export function IconTextInput(props: IconTextInputProps): React.JSX.Element {
-  const { titleImage, placeholder, value, onChangeText, onFocus, onBlur, keyboardType, secureTextEntry, textStyle, style, isLogin, testID, children } = props;
+  const {
+    titleImage,
+    placeholder,
+    value,
+    onChangeText,
+    onFocus,
+    onBlur,
+    keyboardType,
+    secureTextEntry,
+    textStyle,
+    style,
+    isLogin,
+    testID,
+    children,
+  } = props;
   const lineColor = isLogin ? '#FFFFFF' : '#E5E5E5';
   return (
     <View style={[styles.row, { borderBottomColor: lineColor }, style]}>

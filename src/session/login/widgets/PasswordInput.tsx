@@ -21,7 +21,19 @@ export interface PasswordInputProps {
 
 /** A password field with the show/hide toggle at its right end. */
 export function PasswordInput(props: PasswordInputProps): React.JSX.Element {
-  const { style, textStyle, placeholder, onFocus, onBlur, isLogin, onChangeText, passWord, isShowPassWord, onSecureChange, testID = 'password' } = props;
+  const {
+    style,
+    textStyle,
+    placeholder,
+    onFocus,
+    onBlur,
+    isLogin,
+    onChangeText,
+    passWord,
+    isShowPassWord,
+    onSecureChange,
+    testID = 'password',
+  } = props;
   return (
     <IconTextInput
       testID={`${testID}.input`}
@@ -36,7 +48,12 @@ export function PasswordInput(props: PasswordInputProps): React.JSX.Element {
       isLogin={isLogin}
       secureTextEntry={!isShowPassWord}
     >
-      <TouchableOpacity testID={`${testID}.toggle`} onPress={onSecureChange} style={styles.toggle} accessibilityLabel={isShowPassWord ? '隐藏密码' : '显示密码'}>
+      <TouchableOpacity
+        testID={`${testID}.toggle`}
+        onPress={onSecureChange}
+        style={styles.toggle}
+        accessibilityLabel={isShowPassWord ? '隐藏密码' : '显示密码'}
+      >
         <Image source={isShowPassWord ? LOGIN_IMAGES.eyeOpen : LOGIN_IMAGES.eyeClosed} style={styles.eye} />
       </TouchableOpacity>
     </IconTextInput>

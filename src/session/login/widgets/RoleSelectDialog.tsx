@@ -29,7 +29,12 @@ export function RoleSelectDialog({ onRoleSelect, onClose }: RoleSelectDialogProp
           </TouchableOpacity>
         </View>
         {ROLES.map((role) => (
-          <TouchableOpacity key={role.code} testID={`role.${role.code}.button`} style={styles.button} onPress={() => onRoleSelect(role.code)}>
+          <TouchableOpacity
+            key={role.code}
+            testID={`role.${role.code}.button`}
+            style={styles.button}
+            onPress={() => onRoleSelect(role.code)}
+          >
             <Text style={styles.buttonText}>{role.label}</Text>
           </TouchableOpacity>
         ))}
@@ -46,6 +51,15 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#222' },
   close: { padding: 4 },
   closeIcon: { width: 16, height: 16 },
-  button: { height: 42, marginHorizontal: 24, marginTop: 12, borderRadius: 21, borderWidth: 1, borderColor: ConfigStyle.KEL_BLUE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 42,
+    marginHorizontal: 24,
+    marginTop: 12,
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: ConfigStyle.KEL_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 15, color: ConfigStyle.KEL_BLUE },
 });

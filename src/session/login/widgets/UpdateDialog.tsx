@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ConfigStyle } from '../../../core/style/ConfigStyle';
 import { LOGIN_IMAGES } from '../loginImages';
 
@@ -33,11 +42,19 @@ export function UpdateDialog(props: UpdateDialogProps): React.JSX.Element {
           </ScrollView>
           <View style={styles.buttons}>
             {forceUpdate ? null : (
-              <TouchableOpacity testID="update.cancel.button" style={[styles.button, styles.cancel]} onPress={() => onCancelUpdate?.()}>
+              <TouchableOpacity
+                testID="update.cancel.button"
+                style={[styles.button, styles.cancel]}
+                onPress={() => onCancelUpdate?.()}
+              >
                 <Text style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
             )}
-            <TouchableOpacity testID="update.confirm.button" style={[styles.button, styles.confirm]} onPress={() => onUpdate?.()}>
+            <TouchableOpacity
+              testID="update.confirm.button"
+              style={[styles.button, styles.confirm]}
+              onPress={() => onUpdate?.()}
+            >
               <Text style={styles.confirmText}>立即更新</Text>
             </TouchableOpacity>
           </View>
@@ -56,7 +73,14 @@ const styles = StyleSheet.create({
   textArea: { maxHeight: 160 },
   text: { fontSize: 14, color: '#555', lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  button: {
+    flex: 1,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
   cancel: { backgroundColor: '#E5E7EB' },
   cancelText: { fontSize: 15, color: '#666' },
   confirm: { backgroundColor: ConfigStyle.KEL_BLUE },

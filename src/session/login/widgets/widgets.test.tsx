@@ -11,7 +11,16 @@ describe('UpdateDialog', () => {
   ])('with forceUpdate %s offers %j', (forceUpdate, buttons) => {
     const onUpdate = jest.fn();
     const onCancelUpdate = jest.fn();
-    render(<UpdateDialog showCenter updateTitle="发现新版本" updateText="修复" forceUpdate={forceUpdate} onUpdate={onUpdate} onCancelUpdate={onCancelUpdate} />);
+    render(
+      <UpdateDialog
+        showCenter
+        updateTitle="发现新版本"
+        updateText="修复"
+        forceUpdate={forceUpdate}
+        onUpdate={onUpdate}
+        onCancelUpdate={onCancelUpdate}
+      />,
+    );
     expect(screen.queryByText('取消') !== null).toBe(buttons.includes('取消'));
     fireEvent.press(screen.getByText('立即更新'));
     expect(onUpdate).toHaveBeenCalledTimes(1);
@@ -35,7 +44,9 @@ describe('RoleSelectDialog', () => {
 describe('PasswordInput', () => {
   it('hides the text until shown, and the toggle asks the screen to flip it', () => {
     const onSecureChange = jest.fn();
-    const { rerender } = render(<PasswordInput testID="pw" passWord="abc" isShowPassWord={false} onSecureChange={onSecureChange} />);
+    const { rerender } = render(
+      <PasswordInput testID="pw" passWord="abc" isShowPassWord={false} onSecureChange={onSecureChange} />,
+    );
     expect(screen.getByTestId('pw.input').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('pw.toggle'));
     expect(onSecureChange).toHaveBeenCalledTimes(1);
