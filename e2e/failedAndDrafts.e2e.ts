@@ -5,6 +5,7 @@ import { SCREENSHOTS } from './support/browser';
 import { controlFaults, loginToken } from './support/devServer';
 import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
+import { swipeOpen } from './support/gestures';
 
 const BUILDER = DEMO_ACCOUNTS.find((a) => a.userName === '李施工')!;
 const MANAGER = DEMO_ACCOUNTS.find((a) => a.userName === '张建国')!;
@@ -38,21 +39,6 @@ async function landInFailedList(server: Server, pkBill: string): Promise<void> {
   await controlFaults(server.url, { path: WORKFLOW_START_STEP, respond: 'fail', exMsg: '工作流服务异常', times: 1 });
   const answer = await api(server, token, 'POST', '/mobile/workflow/commit', { pkBill, billType: 'SGRZ' });
   expect(answer.exMsg).toBe('工作流服务异常');
-}
-
-async function swipeOpen(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not shown`);
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width * 0.8;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(startX - step * 10, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(300);
 }
 
 async function openPreview(page: Page, url: string): Promise<void> {

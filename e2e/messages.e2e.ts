@@ -4,6 +4,7 @@ import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
+import { swipeOpen } from './support/gestures';
 
 const MANAGER = DEMO_ACCOUNTS.find((a) => a.userName === '张建国')!;
 
@@ -23,22 +24,6 @@ async function waitForCount(page: Page, tile: 'notice' | 'discuss', expected: st
 async function backToTabs(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.__siteNavigation?.resetTo('MyTab'));
   await page.getByTestId('mine.screen').waitFor({ timeout: 10000 });
-}
-
-/** Drags a swipe row's front to the left, uncovering what lies behind it. */
-async function swipeOpen(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not shown`);
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width * 0.8;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(startX - step * 10, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(300);
 }
 
 describe('the message tab in the browser', () => {
