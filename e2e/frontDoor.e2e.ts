@@ -112,7 +112,11 @@ describe('the front door in the browser', () => {
     await openDrawer(page);
     await page.getByTestId('drawer.logout').click();
     await page.getByTestId('login.screen').waitFor();
-    // The same form as at first start: an empty account, no field focused.
+    // The form fills in the last account from storage a moment later; once it has, it is emptied again, so
+    // the form is the one of first start: an empty account, no field focused.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="login.account.input"]') as HTMLInputElement | null)?.value !== '',
+    );
     await page.getByTestId('login.account.input').fill('');
     await page.getByTestId('login.account.input').blur();
     await page.waitForTimeout(800);
