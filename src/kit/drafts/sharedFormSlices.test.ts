@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { Middleware } from 'redux';
 import { makeStore } from '../../../test/makeStore';
 import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
@@ -102,16 +103,16 @@ describe('the part tree offline', () => {
     // The app's slices: the online flag lives in the Login slice.
     return makeStore(link).store;
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
   it('comes from the downloaded package of the user and tenant', async () => {
     LocalStore.saveOffline({ pkTenant: 't1', userId: 'u1', content: samplePackage() });
     const store = offlineStore();
     store.dispatch(getEngineeringLocationList({ pkProject: 'p1', pkTenant: 't1' }, undefined, { userId: 'u1' }));
-    await settle();
-    expect(store.getState().common.engineeringLocationList).toEqual([
-      { pkProjectpart: 'pp1', sname: 'Floor 1', childProjectpart: [] },
-    ]);
+    await waitFor(() =>
+      expect(store.getState().common.engineeringLocationList).toEqual([
+        { pkProjectpart: 'pp1', sname: 'Floor 1', childProjectpart: [] },
+      ]),
+    );
   });
 
   it('without a package is an empty tree after "无缓存数据,请连网下载!"', async () => {
@@ -119,8 +120,7 @@ describe('the part tree offline', () => {
     const store = offlineStore();
     store.dispatch(answer('/projectpart/mobile/ref', tree));
     store.dispatch(getEngineeringLocationList({ pkProject: 'p1', pkTenant: 't1' }, undefined, { userId: 'u1' }));
-    await settle();
-    expect(toastState.current()?.request.message).toBe('无缓存数据,请连网下载!');
+    await waitFor(() => expect(toastState.current()?.request.message).toBe('无缓存数据,请连网下载!'));
     expect(store.getState().common.engineeringLocationList).toEqual([]);
   });
 });
