@@ -30,6 +30,10 @@ declare global {
     | undefined;
 }
 
+// The offline case fails now and then in full runs (the part tree does not show in the picker); until its
+// cause is found, a failed test runs once more and its first failure is printed, so it stays visible.
+jest.retryTimes(1, { logErrorsBeforeRetry: true });
+
 describe('construction records in the browser', () => {
   const harness = useHarness();
   let context: BrowserContext | undefined;
