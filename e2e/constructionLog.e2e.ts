@@ -30,10 +30,6 @@ declare global {
     | undefined;
 }
 
-// The offline case fails now and then in full runs (the part tree does not show in the picker); until its
-// cause is found, a failed test runs once more and its first failure is printed, so it stays visible.
-jest.retryTimes(1, { logErrorsBeforeRetry: true });
-
 describe('construction records in the browser', () => {
   const harness = useHarness();
   let context: BrowserContext | undefined;
@@ -254,6 +250,8 @@ describe('construction records in the browser', () => {
     await page.getByText('更新', { exact: true }).waitFor({ timeout: 20000 });
     await page.keyboard.press('Escape');
     await page.getByTestId('tab.HomePage').click();
+    // The pickers' screens come from the shell's worker once the connection is gone.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
     await context!.setOffline(true);
     await openForm(page, false);
     await fillForm(page);

@@ -5,7 +5,7 @@ import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, type AppPage } from './support/loginPage';
 
 const [MANAGER] = DEMO_ACCOUNTS;
-const SHELL_CACHE = 'site-app-shell-v1';
+const SHELL_CACHE = 'site-app-shell-v2';
 
 /** The paths the app shell's cache holds. */
 function cachedPaths(page: Page): Promise<string[]> {

@@ -6,7 +6,7 @@
 
 // A new name drops every file of the old cache when the new worker takes over.
 const CACHE_PREFIX = 'site-app-shell-';
-const CACHE_NAME = `${CACHE_PREFIX}v1`;
+const CACHE_NAME = `${CACHE_PREFIX}v2`;
 const PAGE = '/';
 const SERVICE_PREFIXES = ['/api', '/ops', '/zul', '/oss', '/amap', '/__control'];
 const STATIC_PREFIXES = ['/_expo/static/', '/assets/'];
@@ -15,6 +15,8 @@ const ROOT_FILES = ['/', '/index.html', '/favicon.png'];
 const CREDENTIAL_PARAMETER = /token|sign|auth|key|secret|ticket|session|credential|policy|expires|access/i;
 const SCRIPT_IN_PAGE = /src="(\/_expo\/static\/[^"?#]+\.js)"/g;
 const PICTURE_IN_SCRIPT = /["'`](\/assets\/[^"'`?#\s]+\.(?:png|jpe?g|gif|webp|svg))["'`]/g;
+// The start-up script names the scripts of the screens it loads later (and those name theirs).
+const SCRIPT_IN_SCRIPT = /["'`](\/_expo\/static\/js\/[^"'`?#\s]+\.js)["'`]/g;
 
 /**
  * How the worker answers a request: "page" for the app's page (any navigation outside the servers' paths,
@@ -33,9 +35,13 @@ function shellRoute(request, origin) {
   return null;
 }
 
-/** The addresses of the pictures a script names; they are fetched before a screen that draws them opens. */
-function picturesNamedIn(text) {
-  return [...new Set(Array.from(text.matchAll(PICTURE_IN_SCRIPT), (match) => match[1]))];
+/**
+ * The addresses of the pictures and scripts a script names. They are fetched before a screen that needs
+ * them opens, so a connection lost right after the first visit still leaves every screen within reach.
+ */
+function filesNamedIn(text) {
+  const named = [...text.matchAll(PICTURE_IN_SCRIPT), ...text.matchAll(SCRIPT_IN_SCRIPT)];
+  return [...new Set(named.map((match) => match[1]))];
 }
 
 // A partial, redirected or failed answer cannot stand in for the file.
@@ -43,17 +49,15 @@ function storable(response) {
   return response.status === 200 && response.type === 'basic' && !response.redirected;
 }
 
-async function keepPicturesOf(cache, response) {
+async function keepFilesNamedIn(cache, response) {
   const text = await response.text();
-  await Promise.all(
-    picturesNamedIn(text).map((path) => keepIfMissing(cache, new URL(path, self.location.origin).href)),
-  );
+  await Promise.all(filesNamedIn(text).map((path) => keepIfMissing(cache, new URL(path, self.location.origin).href)));
 }
 
 async function store(cache, key, response) {
   await cache.put(key, response.clone());
   const path = new URL(typeof key === 'string' ? key : key.url, self.location.origin).pathname;
-  if (path.endsWith('.js')) await keepPicturesOf(cache, response.clone());
+  if (path.endsWith('.js')) await keepFilesNamedIn(cache, response.clone());
 }
 
 async function keepIfMissing(cache, url) {

@@ -100,18 +100,21 @@ function loadWorker(files: Record<string, string>) {
     return response;
   }
 
-  const cached = (path: string, name = 'site-app-shell-v1') => stores.get(name)?.get(new URL(path, ORIGIN).href);
+  const cached = (path: string, name = 'site-app-shell-v2') => stores.get(name)?.get(new URL(path, ORIGIN).href);
   const shellRoute = (target: FakeRequest): Route =>
     (context.shellRoute as (r: FakeRequest, o: string) => Route)(target, ORIGIN);
   return { dispatch, network, stores, cached, shellRoute, scope };
 }
 
 const PAGE = '<script src="/_expo/static/js/web/index-1.js" defer></script>';
-const SCRIPT = 'var a="/assets/resources/image/goback.1.png",b="/assets/resources/image/home.2.png";';
+const SCRIPT =
+  'var a="/assets/resources/image/goback.1.png",b="/assets/resources/image/home.2.png",s="/_expo/static/js/web/screen-1.js";';
 const BUILD = {
   '/': PAGE,
   '/_expo/static/js/web/index-1.js': SCRIPT,
-  '/_expo/static/js/web/screen-1.js': 'var c="/assets/resources/image/tab.3.png";',
+  '/_expo/static/js/web/screen-1.js': 'var c="/assets/resources/image/tab.3.png",d="/_expo/static/js/web/picker-1.js";',
+  // A screen's own lazy part names its parent back: the worker must not go round in circles.
+  '/_expo/static/js/web/picker-1.js': 'var e="/_expo/static/js/web/screen-1.js";',
   '/assets/resources/image/goback.1.png': 'png-goback',
   '/assets/resources/image/home.2.png': 'png-home',
   '/assets/resources/image/tab.3.png': 'png-tab',
@@ -147,7 +150,7 @@ describe('the app shell worker', () => {
     expect(loadWorker({}).shellRoute(target)).toBe(route);
   });
 
-  it('keeps the page, its scripts and the pictures they name when it is installed, and takes over at once', async () => {
+  it('keeps the page, its scripts, the scripts and pictures they name when it is installed, and takes over at once', async () => {
     const worker = loadWorker(BUILD);
     await worker.dispatch('install');
     for (const path of [
@@ -155,9 +158,14 @@ describe('the app shell worker', () => {
       '/_expo/static/js/web/index-1.js',
       '/assets/resources/image/goback.1.png',
       '/assets/resources/image/home.2.png',
+      // Screens the start-up script loads later, and what they load in turn, are in hand before any opens.
+      '/_expo/static/js/web/screen-1.js',
+      '/assets/resources/image/tab.3.png',
+      '/_expo/static/js/web/picker-1.js',
     ]) {
       expect(worker.cached(path)).toBeDefined();
     }
+    expect(worker.network.fetched.filter((path) => path === '/_expo/static/js/web/screen-1.js')).toHaveLength(1);
     expect(worker.scope.skipWaiting).toHaveBeenCalled();
   });
 
@@ -208,7 +216,7 @@ describe('the app shell worker', () => {
       expect(await worker.dispatch('fetch', { request: request('/api/V3.5/user') })).toBeUndefined();
     }
     expect(worker.network.fetched).toEqual([]);
-    expect([...(worker.stores.get('site-app-shell-v1')?.keys() ?? [])]).toEqual([]);
+    expect([...(worker.stores.get('site-app-shell-v2')?.keys() ?? [])]).toEqual([]);
   });
 
   it('keeps the app files the page loaded before the worker took over, and only those', async () => {
@@ -231,11 +239,11 @@ describe('the app shell worker', () => {
 
   it("drops the shell's older caches when it takes over, and nobody else's", async () => {
     const worker = loadWorker(BUILD);
-    worker.stores.set('site-app-shell-v0', new Map());
     worker.stores.set('site-app-shell-v1', new Map());
+    worker.stores.set('site-app-shell-v2', new Map());
     worker.stores.set('some-other-cache', new Map());
     await worker.dispatch('activate');
-    expect([...worker.stores.keys()].sort()).toEqual(['site-app-shell-v1', 'some-other-cache']);
+    expect([...worker.stores.keys()].sort()).toEqual(['site-app-shell-v2', 'some-other-cache']);
     expect(worker.scope.clients.claim).toHaveBeenCalled();
   });
 });
