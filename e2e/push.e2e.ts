@@ -22,14 +22,14 @@ describe('push routing in the browser build', () => {
     // On the login screen no one listens for notices yet.
     await pressNotice(page, 'SGJL', 'B-0', 'T-0');
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('placeholder.ConstructionLogBrowseComment').count()).toBe(0);
+    expect(await page.getByTestId('constructionLogBrowse').count()).toBe(0);
 
     // Stands in for a login: the login screen replaces itself with the tabs.
     await page.evaluate(() => globalThis.__siteNavigation?.resetTo('MyTab'));
     await page.getByTestId('mine.screen').waitFor({ timeout: 10000 });
 
     await pressNotice(page, 'SGJL', 'B-1', 'T-1');
-    await page.getByTestId('placeholder.ConstructionLogBrowseComment').waitFor({ timeout: 10000 });
+    await page.getByTestId('constructionLogBrowse').waitFor({ timeout: 10000 });
     await page.screenshot({ path: `${SCREENSHOTS}/push-opened.png` });
     expect(errors).toEqual([]);
     await context.close();

@@ -46,9 +46,13 @@ jest('unit', []);
 
 // Dates kept as calendar days must not shift in any time zone.
 for (const zone of ['America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati']) {
-  jest(`dates-${zone.replace('/', '-')}`, ['src/core/util/(DateUtil|AppUtil)\\.test', '--selectProjects', 'ios'], {
-    TZ: zone,
-  });
+  jest(
+    `dates-${zone.replace('/', '-')}`,
+    ['(src/core/util/(DateUtil|AppUtil)|src/bills/acceptance/projectAcceptanceForm)\\.test', '--selectProjects', 'ios'],
+    {
+      TZ: zone,
+    },
+  );
 }
 
 const chromium = findChromium();

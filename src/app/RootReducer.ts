@@ -3,8 +3,12 @@ import { CommonSlice } from '../kit/drafts/CommonSlice';
 import { ConstructionUnitsReducer } from '../kit/drafts/ConstructionUnitsReducer';
 import { DraftSlice } from '../kit/drafts/DraftSlice';
 import { WorkConnectSlice } from '../bills/problems';
+import { ProjectAcceptanceSlice } from '../bills/acceptance';
 import { CheckStandardSlice, ConstructionLogSlice } from '../bills/records';
 import { CheckRecordSlice } from '../bills/records/checkRecord';
+import { ProcessPhotoSlice } from '../bills/processPhoto';
+import { ProcedureInspectSlice } from '../bills/procedureInspect';
+import { ParallelCheckSlice, SiteInspectSlice } from '../bills/siteInspect';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media';
 import { ProjectDetailSlice } from '../projects';
@@ -34,22 +38,22 @@ export const slices = {
   Mine: MineSlice,
   Settings: SettingsSlice,
   ProblemRecord: placeholderSlice(),
-  ProcessPhoto: placeholderSlice(),
-  ProcedureInspect: placeholderSlice(),
+  ProcessPhoto: ProcessPhotoSlice,
+  ProcedureInspect: ProcedureInspectSlice,
   Plan: placeholderSlice(),
   Draft: DraftSlice,
   ConstructionLog: ConstructionLogSlice,
   CheckRecord: CheckRecordSlice,
   ConstructionDiary: placeholderSlice(),
-  ProjectAcceptanceReducer: placeholderSlice(),
+  ProjectAcceptanceReducer: ProjectAcceptanceSlice,
   Statistics: placeholderSlice(),
   ConstructionUnitsReducer: ConstructionUnitsReducer,
   AlterApply: placeholderSlice(),
   AlterVisa: placeholderSlice(),
-  ParallelCheck: placeholderSlice(),
+  ParallelCheck: ParallelCheckSlice,
   Comment: CommentSlice,
   CheckStandard: CheckStandardSlice,
-  SiteInspect: placeholderSlice(),
+  SiteInspect: SiteInspectSlice,
   SignIn: SignInSlice,
   Approve: ApproveSlice,
   NeedApprovallist: NeedApprovallistSlice,

@@ -54,7 +54,8 @@ export {
 } from './comments/commentSection';
 export { mentionToken, buildContent, type MentionToken, type PickedMember } from './comments/MentionToken';
 export { stringToContentArray, type ContentRun } from './comments/stringToContentArray';
-export { workflowScreens } from './workflowScreens';
+export { workflowScreens, approveResultScreen } from './workflowScreens';
+export type { PushFormEntry, PushFormInputs } from './approval/pushForms';
 export {
   NeedApprovallistSlice,
   initialNeedApprovallistState,

@@ -4,6 +4,7 @@ import { COMMENT_FRAMES } from './comments/commentFrames';
 import { DRAFTS_FRAMES } from './drafts/draftsFrames';
 import { FAILED_FRAMES } from './failed/failedFrames';
 import type { LazyMessageScreen } from './messages/messageScreens';
+import type { PushFormEntry } from './approval/pushForms';
 
 /** The approval and comment screens for the route groups, each loaded only when it is needed. */
 export const workflowScreens = {
@@ -33,3 +34,12 @@ export const workflowScreens = {
     options: DRAFTS_FRAMES.DraftView.navigationOptions,
   },
 } satisfies Record<string, LazyMessageScreen>;
+
+/** The approval result page offering the given follow-up forms; the composition root names them. */
+export function approveResultScreen(pushForms: readonly PushFormEntry[]): LazyMessageScreen {
+  return {
+    load: (): Promise<ScreenOptionsCarrier> =>
+      import('./approval/ApproveResultScreen').then((m) => m.approveResultWith(pushForms)),
+    options: APPROVAL_FRAMES.ApproveResult.navigationOptions,
+  };
+}

@@ -175,7 +175,7 @@ function keepFailedRecord(call: Call, bill: BillRow, relateType: string): void {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The workflow start; a fault switched on for its step fails it after the bill was saved. */
-async function startWorkflow(call: Call, bill: BillRow, relateType: string): Promise<void> {
+export async function startWorkflow(call: Call, bill: BillRow, relateType: string): Promise<void> {
   const fault = call.ctx.faults.take('POST', WORKFLOW_START_STEP);
   if (!fault) return;
   if (fault.delayMs) await sleep(fault.delayMs);

@@ -2,16 +2,22 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BusinessRoute, Call, Params, ServerContext, UserRow } from '../context';
 import { ApiError, fail, ok, TOKEN_OVERTIME } from '../envelope';
 import { API_LEVELS, PREFIX } from '../settings';
+import { acceptanceRoutes } from './acceptance';
 import { billRoutes } from './bills';
 import { failedRecordRoutes } from './failedRecords';
 import { lookupRoutes } from './lookups';
 import { messageRoutes } from './messages';
 import { offlineRoutes } from './offline';
+import { olderSiteInspectRoutes } from './olderSiteInspect';
+import { patrolRoutes } from './patrol';
+import { processPhotoRoutes } from './processPhoto';
 import { ossRoutes } from './oss';
+import { procedureInspectRoutes } from './procedureInspect';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { checkRecordRoutes } from './checkRecords';
 import { sessionRoutes } from './session';
+import { siteInspectionRoutes } from './siteInspections';
 import { signinRoutes } from './signin';
 import { workflowRoutes } from './workflow';
 
@@ -28,6 +34,12 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...failedRecordRoutes,
   ...recordRoutes,
   ...checkRecordRoutes,
+  ...acceptanceRoutes,
+  ...procedureInspectRoutes,
+  ...patrolRoutes,
+  ...olderSiteInspectRoutes,
+  ...siteInspectionRoutes,
+  ...processPhotoRoutes,
 ];
 
 function header(request: FastifyRequest, name: string): string {

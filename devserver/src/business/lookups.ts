@@ -31,11 +31,6 @@ const LOOKUPS: Lookup[] = [
     project: 'pkProject',
     answer: (r, p) => r.constructionUnits(p)[0] ?? null,
   },
-  {
-    path: '/mobile/comprehensiveacceptance/allowToAdd',
-    project: 'pkProject',
-    answer: (r, p) => r.acceptancePermission(p),
-  },
   { path: '/mobile/contacttype/queryConTypesByProject', project: 'pk_project', answer: (r) => r.contactTypes() },
   { path: '/mobile/procedure/findById', answer: (r, _p, q) => procedureById(r, text(q, 'pkProcedure')) },
   {

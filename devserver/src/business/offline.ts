@@ -1,6 +1,7 @@
 import type { BusinessRoute, Call } from '../context';
 import { ApiError } from '../envelope';
 import { projectVO, requireTenant, teamProjects, text, userOf } from './common';
+import { acceptancePermissionOf } from './acceptance';
 import { referenceOf } from './lookups';
 
 /** The offline package of the signed-in user in one tenant, built from the same answers as the lookups. */
@@ -16,7 +17,7 @@ function download(call: Call): unknown {
     teamMemberVOS: ref.teamMembers(p.pk_project),
     constructionUnit: ref.constructionUnits(p.pk_project),
     supervisionUnit: ref.supervisionUnits(p.pk_project),
-    acceptanceResultMap: ref.acceptancePermission(p.pk_project),
+    acceptanceResultMap: acceptancePermissionOf(call, p),
   }));
   return {
     project: { objects },

@@ -44,7 +44,12 @@ describe('construction records', () => {
         pictures: [stored('app/SGJL/a.jpg')],
         copyPictures: [{ photoUrl: 'appfile://a' }],
       },
-      { pk_item: 'wqd-sgjl-0102', billstatus: 2, pictures: [stored('app/SGJL/b.jpg'), stored('app/SGJL/c.jpg')] },
+      {
+        pk_item: 'wqd-sgjl-0102',
+        billstatus: 2,
+        pictures: [stored('app/SGJL/b.jpg'), stored('app/SGJL/c.jpg')],
+        examplePictures: [{ picture_name: 'upload/tenant-other/secret.jpg' }],
+      },
       { pk_item: 'wqd-sgjl-0103', billstatus: 3 },
     ],
     ...over,
@@ -86,9 +91,12 @@ describe('construction records', () => {
       process_name: '模板安装',
       inspectstandard_name: '土方开挖检查标准',
       projectpartName: '基础',
+      creator_name: '李施工',
     });
     const items = detail.inspectitems as Row[];
     expect(items.map((i) => i.pictures)).toEqual([['app/SGJL/a.jpg'], ['app/SGJL/b.jpg', 'app/SGJL/c.jpg'], []]);
+    // The example pictures are the standard's, whatever the app sent.
+    expect(items.map((i) => (i.examplePictures as Row[]).map((p) => p.title))).toEqual([['开挖深度示例'], [], []]);
     expect(items.every((i) => typeof i.pk_inspectitem === 'string' && 'copyPictures' in i === false)).toBe(true);
   });
 

@@ -81,8 +81,13 @@ function storedBill(call: Call, params: Params, project: ProjectRow): Record<str
       throw new ApiError('检查项不属于该检查标准', 'bad_request');
     if (![1, 2, 3].includes(Number(item.billstatus))) throw new ApiError('请选择检查结果！', 'bad_request');
     const { copyPictures: _tiles, ...kept } = item;
+    const template = ((standard.itemtabledata as Json[] | undefined) ?? []).find(
+      (entry) => String(entry.pkWorkqualitydetail) === String(item.pk_item),
+    );
     return {
       ...kept,
+      // The standard's own example pictures, never keys the app sent: the view signs them for whoever opens it.
+      examplePictures: Array.isArray(template?.examplePictures) ? template.examplePictures : [],
       pk_inspectitem:
         typeof item.pk_inspectitem === 'string' && item.pk_inspectitem
           ? item.pk_inspectitem
@@ -249,7 +254,7 @@ function update(call: Call): unknown {
   return askForApprovers(call, { ...row, billstatus: STATUS.pending });
 }
 
-/** A construction record of one of the user's tenants, with its status, author and time. */
+/** A construction record of one of the user's tenants, with its status, author (as both names the app reads) and time. */
 function detail(call: Call): unknown {
   const pkBill = text(call.params, 'pk_constructionlog');
   const row = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ? AND bill_type = ?').get(pkBill, SGJL) as
@@ -269,6 +274,7 @@ function detail(call: Call): unknown {
     pk_project: row.pk_project,
     creator: row.creator,
     creatorName: author?.user_name ?? '',
+    creator_name: author?.user_name ?? '',
     creationtime: row.creationtime,
   };
 }

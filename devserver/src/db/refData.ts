@@ -1,8 +1,41 @@
 import { flatten, type Json, type RefRecord, type SeedNode } from './refKinds';
 import { ENTERPRISES, PROJECT, PROJECTS, TENANT } from './seedData';
 
-function item(key: string, checkitem: string, checkdescription: string, needphoto: number, needmeasurement = 0): Json {
-  return { pkWorkqualitydetail: key, checkitem, checkdescription, needphoto, needmeasurement, examplePictures: [] };
+/** The example pictures of check items: stored objects of the main tenant, which the seed writes. */
+export const EXAMPLE_PICTURES = {
+  covered: {
+    picture_name: `upload/${TENANT.main}/examples/wqd-sgjl-0202-1.jpg`,
+    title: '覆盖保湿示例一',
+    description: '塑料薄膜满铺，搭接不少于100mm',
+  },
+  wetted: {
+    picture_name: `upload/${TENANT.main}/examples/wqd-sgjl-0202-2.jpg`,
+    title: '覆盖保湿示例二',
+    description: '土工布覆盖并洒水保持湿润',
+  },
+  depth: {
+    picture_name: `upload/${TENANT.main}/examples/wqd-sgjl-0101-1.jpg`,
+    title: '开挖深度示例',
+    description: '标尺读数与设计标高对照',
+  },
+} as const;
+
+function item(
+  key: string,
+  checkitem: string,
+  checkdescription: string,
+  needphoto: number,
+  needmeasurement = 0,
+  examplePictures: readonly Json[] = [],
+): Json {
+  return {
+    pkWorkqualitydetail: key,
+    checkitem,
+    checkdescription,
+    needphoto,
+    needmeasurement,
+    examplePictures: examplePictures.map((picture) => ({ ...picture })),
+  };
 }
 
 function standard(
@@ -33,7 +66,7 @@ const STANDARDS: SeedNode[] = [
     'SGJL',
     '土方开挖检查标准',
     [
-      item('wqd-sgjl-0101', '开挖深度', '开挖深度符合设计要求，偏差不大于50mm', 1, 1),
+      item('wqd-sgjl-0101', '开挖深度', '开挖深度符合设计要求，偏差不大于50mm', 1, 1, [EXAMPLE_PICTURES.depth]),
       item('wqd-sgjl-0102', '边坡坡度', '边坡坡度不陡于设计值', 1),
       item('wqd-sgjl-0103', '基底土质', '基底土质与勘察报告一致', 0),
     ],
@@ -45,7 +78,10 @@ const STANDARDS: SeedNode[] = [
     '混凝土养护检查标准',
     [
       item('wqd-sgjl-0201', '养护时间', '养护时间不少于7天', 0),
-      item('wqd-sgjl-0202', '覆盖保湿', '混凝土表面覆盖保湿', 1),
+      item('wqd-sgjl-0202', '覆盖保湿', '混凝土表面覆盖保湿', 1, 0, [
+        EXAMPLE_PICTURES.covered,
+        EXAMPLE_PICTURES.wetted,
+      ]),
     ],
     ['proc-0302', '混凝土养护'],
   ),

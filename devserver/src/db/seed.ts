@@ -3,7 +3,7 @@ import { sampleJpeg } from '../images';
 import type { ObjectStore } from '../storage/objectStore';
 import { getMeta, setMeta, type Db } from './database';
 import { seedMessages } from './messageSeed';
-import { referenceRecords } from './refData';
+import { EXAMPLE_PICTURES, referenceRecords } from './refData';
 import { REF_KINDS } from './refKinds';
 import { seedBillPages } from './seedBillPages';
 import { DEMO_PASSWORD, PROJECT, PROJECTS, TEAM, TENANT, TENANTS, USERS } from './seedData';
@@ -107,6 +107,22 @@ function seedPictures(): Promise<Buffer[]> {
   return pictures;
 }
 
+let examples: Promise<Buffer[]> | undefined;
+
+const EXAMPLE_COLOURS: [number, number, number][] = [
+  [90, 170, 110],
+  [160, 90, 170],
+  [190, 120, 90],
+];
+
+/** The check items' example pictures, one colour each so a pager shows which one it is on. */
+function examplePictures(): Promise<Buffer[]> {
+  examples ??= Promise.all(
+    Object.values(EXAMPLE_PICTURES).map((_, i) => sampleJpeg(320, 240, EXAMPLE_COLOURS[i % EXAMPLE_COLOURS.length])),
+  );
+  return examples;
+}
+
 /** Fills a fresh database and object store with the demo data; a database seeded before is left alone. */
 export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Promise<boolean> {
   if (getMeta(db, 'seeded_at')) return false;
@@ -114,6 +130,8 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
   objects.put(SEED_OBJECTS.photoOne, pictures[0]);
   objects.put(SEED_OBJECTS.photoTwo, pictures[1]);
   objects.put(SEED_OBJECTS.drawing, samplePdf('Drawing A-101 (demo)'));
+  const shown = await examplePictures();
+  Object.values(EXAMPLE_PICTURES).forEach((picture, i) => objects.put(picture.picture_name, shown[i]));
   const passwordHash = hashPassword(DEMO_PASSWORD);
 
   db.transaction(() => {

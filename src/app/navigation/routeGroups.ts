@@ -3,11 +3,16 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteGroupOf } from '../../core/navigation/routeNames';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 import { placeholderScreen } from '../../core/navigation/placeholderScreen';
-import { messageScreens, workflowScreens } from '../../workflow';
+import { approveResultScreen, messageScreens, workflowScreens } from '../../workflow';
+import { PUSH_FORMS } from './pushFormTable';
 import { pickerScreens } from '../../kit/pickers/pickerScreens';
 import { mediaScreens } from '../../media';
 import { recordsScreens } from '../../bills/records';
+import { acceptanceScreens } from '../../bills/acceptance';
 import { checkRecordScreens } from '../../bills/records/checkRecord';
+import { processPhotoScreens } from '../../bills/processPhoto';
+import { olderSiteInspectScreens, patrolScreens, siteInspectScreens } from '../../bills/siteInspect';
+import { procedureInspectScreens } from '../../bills/procedureInspect';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -18,6 +23,9 @@ import { checkRecordScreens } from '../../bills/records/checkRecord';
 export type RouteGroup = Record<string, ScreenOptionsCarrier>;
 
 export { GROUP_KEY_TO_NAME } from '../../core/navigation/routeNames';
+
+/** The approval result page with the follow-up forms it offers after an approval. */
+const approveResult = approveResultScreen(PUSH_FORMS);
 
 export const MineRoute = {
   Mine: lazyScreen('Mine', messageScreens.Mine.load, messageScreens.Mine.options),
@@ -60,8 +68,16 @@ export const SliderRoute = {
 } satisfies RouteGroupOf<'SliderRoute'>;
 
 export const MessageRoute = {
-  ConstructionDetail: placeholderScreen('ConstructionDetail'),
-  ConstructionLogBrowseComment: placeholderScreen('ConstructionLogBrowseComment'),
+  ConstructionDetail: lazyScreen(
+    'ConstructionDetail',
+    recordsScreens.ConstructionDetail.load,
+    recordsScreens.ConstructionDetail.options,
+  ),
+  ConstructionLogBrowseComment: lazyScreen(
+    'ConstructionLogBrowseComment',
+    recordsScreens.ConstructionLogBrowseComment.load,
+    recordsScreens.ConstructionLogBrowseComment.options,
+  ),
   ConstructionDiaryBrowseComment: placeholderScreen('ConstructionDiaryBrowseComment'),
   WorkConnectDetail: placeholderScreen('WorkConnectDetail'),
   ProblemRecordDetailComment: placeholderScreen('ProblemRecordDetailComment'),
@@ -70,11 +86,32 @@ export const MessageRoute = {
 } satisfies RouteGroupOf<'MessageRoute'>;
 
 export const SceneRoute = {
-  ProcessPhoto: placeholderScreen('ProcessPhoto'),
-  ProcedureInspect: placeholderScreen('ProcedureInspect'),
-  ProjectAcceptance: placeholderScreen('ProjectAcceptance'),
-  ProStandardListView: placeholderScreen('ProStandardListView'),
-  ConstruLogInspect: placeholderScreen('ConstruLogInspect'),
+  ProcessPhoto: lazyScreen(
+    'ProcessPhoto',
+    processPhotoScreens.ProcessPhoto.load,
+    processPhotoScreens.ProcessPhoto.options,
+  ),
+  ProcedureInspect: lazyScreen(
+    'ProcedureInspect',
+    procedureInspectScreens.ProcedureInspect.load,
+    procedureInspectScreens.ProcedureInspect.options,
+  ),
+  ProjectAcceptance: lazyScreen(
+    'ProjectAcceptance',
+    acceptanceScreens.ProjectAcceptance.load,
+    acceptanceScreens.ProjectAcceptance.options,
+  ),
+  // The acceptance standards are chosen in the one standard picker, which lists them for `isProAcceptance`.
+  ProStandardListView: lazyScreen(
+    'ProStandardListView',
+    recordsScreens.StandardListView.load,
+    recordsScreens.StandardListView.options,
+  ),
+  ConstruLogInspect: lazyScreen(
+    'ConstruLogInspect',
+    procedureInspectScreens.ConstruLogInspect.load,
+    procedureInspectScreens.ConstruLogInspect.options,
+  ),
   ConstructionLog: lazyScreen(
     'ConstructionLog',
     recordsScreens.ConstructionLog.load,
@@ -86,13 +123,33 @@ export const SceneRoute = {
     checkRecordScreens.CheckRecordBrowsing.load,
     checkRecordScreens.CheckRecordBrowsing.options,
   ),
-  SideInspect: placeholderScreen('SideInspect'),
-  PatrolRecord: placeholderScreen('PatrolRecord'),
-  ParallelInspect: placeholderScreen('ParallelInspect'),
-  SiteInspect: placeholderScreen('SiteInspect'),
-  SiteInspectList: placeholderScreen('SiteInspectList'),
-  SiteInspectDetail: placeholderScreen('SiteInspectDetail'),
-  SiteInspectBrowser: placeholderScreen('SiteInspectBrowser'),
+  SideInspect: lazyScreen('SideInspect', siteInspectScreens.SideInspect.load, siteInspectScreens.SideInspect.options),
+  PatrolRecord: lazyScreen('PatrolRecord', patrolScreens.PatrolRecord.load, patrolScreens.PatrolRecord.options),
+  ParallelInspect: lazyScreen(
+    'ParallelInspect',
+    siteInspectScreens.ParallelInspect.load,
+    siteInspectScreens.ParallelInspect.options,
+  ),
+  SiteInspect: lazyScreen(
+    'SiteInspect',
+    olderSiteInspectScreens.SiteInspect.load,
+    olderSiteInspectScreens.SiteInspect.options,
+  ),
+  SiteInspectList: lazyScreen(
+    'SiteInspectList',
+    olderSiteInspectScreens.SiteInspectList.load,
+    olderSiteInspectScreens.SiteInspectList.options,
+  ),
+  SiteInspectDetail: lazyScreen(
+    'SiteInspectDetail',
+    olderSiteInspectScreens.SiteInspectDetail.load,
+    olderSiteInspectScreens.SiteInspectDetail.options,
+  ),
+  SiteInspectBrowser: lazyScreen(
+    'SiteInspectBrowser',
+    olderSiteInspectScreens.SiteInspectBrowser.load,
+    olderSiteInspectScreens.SiteInspectBrowser.options,
+  ),
   ConstructionDiary: placeholderScreen('ConstructionDiary'),
   ConstructionDiaryList: placeholderScreen('ConstructionDiaryList'),
   AlterVisa: placeholderScreen('AlterVisa'),
@@ -223,7 +280,7 @@ export const ComponentsRoute = {
   ),
   AlterType: placeholderScreen('AlterType'),
   CommonListView: placeholderScreen('CommonListView'),
-  ApproveResult: lazyScreen('ApproveResult', workflowScreens.ApproveResult.load, workflowScreens.ApproveResult.options),
+  ApproveResult: lazyScreen('ApproveResult', approveResult.load, approveResult.options),
   PublicPredecessorsPlan: placeholderScreen('PublicPredecessorsPlan'),
   BillList: placeholderScreen('BillList'),
   ProcedureList: lazyScreen('ProcedureList', pickerScreens.ProcedureList.load, pickerScreens.ProcedureList.options),

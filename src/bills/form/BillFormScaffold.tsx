@@ -47,7 +47,7 @@ export function BillFormScaffold({
             draftFlag={projectHeader.switchable}
             navigation={projectHeader.navigation}
             location={projectHeader.location}
-            state={PROJECT_STATES}
+            state={projectHeader.allStates ? undefined : PROJECT_STATES}
             projectChange={projectHeader.projectChange}
             pkProject={projectHeader.pkProject}
           />

@@ -89,8 +89,8 @@ export function openingOf<F, B extends UploadBill>(
       fields: { ...fields, ...config.restoreDraft(content) },
       project: {
         pk_project: textOf(content.pk_project) || textOf(bean.pkProject),
-        projectName: textOf(content.projectName) || textOf(bean.projectName),
-        projectScode: textOf(content.projectScode),
+        projectName: textOf(content[config.draftProjectKeys?.name ?? 'projectName']) || textOf(bean.projectName),
+        projectScode: textOf(content[config.draftProjectKeys?.code ?? 'projectScode']),
       },
       pkTenant: textOf(content[config.tenantKey ?? 'pk_tenant']) || session.tenantId,
       position: textOf(content.position),

@@ -35,7 +35,7 @@ export interface FormContext<F> {
   /** The header title, which the bill keeps as `billTypeName`. */
   title: string;
   session: FormSession;
-  /** The last position fix of a new bill; none before the first, and never in draft and reject mode. */
+  /** The last position fix of a new bill; none before the first, never in reject mode, in draft mode only for a form that locates there. */
   location?: GeoPosition;
   /** The stored position text of a draft or a rejected bill. */
   position: string;
@@ -101,4 +101,27 @@ export interface BillFormConfig<F, B extends UploadBill = UploadBill> {
   successText?: string;
   /** The form offers its own project switch (refresh mode) instead of changing the session's project. */
   localProjectSwitch?: boolean;
+  /** "存草稿" leaves the form once the draft is saved (the form stays open unless told). */
+  draftLeaves?: boolean;
+  /** The re-submission of a rejected bill tests the connection first, as a new bill's "提交" does. */
+  rejectReadsConnection?: boolean;
+  /** A re-submission that went through the approver choice goes back one screen instead of to the top. */
+  rejectAssignedGoesBack?: boolean;
+  /** The members under which a draft keeps the project's name and code (`projectName`, `projectScode` unless told). */
+  draftProjectKeys?: { name: string; code: string };
+  /** Leaving a new bill asks until its first draft save even when nothing changed (it fills fields in on opening). */
+  newBillAsksOnLeave?: boolean;
+  /** What leaving compares with the form as it opened (and as last saved); the whole draft content unless told. */
+  leaveSnapshot?(context: FormContext<F>): unknown;
+  /**
+   * The location bar locates in draft mode too: a draft save keeps the live fix (the stored one until the first
+   * fix), while a submission still sends the position stored in the draft.
+   */
+  locatesInDraft?: boolean;
+  /** In PushBill mode the photos are uploaded under the pushed bill's tenant (the session's unless told). */
+  pushUploadsUnderBillTenant?: boolean;
+  /** "提交" and leaving go on without reading reachability; the draft prompt is then always the online one. */
+  ignoresConnection?: boolean;
+  /** The project header's picker lists the user's projects in every state, without the form's position. */
+  allProjectStates?: boolean;
 }

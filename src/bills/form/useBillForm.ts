@@ -34,6 +34,11 @@ export interface BillFormInputs extends PushBillInputs {
   route: { name: string; params?: object };
   setLeftAction?: (action: () => void) => void;
   setLoadHide?: () => void;
+  /**
+   * Runs on the online submit road of a new or draft bill right before the checks; the road goes on only
+   * when it calls `proceed` (a form that must first hear from the server whether the bill is allowed).
+   */
+  submitGate?: (proceed: () => void) => void;
 }
 
 /** The services of the submit road; the app's own unless a test hands in doubles. */
@@ -139,13 +144,12 @@ export function useBillForm<F, B extends UploadBill>(
     [mode, project, opening, title, store],
   );
 
-  const latest = useRef({ fields, location, draftId, dialog, approver });
-  latest.current = { fields, location, draftId, dialog, approver };
+  const latest = useRef({ fields, location, draftId, dialog, approver, submitGate: inputs.submitGate });
+  latest.current = { fields, location, draftId, dialog, approver, submitGate: inputs.submitGate };
   const context = () => contextOf({ fields: latest.current.fields, location: latest.current.location });
-  const draftText = () => {
-    const ctx = context();
-    return JSON.stringify(config.draftData(ctx, config.pageData(ctx)));
-  };
+  const snapshotTextOf = (ctx: FormContext<F>) =>
+    JSON.stringify(config.leaveSnapshot ? config.leaveSnapshot(ctx) : config.draftData(ctx, config.pageData(ctx)));
+  const draftText = () => snapshotTextOf(context());
 
   // The snapshot of the form as it opened (after the draft was restored); renewed by every "存草稿".
   const snapshot = useRef<string | null>(null);
@@ -170,8 +174,12 @@ export function useBillForm<F, B extends UploadBill>(
     setFieldsState((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
   }, []);
 
-  const isOnline = (): OnlineFlag => (store.getState().Login.isOnline === 'N' ? 'N' : 'Y');
-  const checkConnection = (next: () => void) =>
+  const isOnline = (): OnlineFlag => (!config.ignoresConnection && store.getState().Login.isOnline === 'N' ? 'N' : 'Y');
+  const checkConnection = (next: () => void) => {
+    if (config.ignoresConnection) {
+      next();
+      return;
+    }
     services.toggleOffOrOnLine(
       {
         get isOnline() {
@@ -181,6 +189,7 @@ export function useBillForm<F, B extends UploadBill>(
       },
       next,
     );
+  };
 
   const closeDialog = () => setDialog(CLOSED_DIALOG);
   const openDialog = (road: DialogRoad, dialogTitle: string) => setDialog({ visible: true, title: dialogTitle, road });
@@ -192,9 +201,11 @@ export function useBillForm<F, B extends UploadBill>(
     const ctx = context();
     const content = config.draftData(ctx, config.pageData(ctx));
     const draft = draftContentOf(params);
-    const written = { ...content, ...positionFields(mode, draft, ctx.location) };
+    // A form that locates in draft mode keeps its live fix; before the first one the stored position stays.
+    const livePosition = mode === 'draft' && config.locatesInDraft === true && ctx.location !== undefined;
+    const written = { ...content, ...positionFields(livePosition ? 'new' : mode, draft, ctx.location) };
     const id = mode === 'draft' ? draftIdOf(params) : latest.current.draftId;
-    const saved = JSON.stringify(content);
+    const saved = config.leaveSnapshot ? snapshotTextOf(ctx) : JSON.stringify(content);
     savingDraft.current = setTimeout(() => {
       savingDraft.current = null;
     }, DRAFT_LOCK_MS);
@@ -221,8 +232,12 @@ export function useBillForm<F, B extends UploadBill>(
     );
   };
 
-  /** "存草稿": no check and no reachability; the form stays open. */
-  const saveDraftPressed = () => writeDraft(() => Toast.showShortCenter(BILL_FORM_TEXTS.DRAFT_SAVED));
+  /** "存草稿": no check and no reachability; the form stays open unless the form leaves after a save. */
+  const saveDraftPressed = () =>
+    writeDraft(() => {
+      Toast.showShortCenter(BILL_FORM_TEXTS.DRAFT_SAVED);
+      if (config.draftLeaves) navigation.goBack();
+    });
 
   /** "确定" of the draft prompt: the form goes back once the draft is durable, then the toast. */
   const saveDraftAndLeave = () => {
@@ -239,7 +254,9 @@ export function useBillForm<F, B extends UploadBill>(
     if (latest.current.dialog.visible || latest.current.approver.visible) return;
     checkConnection(() => {
       if (!mounted.current) return;
-      if (mode === 'reject' || isUnchanged()) {
+      // A form that fills fields in on opening asks about a new bill until its first save all the same.
+      const asksAnyway = config.newBillAsksOnLeave === true && mode === 'new' && latest.current.draftId === '';
+      if (mode === 'reject' || (isUnchanged() && !asksAnyway)) {
         navigation.goBack();
         return;
       }
@@ -249,12 +266,12 @@ export function useBillForm<F, B extends UploadBill>(
 
   // Success and the approver hand-shake -------------------------------------------------------------------------
 
-  const succeed = () => {
+  const succeed = (afterAssign: boolean) => {
     pendingAssign.current = null;
     Toast.showShortCenter(config.successText ?? BILL_FORM_TEXTS.SUCCESS);
     // Only now, with the server holding the bill, does the draft go.
     if (draftToDelete.current !== '') dispatch(deleteDraft(draftToDelete.current, sessionOf(store.getState()).userId));
-    if (mode === 'reject') {
+    if (mode === 'reject' && !(afterAssign && config.rejectAssignedGoesBack)) {
       dispatch(getTodoTaskList() as AppAction);
       navigation.popToTop();
     } else if (mode === 'PushBill') {
@@ -265,7 +282,7 @@ export function useBillForm<F, B extends UploadBill>(
   };
 
   const sendAssign = (answer: Record<string, unknown>) =>
-    dispatch(config.add(answer as B, () => succeed()) as AppAction);
+    dispatch(config.add(answer as B, () => succeed(true)) as AppAction);
 
   /**
    * The answer of the add or update. One that asks for approvers is kept until the bill is through: the
@@ -275,7 +292,7 @@ export function useBillForm<F, B extends UploadBill>(
   const afterAdd = (data: unknown) => {
     const answer = readAssignAnswer(data);
     if (answer.kind === 'done') {
-      succeed();
+      succeed(false);
       return;
     }
     pendingAssign.current = data as Record<string, unknown>;
@@ -314,13 +331,14 @@ export function useBillForm<F, B extends UploadBill>(
       setApprover({ visible: true, persons: readAssignAnswerPersons(pending) });
       return;
     }
-    if (mode === 'reject') {
+    if (mode === 'reject' && !config.rejectReadsConnection) {
       checkAndConfirm();
       return;
     }
     checkConnection(() => {
       if (!mounted.current) return;
       if (isOnline() === 'N') openDialog('offlineSubmit', BILL_FORM_TEXTS.OFFLINE_DRAFT);
+      else if (latest.current.submitGate) latest.current.submitGate(checkAndConfirm);
       else checkAndConfirm();
     });
   };
@@ -344,7 +362,8 @@ export function useBillForm<F, B extends UploadBill>(
     config.beforeSubmit?.(bill);
     const photos = config.photoList(ctx);
     const tenantKey = config.tenantKey ?? 'pk_tenant';
-    let tenant = ctx.session.tenantId;
+    // A follow-up form whose upload goes under the approved bill's tenant says so; the others use the session's.
+    let tenant = mode === 'PushBill' && config.pushUploadsUnderBillTenant ? opening.pkTenant : ctx.session.tenantId;
     if (mode === 'draft') {
       const draft = draftContentOf(params);
       tenant = typeof draft[tenantKey] === 'string' && draft[tenantKey] !== '' ? String(draft[tenantKey]) : tenant;
@@ -435,7 +454,8 @@ export function useBillForm<F, B extends UploadBill>(
     [navigation],
   );
 
-  const locates = mode === 'new' || mode === 'refresh' || mode === 'PushBill';
+  const locates =
+    mode === 'new' || mode === 'refresh' || mode === 'PushBill' || (mode === 'draft' && config.locatesInDraft === true);
 
   return {
     mode,
@@ -452,6 +472,10 @@ export function useBillForm<F, B extends UploadBill>(
     submit: submitPressed,
     leave,
     isUnchanged,
+    /** The coming change of the current project was the user's own choice on this form: it reopens without asking. */
+    agreeProjectChange: () => {
+      nearestAsked.current = true;
+    },
     scaffold: {
       mode,
       position: opening.position,
@@ -461,7 +485,11 @@ export function useBillForm<F, B extends UploadBill>(
         shown: mode !== 'PushBill',
         switchable: mode === 'new' || (mode === 'refresh' && config.localProjectSwitch === true),
         navigation: headerNavigation,
-        location: location ? { latitude: location.latitude, longitude: location.longitude } : undefined,
+        location:
+          location && !config.allProjectStates
+            ? { latitude: location.latitude, longitude: location.longitude }
+            : undefined,
+        allStates: config.allProjectStates === true,
         projectChange: config.localProjectSwitch ? localProjectChange : undefined,
         pkProject: config.localProjectSwitch ? project.pk_project : undefined,
       },

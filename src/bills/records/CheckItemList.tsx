@@ -32,6 +32,9 @@ export interface CheckItemListProps {
   waterInfo?: WaterInfo;
   fromReject?: boolean;
   checkPointValue?: string;
+  /** The form's project and tenant, handed to the record editor's pickers. */
+  pkProject?: string;
+  pkTenant?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

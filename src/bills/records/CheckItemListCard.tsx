@@ -26,7 +26,8 @@ export interface CheckItemListCardProps {
   item: InspectItem;
   /** The card's stable test name (the item's list key). */
   testID: string;
-  onResult: (result: number) => void;
+  /** A tap on a result; without it (a read-only card) the results are marks only and take no taps. */
+  onResult?: (result: number) => void;
   onRecord: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -81,17 +82,25 @@ export function CheckItemListCard({
       <View style={styles.buttons}>
         {RESULT_BUTTONS.map(({ result, text }) => {
           const active = item.billstatus === result;
-          return (
-            <TouchableOpacity
-              key={result}
-              testID={`${testID}.result.${result}`}
-              accessibilityState={{ selected: active }}
-              style={[styles.button, { borderColor: active ? BLUE : PAGE }]}
-              onPress={() => onResult(result)}
-            >
+          const face = (
+            <>
               <Image source={RESULT_PICTURES[result][active ? 1 : 0]} style={styles.buttonIcon} />
               <Text style={[styles.buttonText, { color: active ? BLUE : GREY }]}>{text}</Text>
+            </>
+          );
+          const shared = {
+            testID: `${testID}.result.${result}`,
+            accessibilityState: { selected: active },
+            style: [styles.button, { borderColor: active ? BLUE : PAGE }],
+          };
+          return onResult ? (
+            <TouchableOpacity key={result} {...shared} onPress={() => onResult(result)}>
+              {face}
             </TouchableOpacity>
+          ) : (
+            <View key={result} {...shared}>
+              {face}
+            </View>
           );
         })}
       </View>

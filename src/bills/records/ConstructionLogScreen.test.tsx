@@ -171,7 +171,14 @@ describe('submitting a construction record', () => {
 
     press('constructionLog.items.item.wq-1-2.record');
     const bean = app.paramsOf<{ bean: CheckRecordParams }>('CheckRecord').bean;
-    expect(bean).toMatchObject({ pkWorkqualitydetail: 'wq-1-2', checkitem: '检查项2', pictures: [], billType: 'SGJL' });
+    expect(bean).toMatchObject({
+      pkWorkqualitydetail: 'wq-1-2',
+      checkitem: '检查项2',
+      pictures: [],
+      billType: 'SGJL',
+      pkProject: 'proj-101',
+      pkTenant: 'tenant-main',
+    });
     act(() =>
       bean.getCheckRecordData({
         pK: 'wq-1-2',

@@ -117,6 +117,8 @@ function ConstructionLogView(props: BaseControllerProps): React.JSX.Element {
         checkRecordData={standard}
         billType={SGJL}
         fromReject={locked}
+        pkProject={project.pk_project}
+        pkTenant={pkTenant}
         handleJumpOthers={(name, params) => navigation.navigate(name, params)}
         getCheckRecordData={(changed) => setFields({ workqualityData: changed })}
         changeCheckRecordData={(changed, items) =>

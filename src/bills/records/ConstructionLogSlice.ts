@@ -15,7 +15,14 @@ import { isRecord, textOf } from './workquality';
 /** The marker between a bill's own sections and its comments. */
 export const BASE_SECTION_MARKER = [{ baseSectionListType: 'baseSectionListContent' }] as const;
 
-type Section = readonly unknown[];
+/** One entry of a group: a section (header record and rows), or the marker. */
+interface SectionEntry {
+  title?: unknown;
+  content?: readonly unknown[];
+  baseSectionListType?: string;
+}
+
+type Section = readonly SectionEntry[];
 
 export interface ConstructionLogState {
   constructionDetailData: Record<string, unknown>;
@@ -25,6 +32,8 @@ export interface ConstructionLogState {
   pkTenant: string;
   relateKey: string;
   relateType: string;
+  /** The record a read-only view was opened for; answers for another record are dropped. "" for any. */
+  detailFor: string;
 }
 
 export const initialConstructionLogState: ConstructionLogState = {
@@ -34,6 +43,7 @@ export const initialConstructionLogState: ConstructionLogState = {
   pkTenant: '',
   relateKey: '',
   relateType: '',
+  detailFor: '',
 };
 
 function dataOf(action: AppAction): unknown {
@@ -48,8 +58,17 @@ function itemSectionHeld(state: ConstructionLogState): Section {
   return state.dataList[0] ?? [];
 }
 
-function detail(state: ConstructionLogState, data: unknown): ConstructionLogState {
+/** The record a detail answer belongs to: the one its request asked for, else the one it names. */
+function answeredRecord(action: AppAction, data: Record<string, unknown>): string {
+  const asked = isRecord(action.bridge) ? textOf(action.bridge.pk_constructionlog) : '';
+  return asked || textOf(data.pk_constructionlog);
+}
+
+function detail(state: ConstructionLogState, action: AppAction): ConstructionLogState {
+  const data = dataOf(action);
   if (!isRecord(data)) return state;
+  // A late answer for the record a view showed before is not the open view's record.
+  if (state.detailFor !== '' && answeredRecord(action, data) !== state.detailFor) return state;
   const items = Array.isArray(data.inspectitems) ? [...(data.inspectitems as unknown[])] : [];
   return {
     ...state,
@@ -65,18 +84,34 @@ function comments(state: ConstructionLogState, action: AppAction): ConstructionL
   const data = dataOf(action);
   if (action.bridge !== 'SGJL' || !isRecord(data)) return state;
   const sections: CommentSection[] = commentSectionsOf(data.listVO);
+  // The request names no record, but its comments do: another record's discussion is dropped.
+  if (
+    state.detailFor !== '' &&
+    sections.some(({ title }) => title.relateKey !== '' && title.relateKey !== state.detailFor)
+  )
+    return state;
   const totalNum = typeof data.totalNum === 'number' ? data.totalNum : Number(data.totalNum) || 0;
   return { ...state, dataList: [itemSectionHeld(state), BASE_SECTION_MARKER, sections], totalNum };
+}
+
+/**
+ * Emptying without a record empties the detail only. A view that opens names its record: everything of the
+ * record shown before goes (items, comments, the address a comment is sent to), so nothing of it is shown or
+ * acted on while the view's own record loads.
+ */
+function emptied(state: ConstructionLogState, pkBill: unknown): ConstructionLogState {
+  if (typeof pkBill !== 'string' || pkBill === '') return { ...state, constructionDetailData: {} };
+  return { ...initialConstructionLogState, detailFor: pkBill };
 }
 
 function reducer(state: ConstructionLogState = initialConstructionLogState, action: AppAction): ConstructionLogState {
   switch (action.type) {
     case NETWORK_CONSTRUCTIONLOG_DETAIL:
-      return detail(state, dataOf(action));
+      return detail(state, action);
     case NETWORK_COMMENT_LIST:
       return comments(state, action);
     case MOBIL_EMPTY_CONSTRUCTION_DETAIL:
-      return { ...state, constructionDetailData: {} };
+      return emptied(state, action.params);
     default:
       return state;
   }

@@ -18,6 +18,9 @@ export interface CheckRecordParams {
   waterInfo: WaterInfo | undefined;
   fromReject: boolean | undefined;
   improvement_area: unknown;
+  /** The bill's own project and tenant, which the pushed problem's pickers list (a draft or a rejected bill may be of another project). */
+  pkProject?: string;
+  pkTenant?: string;
   [member: string]: unknown;
 }
 
@@ -30,6 +33,8 @@ export interface BeanInputs {
   waterInfo?: WaterInfo;
   fromReject?: boolean;
   checkPointValue?: string;
+  pkProject?: string;
+  pkTenant?: string;
 }
 
 const PASSED_AS_THEY_ARE = [
@@ -82,6 +87,8 @@ export function buildCheckRecordBean(
     waterInfo: inputs.waterInfo,
     fromReject: inputs.fromReject,
     improvement_area: item.improvement_area ?? inputs.checkPointValue,
+    pkProject: inputs.pkProject,
+    pkTenant: inputs.pkTenant,
   };
   for (const member of PASSED_AS_THEY_ARE) bean[member] = item[member];
   return bean;

@@ -2,6 +2,8 @@ import { isRecord, textOf } from './workquality';
 
 /** One comment or reply of a bill's discussion, as the comment thread shows it. */
 export interface CommentEntry {
+  /** The entry's own discussion key, for list keys. */
+  key: string;
   content: string;
   pkTenant: string;
   creatorName: string;
@@ -36,13 +38,15 @@ export function commentSectionsOf(listVO: unknown): CommentSection[] {
     return {
       title: {
         ...shared,
+        key: shared.repliedDiscuss,
         content: textOf(comment.content),
         creatorName: textOf(comment.creatorName),
         creator: textOf(comment.creator),
         creatorTime: timeOf(comment.creationtime),
       },
-      content: replies.map((reply) => ({
+      content: replies.map((reply, index) => ({
         ...shared,
+        key: textOf(reply.pkDiscuss) || `${shared.repliedDiscuss}#${index}`,
         content: textOf(reply.content),
         creatorName: textOf(reply.creatorName),
         creator: textOf(reply.creator),

@@ -37,10 +37,13 @@ export function mobileConstructionDetail(pkConstructionlog: string, callBack?: A
       url: '/mobile/constructionlog/getDetail',
       param: { pk_constructionlog: pkConstructionlog },
     },
+    // The slice keeps the answer only while it is the record a view asked for.
+    bridge: { pk_constructionlog: pkConstructionlog },
     callBack,
   };
 }
 
+/** Empties the stored detail; a view that opens gives its record's key, which empties all of the record before. */
 export function mobileEmptyConstructionDetail(params?: unknown, callBack?: unknown): AppAction {
   return { type: MOBIL_EMPTY_CONSTRUCTION_DETAIL, params, callBack };
 }

@@ -32,7 +32,18 @@ export {
 } from './inspectItem';
 export { buildCheckRecordBean, type CheckRecordParams } from './checkRecordBean';
 export type { WorkqualityVO } from './workquality';
+export { asStandard } from './workquality';
+export { isJudged, lacksEvidence } from './inspectItem';
+export { itemsOf } from './workquality';
 export { useProcedureStandard, type CouplingFields, type CouplingHost } from './useProcedureStandard';
 export type { ConstructionLogBill, ConstructionLogFields } from './constructionLogForm';
 export { recordsScreens, type LazyRecordsScreen } from './recordsScreens';
 export { commentSectionsOf, type CommentEntry, type CommentSection } from './commentSections';
+export {
+  CheckItemCard,
+  type CheckItemCardProps,
+  type CheckItemCardNavigator,
+  type CheckRecordBrowsingBean,
+} from './CheckItemCard';
+export { getQualified } from './getQualified';
+export { pushBillInitData } from './pushBillInitData';

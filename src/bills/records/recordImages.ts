@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The pictures of the check-item cards and the standard picker. */
+/** The pictures of the check-item cards, the standard picker and the record's header card. */
 export const RECORD_IMAGES = {
   qualified: require('../../../resources/image/src/constructionRecord/qualified.png'),
   acitvequalified: require('../../../resources/image/src/constructionRecord/acitvequalified.png'),
@@ -15,4 +15,6 @@ export const RECORD_IMAGES = {
   checkstandard: require('../../../resources/image/src/constructionRecord/checkstandard.png'),
   checkstandarded: require('../../../resources/image/src/constructionRecord/checkstandarded.png'),
   projectChecked: require('../../../resources/image/src/constructionRecord/project_checked.png'),
+  creator: require('../../../resources/image/src/constructionRecord/creator.png'),
+  clock: require('../../../resources/image/src/constructionRecord/clock.png'),
 } satisfies Record<string, ImageSourcePropType>;

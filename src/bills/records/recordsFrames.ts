@@ -6,4 +6,6 @@ import { CONSTRUCTION_LOG_TITLE } from './constructionLogTitle';
 export const RECORDS_FRAMES = {
   ConstructionLog: billFormFrame(CONSTRUCTION_LOG_TITLE),
   StandardListView: screenFrame('检查标准', false, true, true),
+  ConstructionLogBrowseComment: screenFrame(CONSTRUCTION_LOG_TITLE, false, true, true),
+  ConstructionDetail: screenFrame(CONSTRUCTION_LOG_TITLE, false, true, true),
 };

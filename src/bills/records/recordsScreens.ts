@@ -14,6 +14,14 @@ export const recordsScreens = {
     load: () => import('./ConstructionLogScreen').then((m) => m.ConstructionLog),
     options: RECORDS_FRAMES.ConstructionLog.navigationOptions,
   },
+  ConstructionLogBrowseComment: {
+    load: () => import('./ConstructionLogBrowseCommentScreen').then((m) => m.ConstructionLogBrowseComment),
+    options: RECORDS_FRAMES.ConstructionLogBrowseComment.navigationOptions,
+  },
+  ConstructionDetail: {
+    load: () => import('./ConstructionDetailScreen').then((m) => m.ConstructionDetail),
+    options: RECORDS_FRAMES.ConstructionDetail.navigationOptions,
+  },
   StandardListView: {
     load: () => import('./standards/StandardListView').then((m) => m.StandardListView),
     options: RECORDS_FRAMES.StandardListView.navigationOptions,

@@ -13,3 +13,4 @@ export {
   type BillTypeParams,
   type NavigateFn,
 } from './BillTypeRegistry';
+export { APPROVAL_STATUS, approvalStatusText, todoActionOf, type TodoAction } from './approvalStatus';

@@ -271,6 +271,51 @@ export interface SupplierListViewParams extends PickerScope {
   gaBackCallback?: (pkEnterprise: string, enterpriseName: string) => void;
 }
 
+/**
+ * A construction record that the server offers for a procedure inspection, handed on as the server sent it;
+ * the screens read only the members named here.
+ */
+export interface ReportableRecord {
+  pk_constructionlog: string;
+  /** The record's procedure key. */
+  pk_process: string;
+  process_name?: string;
+  projectpartName?: string;
+  creatorname?: string;
+  /** Milliseconds. */
+  creationtime?: number | string;
+  [member: string]: unknown;
+}
+
+/** The construction-record picker of a procedure inspection. */
+export interface ConstruLogInspectParams {
+  title?: string;
+  /** The records already chosen, in their order. */
+  selectedItems?: ReportableRecord[];
+  /** Called with the chosen records when the user confirms. */
+  construLog?: (records: ReportableRecord[]) => void;
+  /** The form's project, whose records are listed; the current project when absent. */
+  pkProject?: string;
+}
+
+/** A construction record shown plainly, as a procedure inspection bundles it. */
+export interface ConstructionDetailParams {
+  pkBill: string;
+}
+
+/** The older site-inspection list: its project, and the title it hands on to the records it opens. */
+export interface SiteInspectListParams {
+  pkProject?: string;
+  sname?: string;
+  scode?: string;
+  title?: string;
+}
+
+/** The read-only older site inspection without its discussion. */
+export interface SiteInspectDetailParams {
+  pkBill?: string;
+}
+
 /** One entry of a short choice list. */
 export interface RadioEntry {
   id: string | number;
@@ -304,7 +349,8 @@ type BrowseScreen =
   | 'SafetyPatrolComment'
   | 'parallelInspectBrowseComment'
   | 'PatrolRecordBrowseComment'
-  | 'SiteInspectBrowseComment';
+  | 'SiteInspectBrowseComment'
+  | 'SiteInspectBrowser';
 
 type FormScreen =
   | 'ConstructionLog'
@@ -324,7 +370,8 @@ type FormScreen =
   | 'StopWork'
   | 'ResumeWork'
   | 'StartUpReport'
-  | 'StageCheck';
+  | 'StageCheck'
+  | 'SiteInspect';
 
 /** Screens opened without parameters. */
 /** The notice lists of the message tab: the tab's function that asks both of its counters again. */
@@ -385,6 +432,10 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   EngineeringLocation: EngineeringLocationParams | undefined;
   SupplierListView: SupplierListViewParams | undefined;
   CommonRadioListView: CommonRadioListViewParams | undefined;
+  SiteInspectList: SiteInspectListParams | undefined;
+  SiteInspectDetail: SiteInspectDetailParams | undefined;
+  ConstructionDetail: ConstructionDetailParams;
+  ConstruLogInspect: ConstruLogInspectParams | undefined;
   Info: MessageNoticeListParams | undefined;
   FinishedMsgView: MessageNoticeListParams | undefined;
 };

@@ -23,7 +23,11 @@ function deferred<T>() {
 }
 
 /** Lets the reachability answer, the storage reads, the request and the 0 ms continuation all run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// A few turns of the timer queue, each queued after the last has run: the middleware's own 0 ms steps
+// (the online-flag hand-over) always come first, however late a loaded machine runs the timers.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 1));
+}
 
 function setup(
   answer: (payload: RequestPayload) => unknown = () => OK,

@@ -1,4 +1,4 @@
-import { screen as view } from '@testing-library/react-native';
+import { screen as view, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { renderInTabs, renderRootStack } from '../../../test/renderNavigation';
@@ -39,9 +39,9 @@ describe('a pressed push notice', () => {
       const app = await enterTabs();
       const payload = notice(billType, `pk-${billType}`, `task-${billType}`);
       press(payload);
-      expect(await view.findByTestId(`placeholder.${target}`)).toBeTruthy();
+      // The target may be a built screen or still its placeholder: the route is what the press decides.
+      await waitFor(() => expect(app.stackNames()).toEqual(['MyTab', target]));
       expect(app.store.getState().Stack.pushInfo).toBe(payload);
-      expect(app.stackNames()).toEqual(['MyTab', target]);
       expect(app.navigation.getCurrentRoute()?.params).toEqual({
         pkBill: `pk-${billType}`,
         billType,

@@ -90,6 +90,14 @@ describe('getVideoSize', () => {
     ['three videos, default limit 3', [video, video, video, ADD_TILE], undefined, false],
     ['one video, limit 1', [video, ADD_TILE], 1, false],
     ['photos only, limit 1', [photo, ADD_TILE], 1, true],
+    [
+      'two videos and an untyped "clip.MOV"',
+      [video, video, { key: 'm', videoUrl: 'file:///clip.MOV' }, ADD_TILE],
+      3,
+      false,
+    ],
+    ['an untyped stored "a.Mp4" key, limit 1', [{ key: 's', id: 'app/GXPZ/a.Mp4' }, ADD_TILE], 1, false],
+    ['a photo with a ".JPG" path, limit 1', [{ key: 'j', photoUrl: 'file:///p.JPG' }, ADD_TILE], 1, true],
   ])('%s: %p', (_case, list, limit, expected) => {
     expect(getVideoSize(list, limit)).toBe(expected);
   });

@@ -143,8 +143,8 @@ describe('the record editor', () => {
 });
 
 describe('the pushed problem', () => {
-  async function openPush() {
-    const view = open({ isShowPush: true });
+  async function openPush(over: Partial<CheckRecordParams> = {}) {
+    const view = open({ isShowPush: true, ...over });
     await view.settle();
     fireEvent(screen.getByTestId('pushProblem.switch'), 'valueChange', true);
     return view;
@@ -183,5 +183,30 @@ describe('the pushed problem', () => {
       copyPersonVOS: [],
       problemContent: '间距过大',
     });
+  });
+
+  it.each([
+    ["the bill's project and tenant when the form gave them", { pkProject: 'proj-202', pkTenant: 'tenant-b' }],
+    ['no scope, so the current project, when it gave none', {}],
+  ])('opens its pickers with %s', async (_, scope) => {
+    const view = await openPush(scope);
+    const opened: Record<string, unknown>[] = [];
+    for (const [row, picker] of [
+      ['part', 'EngineeringLocation'],
+      ['rectifier', 'Remediator'],
+      ['procedure', 'ProcedureList'],
+      ['copy', 'CheckManyPerson'],
+    ]) {
+      press(`pushProblem.${row}.field`);
+      opened.push(view.paramsOf<Record<string, unknown>>(picker));
+      view.goBack();
+    }
+    for (const params of opened) {
+      expect({ pkProject: params.pkProject, pkTenant: params.pkTenant }).toEqual({
+        pkProject: undefined,
+        pkTenant: undefined,
+        ...scope,
+      });
+    }
   });
 });

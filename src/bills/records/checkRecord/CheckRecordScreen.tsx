@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import type { PickerScope } from '../../../core/navigation/params';
 import type { AppAction } from '../../../core/store/types';
 import { getaliyunPictures } from '../../../core/upload';
 import { Toast } from '../../../core/util/Toast';
@@ -47,6 +48,14 @@ const EMPTY_DRAFT: CheckRecordDraft = {
 function beanOf(params: unknown): CheckRecordParams | undefined {
   const bean = (params as { bean?: unknown } | undefined)?.bean;
   return typeof bean === 'object' && bean !== null ? (bean as CheckRecordParams) : undefined;
+}
+
+/** The bill's project and tenant as the pickers take them; only what the bean gives. */
+function scopeOf(bean: CheckRecordParams): PickerScope {
+  const scope: PickerScope = {};
+  if (bean.pkProject) scope.pkProject = bean.pkProject;
+  if (bean.pkTenant) scope.pkTenant = bean.pkTenant;
+  return scope;
 }
 
 type EditorNavigator = PhotoPickerNavigator & PushPickerNavigator & DemoPictureNavigator;
@@ -168,6 +177,7 @@ function CheckRecordView(props: BaseControllerProps): React.JSX.Element {
         {bean?.isShowPush ? (
           <PushProblemSection
             draft={draft}
+            scope={scopeOf(bean)}
             change={change}
             navigation={nav}
             openDeadline={() => {

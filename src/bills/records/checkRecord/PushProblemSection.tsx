@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 import type {
   CheckManyPersonParams,
   EngineeringLocationParams,
+  PickerScope,
   ProcedureListParams,
   ReceiverRef,
 } from '../../../core/navigation/params';
@@ -11,8 +12,8 @@ import { FormRow } from '../../../kit/form/FormRow';
 import { deadlineText } from './checkRecordModel';
 import { REMARK_MAX, type CheckRecordDraft, type Choice } from './types';
 
-/** The rectifier picker's parameters: the current project's team without the user. */
-export interface RemediatorParams {
+/** The rectifier picker's parameters: the bill's project's team (the current project's without a scope) without the user. */
+export interface RemediatorParams extends PickerScope {
   activeTypeId: string;
   typeContent: (pkUser: string, userName: string) => void;
 }
@@ -33,6 +34,8 @@ export interface PushPickerNavigator {
 
 export interface PushProblemSectionProps {
   draft: CheckRecordDraft;
+  /** The bill's project and tenant; the pickers fall back to the current ones without them. */
+  scope: PickerScope;
   change: (patch: Partial<CheckRecordDraft>) => void;
   navigation: PushPickerNavigator;
   openDeadline: () => void;
@@ -44,6 +47,7 @@ const chosen = (key: string, name: string): Choice => ({ key, name });
 /** "是否推送问题" and, while it is on, the rows of the quality problem pushed from the item. */
 export function PushProblemSection({
   draft,
+  scope,
   change,
   navigation,
   openDeadline,
@@ -71,6 +75,7 @@ export function PushProblemSection({
             rightIcon
             onPress={() =>
               navigation.navigate('EngineeringLocation', {
+                ...scope,
                 activeProjectPartId: draft.part.key,
                 mustChoose: true,
                 engineeringLocation: (key, name) => change({ part: chosen(key, name) }),
@@ -86,6 +91,7 @@ export function PushProblemSection({
             rightIcon
             onPress={() =>
               navigation.navigate('Remediator', {
+                ...scope,
                 activeTypeId: draft.rectifier.key,
                 typeContent: (key, name) => change({ rectifier: chosen(key, name) }),
               })
@@ -101,6 +107,7 @@ export function PushProblemSection({
             onPress={() => {
               Keyboard.dismiss();
               navigation.navigate('ProcedureList', {
+                ...scope,
                 activeProcedureId: draft.procedure.key,
                 procedureContent: (key, name) => change({ procedure: chosen(key, name) }),
               });
@@ -148,6 +155,7 @@ export function PushProblemSection({
             rightIcon
             onPress={() =>
               navigation.navigate('CheckManyPerson', {
+                ...scope,
                 title: '接收人',
                 activeArr: draft.copyPersons.map((person) => ({ ...person })),
                 sendeeContent: (persons: ReceiverRef[], names: string) =>

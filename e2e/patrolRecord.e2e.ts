@@ -1,0 +1,311 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../devserver/src';
+import { PROJECT, PROJECTS, TENANT } from '../devserver/src/db/seedData';
+import { gcjToWgs } from '../devserver/src/services/geo';
+import { SCREENSHOTS } from './support/browser';
+import { controlFaults, loginToken } from './support/devServer';
+import { useHarness } from './support/harness';
+import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+
+function account(userName: string) {
+  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
+  if (!found) throw new Error(`no demo account ${userName}`);
+  return found;
+}
+
+const AUTHOR = account('张建国');
+const APPROVER = account('李施工');
+const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
+const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+const ITEM = 'patrolRecord.items.item';
+const ITEMS = ['wqd-xcjl-0101', 'wqd-xcjl-0102'];
+
+type Row = Record<string, unknown>;
+
+declare global {
+  // The test builds' hooks of the record screens (see the records and site-inspection features); the records
+  // hook is declared as the construction-record test declares it.
+  var __siteRecords:
+    | { returnRecord(result: Record<string, unknown>): boolean; openDraft(creator: string, id?: string): boolean }
+    | undefined;
+  var __sitePatrol: { openReject(detail: Record<string, unknown>): boolean } | undefined;
+  var __siteOlderInspect: { openList(params: Record<string, unknown>): boolean; openForm(): boolean } | undefined;
+}
+
+describe('patrol records in the browser', () => {
+  const harness = useHarness();
+  let context: BrowserContext | undefined;
+
+  afterEach(async () => {
+    await controlFaults(harness.server.url, null);
+    await context?.close();
+    context = undefined;
+  });
+
+  async function newPage(): Promise<{ page: Page; errors: string[] }> {
+    context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation', 'camera'],
+      geolocation: { longitude, latitude, accuracy: 10 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    return { page, errors };
+  }
+
+  /** Two photos from the fake camera, kept in the page's file store; their paths. */
+  async function takePhotos(page: Page): Promise<string[]> {
+    await page.goto(`${harness.server.url}/?kitPreview=photoPicker`);
+    await page.getByTestId('kitPreview.photoPicker').waitFor({ timeout: 30000 });
+    for (let shot = 1; shot <= 2; shot += 1) {
+      await page.getByTestId('photoPicker.add').click();
+      await page.getByTestId('camera.live').waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => {
+        const video = document.querySelector('video');
+        return !!video && video.readyState >= 2 && video.videoWidth > 0;
+      });
+      await page.waitForTimeout(800);
+      await page.getByTestId('camera.shutter').click();
+      await page.getByTestId('camera.preview').waitFor();
+      await page.getByTestId('camera.preview.use').click();
+      await page.getByTestId('kitPreview.photoPicker').waitFor();
+      await page.waitForFunction(
+        (count) => (localStorage.getItem('___photoPickerPreview___')?.match(/appfile:\/\//g) ?? []).length >= count,
+        shot,
+      );
+    }
+    const kept = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('___photoPickerPreview___'))) ?? '[]',
+    ) as Row[];
+    return kept.filter((tile) => tile.type !== 'addItem').map((tile) => String(tile.photoUrl));
+  }
+
+  async function api(who: { account: string; password: string }, method: 'GET' | 'POST', path: string, params: Row) {
+    const token = await loginToken(harness.server, who.account, who.password);
+    const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
+    const response = await fetch(`${harness.server.url}/api/V3.5${path}${query}`, {
+      method,
+      headers: { 'access-token': token, 'content-type': 'application/json', 'tenant-id': TENANT.main },
+      body: method === 'POST' ? JSON.stringify(params) : undefined,
+    });
+    const answer = (await response.json()) as { resultCode?: string; result?: unknown; exMsg?: string };
+    if (answer.resultCode !== 'ok') throw new Error(`${path}: ${String(answer.exMsg)}`);
+    return answer.result;
+  }
+
+  const detailOf = async (pk: string) =>
+    (await api(AUTHOR, 'GET', '/mobile/siteinspection/getDetail', { pk_siteinspection: pk })) as Row;
+
+  async function approverTask(pk: string): Promise<Row | undefined> {
+    const todos = (await api(APPROVER, 'GET', '/mobile/task/queryTodoTaskList', {})) as Row[];
+    return todos.find((task) => task.pk_bill === pk);
+  }
+
+  /** Logs the author in and opens a new patrol record from its tile, once the tile's project lookup is in. */
+  async function openNewForm(page: Page, remember = false) {
+    await page.goto(harness.server.url);
+    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    await agree(page);
+    await typeLogin(page, AUTHOR.account, AUTHOR.password, remember);
+    await waitForTabs(page);
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'));
+    await page.getByTestId('home.tile.mobilePatrol').click();
+    await nearest;
+    await page.waitForTimeout(500);
+    await page.getByTestId('patrolRecord').waitFor({ timeout: 20000 });
+    await page.getByTestId('patrolRecord.unit.value').filter({ hasText: '华东建设集团第一工程公司' }).waitFor();
+  }
+
+  async function chooseParts(page: Page) {
+    await page.getByTestId('patrolRecord.part.field').click();
+    await page.getByTestId('engineeringLocation.tree.row.part-101-01').click({ timeout: 20000 });
+    await page.getByTestId('engineeringLocation.tree.row.part-101-03').click();
+    await page.getByTestId('engineeringLocation.save').click();
+    await page.getByTestId('patrolRecord.part.value').filter({ hasText: '1号楼,地下车库' }).waitFor();
+  }
+
+  async function record(page: Page, item: string, photo: string) {
+    await page.getByTestId(`${ITEM}.${item}.record`).click();
+    await page.getByTestId('checkRecord.title').waitFor();
+    const handed = await page.evaluate(
+      (path) =>
+        globalThis.__siteRecords?.returnRecord({ pictures: [{ photoUrl: path }], datas: [], memo: '' }) ?? false,
+      photo,
+    );
+    expect(handed).toBe(true);
+    await page.getByTestId(`${ITEM}.${item}.record.on`).waitFor();
+  }
+
+  async function chooseApprover(page: Page, pkUser: string) {
+    await page.getByTestId(`approverPicker.row.${pkUser}`).click({ timeout: 20000 });
+    await page.getByTestId('approverPicker.confirm').click();
+    await waitForToast(page, '提交成功');
+  }
+
+  it('is rejected by the approver and re-submitted with its photos intact', async () => {
+    const { page, errors } = await newPage();
+    const sent: { path: string; body: Row }[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/mobile/patrol/')) sent.push({ path, body: JSON.parse(request.postData() ?? '{}') as Row });
+    });
+    const photos = await takePhotos(page);
+
+    await openNewForm(page);
+    await chooseParts(page);
+    await page.getByTestId('patrolRecord.standard.field').click();
+    await page.getByTestId('standardList.row.wq-xcjl-01').click({ timeout: 20000 });
+    await page.getByTestId(`${ITEM}.${ITEMS[1]}`).waitFor({ timeout: 20000 });
+    for (const item of ITEMS) await page.getByTestId(`${ITEM}.${item}.result.1`).click();
+    await record(page, ITEMS[0], photos[0]);
+    await record(page, ITEMS[1], photos[1]);
+    await page.screenshot({ path: `${SCREENSHOTS}/patrol-record-filled.png` });
+
+    await page.getByTestId('patrolRecord.submit').dblclick();
+    await page.getByTestId('confirm.title').filter({ hasText: '确认提交?' }).waitFor();
+    await page.getByTestId('confirm.right').dblclick();
+    await chooseApprover(page, APPROVER.userId);
+    await page.getByTestId('home.screen').waitFor();
+
+    const [added] = sent.filter((s) => s.path.endsWith('/add') && s.body.assignInfo === undefined);
+    expect(sent.filter((s) => s.path.endsWith('/add')).map((s) => s.body.assignInfo !== undefined)).toEqual([
+      false,
+      true,
+    ]);
+    const keys = (added.body.inspectitems as Row[]).map((item) => item.pictures as string[]);
+    expect(keys.map((k) => k.length)).toEqual([1, 1]);
+    expect(keys.flat().every((key) => key.includes('XCJL/'))).toBe(true);
+    const pk = String(sent[1].body.pk_siteinspection);
+
+    // The approver rejects it.
+    const task = await approverTask(pk);
+    expect(task).toBeDefined();
+    await api(APPROVER, 'POST', '/mobile/workflow/reject', {
+      pkBill: pk,
+      pkTask: task?.pk_task,
+      tenantId: TENANT.main,
+      billType: 'XCJL',
+      opinion: '临边防护需复查',
+    });
+    const rejected = await detailOf(pk);
+    expect(rejected.billstatus).toBe(8);
+
+    // The author reopens it as the read-only screen's "修改" does, judges the second item again and re-submits.
+    await page.waitForFunction(() => globalThis.__sitePatrol !== undefined, undefined, { timeout: 20000 });
+    expect(await page.evaluate((detail) => globalThis.__sitePatrol?.openReject(detail) ?? false, rejected)).toBe(true);
+    await page.getByTestId('resubmitButton').waitFor({ timeout: 20000 });
+    await page.getByTestId('patrolRecord.part.value').filter({ hasText: '1号楼,地下车库' }).waitFor();
+    await page.getByTestId(`${ITEM}.${ITEMS[0]}.record.on`).waitFor();
+    await page.getByTestId(`${ITEM}.${ITEMS[1]}.result.2`).click();
+    await page.screenshot({ path: `${SCREENSHOTS}/patrol-record-reject.png` });
+    // A refused re-submission keeps the form as it is; the next "提交" sends it again.
+    await controlFaults(harness.server.url, {
+      path: '/mobile/patrol/update',
+      respond: 'fail',
+      exMsg: '服务器忙,请稍后再试',
+      times: 1,
+    });
+    await page.getByTestId('resubmitButton').dblclick();
+    await page.getByTestId('confirm.right').dblclick();
+    await waitForToast(page, '服务器忙,请稍后再试');
+    await page.getByTestId(`${ITEM}.${ITEMS[1]}.result.2`).waitFor();
+    await page.getByTestId('resubmitButton').click();
+    await page.getByTestId('confirm.right').click();
+    await chooseApprover(page, APPROVER.userId);
+    await page.getByTestId('home.screen').waitFor();
+
+    const updates = sent.filter((s) => s.path.endsWith('/update'));
+    expect(updates).toHaveLength(2);
+    expect(updates[1].body).toMatchObject({ pk_siteinspection: pk, changeFlag: rejected.changeFlag });
+    const again = await detailOf(pk);
+    expect(again.billstatus).toBe(7);
+    expect((again.inspectitems as Row[]).map((item) => [item.billstatus, item.pictures])).toEqual([
+      [1, keys[0]],
+      [2, keys[1]],
+    ]);
+    expect(await approverTask(pk)).toBeDefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('offline keeps the record as a draft, which reopens from the drafts box after a reload without a network', async () => {
+    const { page, errors } = await newPage();
+    await openNewForm(page, true);
+    await chooseParts(page);
+    await context!.setOffline(true);
+    await page.getByTestId('patrolRecord.submit').dblclick();
+    await page.getByTestId('confirm.title').filter({ hasText: '当前网络不可用,保存草稿箱?' }).waitFor();
+    await page.getByTestId('confirm.right').click();
+    await waitForToast(page, '成功存入草稿箱!');
+    await page.getByTestId('home.screen').waitFor();
+
+    await page.reload();
+    await waitForTabs(page);
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('home.header.drafts').filter({ hasText: '草稿(1)' }).click({ timeout: 15000 });
+    await page.locator('[data-testid^="draftView.row."][data-testid$=".title"]').first().click({ timeout: 15000 });
+    await page.getByTestId('patrolRecord').waitFor({ timeout: 20000 });
+    await page.getByTestId('patrolRecord.part.value').filter({ hasText: '1号楼,地下车库' }).waitFor();
+    await page.getByTestId('projectHeader').getByText('BHHY-01').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/patrol-record-draft-offline.png` });
+    // "存草稿" of a patrol record leaves the form.
+    await page.getByTestId('patrolRecord.draft').click();
+    await waitForToast(page, '成功存入草稿箱!');
+    await page.getByTestId('draftView.screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the older site inspections, which no path of the app leads to, and browses one with its comment', async () => {
+    const added = (await api(AUTHOR, 'POST', '/mobile/siteinspection/add', {
+      bill_type: 'XCJC',
+      pk_tenant: TENANT.main,
+      pk_project: PROJECT.garden,
+      pk_constructionunit: '',
+      pk_process: '',
+      pk_inspectstandard: 'wq-xcjl-01',
+      inspectarea: 'A区3层',
+      pictures: [],
+      inspectitems: [
+        { pk_item: ITEMS[0], item_name: '文明施工', billstatus: 1 },
+        { pk_item: ITEMS[1], item_name: '临边防护', billstatus: 2 },
+      ],
+    })) as Row;
+    const pk = String(added.pk_siteinspection);
+    await api(AUTHOR, 'POST', '/mobile/discuss/create', {
+      relateKey: pk,
+      relateType: 'XCJC',
+      pkTenant: TENANT.main,
+      content: '请复核临边防护',
+    });
+
+    const { page, errors } = await newPage();
+    await page.goto(harness.server.url);
+    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    await agree(page);
+    await typeLogin(page, AUTHOR.account, AUTHOR.password, false);
+    await waitForTabs(page);
+    await page.waitForFunction(() => globalThis.__siteOlderInspect !== undefined, undefined, { timeout: 20000 });
+    const opened = await page.evaluate((project) => globalThis.__siteOlderInspect?.openList(project) ?? false, {
+      pkProject: PROJECT.garden,
+      sname: garden.sname,
+      scode: garden.scode,
+    });
+    expect(opened).toBe(true);
+    await page.getByTestId(`siteInspectList.row.${pk}`).click({ timeout: 20000 });
+    await page.getByTestId('siteInspectBrowse.header.area').filter({ hasText: 'A区3层' }).waitFor({ timeout: 20000 });
+    await page.getByText('合格率:50.00%').waitFor();
+    await page.getByText('请复核临边防护').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: `${SCREENSHOTS}/older-site-inspect-browse.png` });
+
+    expect(await page.evaluate(() => globalThis.__siteOlderInspect?.openForm() ?? false)).toBe(true);
+    // The typed row sits in a touchable that has no press of its own and so reads as disabled to the page's
+    // accessibility tree; a user types into it all the same.
+    await page.getByTestId('siteInspect.area.input').fill('  B区  ', { force: true });
+    await page.getByTestId('siteInspect.submit').click();
+    await waitForToast(page, '检查标准为必填项，请选择！');
+    await page.screenshot({ path: `${SCREENSHOTS}/older-site-inspect-form.png` });
+    expect(errors).toEqual([]);
+  });
+});

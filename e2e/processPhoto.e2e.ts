@@ -1,0 +1,238 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../devserver/src';
+import { PROJECT, PROJECTS } from '../devserver/src/db/seedData';
+import { gcjToWgs } from '../devserver/src/services/geo';
+import { SCREENSHOTS } from './support/browser';
+import { controlFaults, loginToken } from './support/devServer';
+import { useHarness } from './support/harness';
+import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+
+function account(userName: string) {
+  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
+  if (!found) throw new Error(`no demo account ${userName}`);
+  return found;
+}
+
+const MANAGER = account('张建国');
+const BUILDER = account('李施工');
+const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
+const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+const SAVE = '/mobile/processphoto/save';
+
+interface Row {
+  [member: string]: unknown;
+}
+
+describe('procedure photos in the browser', () => {
+  const harness = useHarness();
+  let context: BrowserContext | undefined;
+
+  afterEach(async () => {
+    await controlFaults(harness.server.url, null);
+    await context?.close();
+    context = undefined;
+  });
+
+  async function newPage(): Promise<{ page: Page; errors: string[] }> {
+    context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation', 'camera', 'microphone'],
+      geolocation: { longitude, latitude, accuracy: 10 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    return { page, errors };
+  }
+
+  async function logIn(page: Page, who: { account: string; password: string }, remember = false) {
+    await page.goto(harness.server.url);
+    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    await agree(page);
+    await typeLogin(page, who.account, who.password, remember);
+    await waitForTabs(page);
+  }
+
+  /** Opens the tile's form and waits for the tile's nearest-project lookup, which may reopen the form. */
+  async function openForm(page: Page) {
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'), {
+      timeout: 20000,
+    });
+    await page.getByTestId('home.tile.mobileProcessPhoto').click();
+    await nearest;
+    await page.waitForTimeout(500);
+    await page.getByTestId('processPhoto').waitFor({ timeout: 20000 });
+  }
+
+  async function waitForLiveCamera(page: Page, withSound: boolean) {
+    await page.getByTestId('camera.live').waitFor({ timeout: 20000 });
+    await page.waitForFunction((sound) => {
+      const video = document.querySelector('[data-testid="camera.live"] video') as HTMLVideoElement | null;
+      const stream = video?.srcObject as MediaStream | null | undefined;
+      return (
+        !!video &&
+        !!stream &&
+        video.readyState >= 2 &&
+        video.videoWidth > 0 &&
+        stream.getAudioTracks().length > 0 === sound
+      );
+    }, withSound);
+  }
+
+  /** One photo from the fake camera, taken from the form's add tile. */
+  async function takePhoto(page: Page) {
+    await page.getByTestId('photoPicker.add').click();
+    await waitForLiveCamera(page, false);
+    await page.waitForTimeout(500);
+    await page.getByTestId('camera.shutter').click();
+    await page.getByTestId('camera.preview').waitFor({ timeout: 15000 });
+    await page.getByTestId('camera.preview.use').click();
+    await page.getByTestId('processPhoto').waitFor();
+  }
+
+  /** A short video from the fake camera and microphone, recorded from the form's add tile. */
+  async function recordVideo(page: Page) {
+    await page.getByTestId('photoPicker.add').click();
+    await waitForLiveCamera(page, false);
+    await page.getByTestId('camera.video').click();
+    await page.getByTestId('camera.videoBar').waitFor();
+    await waitForLiveCamera(page, true);
+    await page.getByTestId('camera.video.record').click();
+    await page.waitForTimeout(2000);
+    await page.getByTestId('camera.video.record').click();
+    await page.getByTestId('camera.videoPreview').waitFor({ timeout: 15000 });
+    await page.getByTestId('camera.videoPreview.use').click();
+    await page.getByTestId('processPhoto').waitFor({ timeout: 15000 });
+  }
+
+  async function api(who: { account: string; password: string }, path: string): Promise<unknown> {
+    const token = await loginToken(harness.server, who.account, who.password);
+    const answer = (await (
+      await fetch(`${harness.server.url}/api/V3.5/mobile${path}`, { headers: { 'access-token': token } })
+    ).json()) as { result?: unknown };
+    return answer.result;
+  }
+
+  it('submits a photo and a video to the chosen approver, who finds it among the to-dos with its media', async () => {
+    const { page, errors } = await newPage();
+    const saves: Row[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(SAVE)) saves.push(JSON.parse(request.postData() ?? '{}') as Row);
+    });
+    await logIn(page, MANAGER);
+    await openForm(page);
+
+    // The checks come in their order before anything is sent.
+    await page.getByTestId('processPhoto.submit').click();
+    await waitForToast(page, '工序为必选项');
+    await page.getByTestId('processPhoto.procedure.field').click();
+    await page.getByTestId('procedureList.tree.row.proc-101-0101').click({ timeout: 20000 });
+    await page.getByTestId('processPhoto.part.field').click();
+    await page.getByTestId('engineeringLocation.tree.row.part-101-03').click({ timeout: 20000 });
+    await page.getByTestId('processPhoto.submit').click();
+    await waitForToast(page, '请上传照片');
+
+    await takePhoto(page);
+    await recordVideo(page);
+    await page.getByTestId('processPhoto.remark.input').fill('钢筋间距已复核');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="photoPicker.tile."]:not([data-testid$=".delete"]) img').length >= 2,
+    );
+    await page.screenshot({ path: `${SCREENSHOTS}/process-photo-filled.png` });
+
+    // A failed save keeps the form with its media; the next "提交" goes through.
+    await controlFaults(harness.server.url, { path: SAVE, respond: 'fail', exMsg: '服务器繁忙', times: 1 });
+    await page.getByTestId('processPhoto.submit').click();
+    await page.getByTestId('confirm.title').filter({ hasText: '是否提交？' }).waitFor();
+    await page.getByTestId('confirm.right').click();
+    await waitForToast(page, '服务器繁忙');
+    await expect(page.getByTestId('processPhoto.remark.input').inputValue()).resolves.toBe('钢筋间距已复核');
+
+    // A slow answer: a double tap sends one save.
+    await controlFaults(harness.server.url, { path: SAVE, delayMs: 1200, times: 1 });
+    await page.getByTestId('processPhoto.submit').dblclick();
+    await page.getByTestId('confirm.right').dblclick();
+    await page.getByTestId('approverPicker').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: `${SCREENSHOTS}/process-photo-approver.png` });
+    await page.getByTestId('approverPicker.row.user-002').click();
+    await page.getByTestId('approverPicker.confirm').click();
+    await waitForToast(page, '提交成功');
+    await page.getByTestId('home.screen').waitFor();
+
+    expect(saves.map((body) => body.assignInfo !== undefined)).toEqual([false, false, true]);
+    const sent = saves[1];
+    const keys = sent.pictures as string[];
+    expect(keys).toHaveLength(2);
+    expect(keys.every((key) => key.includes('GXPZ/'))).toBe(true);
+    expect(keys[1]).toMatch(/\.mp4$/);
+    expect(sent).toMatchObject({
+      bill_type: 'GXPZ',
+      pk_project: PROJECT.garden,
+      pk_process: 'proc-101-0101',
+      pkProjectpart: 'part-101-03',
+      memo: '钢筋间距已复核',
+      billstatus: 1,
+    });
+    expect(typeof sent.position).toBe('string');
+
+    // The approver's to-do, and the stored bill with both media.
+    const todo = ((await api(BUILDER, '/task/queryTodoTaskList')) as Row[]).find((t) => t.src_bill_type === 'GXPZ');
+    expect(todo).toMatchObject({ billTypeName: '工序拍照', project_name: garden.sname });
+    const detail = (await api(BUILDER, `/processphoto/getDetail?pkProcessPhoto=${String(todo?.pk_bill)}`)) as Row;
+    expect(detail).toMatchObject({ pictures: keys, processName: '模板安装', billstatus: 7, memo: '钢筋间距已复核' });
+
+    const approver = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const theirs = await approver.newPage();
+    await logIn(theirs, BUILDER);
+    await theirs.getByTestId('tab.Mine').click();
+    await theirs.getByTestId(`mine.todo.${String(todo?.pk_task)}`).waitFor({ timeout: 20000 });
+    await theirs.screenshot({ path: `${SCREENSHOTS}/process-photo-todo.png` });
+    await approver.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('offline offers only a draft, which reopens after a reload; offline after a reload the form still opens', async () => {
+    const { page, errors } = await newPage();
+    await logIn(page, MANAGER, true);
+    await openForm(page);
+    await page.getByTestId('processPhoto.procedure.field').click();
+    await page.getByTestId('procedureList.tree.row.proc-101-0101').click({ timeout: 20000 });
+    await takePhoto(page);
+
+    await context!.setOffline(true);
+    await page.getByTestId('processPhoto.submit').click();
+    await page.getByTestId('confirm.title').filter({ hasText: '当前网络不可用,保存草稿箱?' }).waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/process-photo-offline.png` });
+    await page.getByTestId('confirm.right').click();
+    await waitForToast(page, '成功存入草稿箱!');
+    await page.getByTestId('home.screen').waitFor();
+    await context!.setOffline(false);
+
+    await page.reload();
+    await waitForTabs(page);
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByText('草稿(1)').click({ timeout: 15000 });
+    await page.getByText('模板安装').first().click({ timeout: 15000 });
+    await page.getByTestId('processPhoto').waitFor({ timeout: 20000 });
+    await page.getByTestId('processPhoto.procedure.value').filter({ hasText: '模板安装' }).waitFor();
+    await page.locator('[data-testid^="photoPicker.tile."] img').first().waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/process-photo-draft.png` });
+
+    // Without a network, after a reload, the tile still opens the form (its script was kept while online).
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await page.waitForLoadState('networkidle');
+    await context!.setOffline(true);
+    await page.reload();
+    await waitForTabs(page);
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('home.tile.mobileProcessPhoto').click({ timeout: 15000 });
+    await page.getByTestId('processPhoto').waitFor({ timeout: 20000 });
+    await page.getByTestId('processPhoto.submit').click();
+    await page.getByTestId('confirm.title').filter({ hasText: '当前网络不可用,保存草稿箱?' }).waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/process-photo-offline-reload.png` });
+    expect(errors).toEqual([]);
+  });
+});

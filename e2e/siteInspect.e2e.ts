@@ -1,0 +1,301 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../devserver/src';
+import { PROJECT, PROJECTS, TENANT } from '../devserver/src/db/seedData';
+import { gcjToWgs } from '../devserver/src/services/geo';
+import { SCREENSHOTS } from './support/browser';
+import { controlFaults, loginToken } from './support/devServer';
+import { useHarness } from './support/harness';
+import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+
+function account(userName: string) {
+  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
+  if (!found) throw new Error(`no demo account ${userName}`);
+  return found;
+}
+
+const MANAGER = account('张建国');
+const BUILDER = account('李施工');
+const SUPERVISOR = account('王监理');
+const tower = PROJECTS.find((p) => p.pkProject === PROJECT.tower)!;
+
+type Row = Record<string, unknown>;
+
+describe('site inspections in the browser', () => {
+  const harness = useHarness();
+  let context: BrowserContext | undefined;
+
+  afterEach(async () => {
+    await controlFaults(harness.server.url, null);
+    await context?.close();
+    context = undefined;
+  });
+
+  async function newPage(at: { longitude: number; latitude: number }): Promise<{ page: Page; errors: string[] }> {
+    const [longitude, latitude] = gcjToWgs(at.longitude, at.latitude);
+    context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation'],
+      geolocation: { longitude, latitude, accuracy: 10 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    return { page, errors };
+  }
+
+  async function logIn(page: Page, who: { account: string; password: string }, remember = false) {
+    await page.goto(harness.server.url);
+    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    await agree(page);
+    await typeLogin(page, who.account, who.password, remember);
+    await waitForTabs(page);
+  }
+
+  /** The manager's new side-station record, under the project nearby. */
+  async function openSideInspect(page: Page, remember = false) {
+    await logIn(page, MANAGER, remember);
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'), {
+      timeout: 20000,
+    });
+    await page.getByTestId('home.tile.mobileSideInspect').click();
+    await nearest;
+    await page.waitForTimeout(500);
+    await page.getByTestId('sideInspect').waitFor({ timeout: 20000 });
+    // The default construction unit came before the nearest project, so the form counts as changed and the
+    // switch to the project nearby is asked about.
+    const ask = page.getByTestId('alert');
+    const header = page.getByTestId('projectHeader').getByText(tower.sname);
+    await Promise.race([ask.waitFor({ timeout: 15000 }), header.waitFor({ timeout: 15000 })]);
+    if (await ask.isVisible()) await page.getByTestId('alert.button.1').click();
+    await header.waitFor({ timeout: 10000 });
+    await page.getByTestId('sideInspect').waitFor({ timeout: 20000 });
+  }
+
+  async function chooseParts(page: Page) {
+    await page.getByTestId('sideInspect.part.field').click();
+    await page.getByTestId('engineeringLocation.tree.row.part-102-03').click({ timeout: 20000 });
+    await page.getByTestId('engineeringLocation.tree.row.part-102-02').click();
+    await page.getByTestId('engineeringLocation.save').click();
+    await page.getByTestId('sideInspect').waitFor();
+  }
+
+  const expectText = (page: Page, testID: string, text: string) =>
+    page.getByTestId(testID).filter({ hasText: text }).waitFor({ timeout: 10000 });
+
+  async function api(who: { account: string; password: string }, method: 'GET' | 'POST', path: string, body: Row) {
+    const token = await loginToken(harness.server, who.account, who.password);
+    const query = method === 'GET' ? `?${new URLSearchParams(body as Record<string, string>).toString()}` : '';
+    const answer = (await (
+      await fetch(`${harness.server.url}/api/V3.5${path}${query}`, {
+        method,
+        headers: { 'access-token': token, 'content-type': 'application/json', 'tenant-id': TENANT.main },
+        body: method === 'POST' ? JSON.stringify(body) : undefined,
+      })
+    ).json()) as { resultCode?: string; result?: unknown; exMsg?: string };
+    if (answer.resultCode !== 'ok') throw new Error(`${path}: ${String(answer.exMsg)}`);
+    return answer.result;
+  }
+
+  /** Picks an hour and a minute on the wheel of the start or end row. */
+  async function chooseTime(page: Page, row: 'start' | 'end', hour: string, minute: string) {
+    await page.getByTestId(`sideInspect.${row}.time`).click();
+    await page.getByTestId(`wheelPanel.column0.${hour}`).click();
+    await page.getByTestId(`wheelPanel.column2.${minute}`).click();
+    await page.getByTestId('wheelPanel.confirm').click();
+    await expectText(page, `sideInspect.${row}.time.value`, `${hour} : ${minute}`);
+  }
+
+  it('submits a side-station record with its times and a pushed problem, once for a double tap', async () => {
+    const { page, errors } = await newPage(tower);
+    const adds: Row[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/mobile/siteinspection/add'))
+        adds.push(JSON.parse(request.postData() ?? '{}') as Row);
+    });
+    await openSideInspect(page);
+    await chooseParts(page);
+
+    await chooseTime(page, 'start', '10', '00');
+    await chooseTime(page, 'end', '09', '30');
+    await page.getByTestId('sideInspect.submit').click();
+    await waitForToast(page, '结束时间不得小于开始时间');
+    await chooseTime(page, 'end', '11', '30');
+
+    await page.getByTestId('sideInspect.procedure.field').click();
+    await page.getByTestId('procedureList.tree.row.proc-0301').click({ timeout: 20000 });
+    // The procedure's only standard is loaded at once, with its items.
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101').waitFor({ timeout: 20000 });
+    await expectText(page, 'sideInspect.standard.value', '混凝土浇筑旁站标准');
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.result.2').click();
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0102.result.1').click();
+
+    // The record of the failed item pushes a problem.
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record').click();
+    await page.getByTestId('pushProblem.switch').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-record.png` });
+    const handed = await page.evaluate(
+      () =>
+        globalThis.__siteRecords?.returnRecord({
+          pictures: [],
+          datas: [],
+          memo: '振捣不足',
+          ispush: true,
+          pk_rectificationer: 'user-002',
+          username: '李施工',
+          problemContent: '局部漏振，需返工',
+          enddate: '2030-01-01',
+        }) ?? false,
+    );
+    expect(handed).toBe(true);
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record.on').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-filled.png` });
+
+    // A refused add keeps the form as it was; the next try goes through, once for a double tap on a slow answer.
+    await controlFaults(harness.server.url, {
+      path: '/mobile/siteinspection/add',
+      respond: 'fail',
+      exMsg: '服务繁忙',
+      times: 1,
+    });
+    await page.getByTestId('sideInspect.submit').click();
+    await page.getByTestId('confirm.right').click();
+    await waitForToast(page, '服务繁忙');
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record.on').waitFor();
+    await controlFaults(harness.server.url, { path: '/mobile/siteinspection/add', delayMs: 1200, times: 1 });
+    await page.getByTestId('sideInspect.submit').click();
+    await expectText(page, 'confirm.title', '检查记录中存在未拍照或未填写数据，是否提交?');
+    await page.getByTestId('confirm.right').dblclick();
+    await waitForToast(page, '提交成功!');
+    await page.getByTestId('home.screen').waitFor();
+    expect(adds).toHaveLength(2);
+
+    const [, sent] = adds;
+    expect(sent).toMatchObject({
+      bill_type: 'PZJL',
+      pk_project: PROJECT.tower,
+      pkProjectpart: 'part-102-03,part-102-02',
+    });
+    expect(Number(sent.endDate) - Number(sent.startDate)).toBe(90 * 60 * 1000);
+    expect(new Date(Number(sent.startDate)).getMinutes()).toBe(0);
+    const todos = (await api(BUILDER, 'GET', '/mobile/task/queryTodoTaskList', {})) as Row[];
+    const todo = todos.find((task) => task.src_bill_type === 'PZJL');
+    const detail = (await api(BUILDER, 'GET', '/mobile/siteinspection/getDetail', {
+      pk_siteinspection: String(todo?.pk_bill),
+    })) as Row;
+    expect(detail).toMatchObject({ startDate: sent.startDate, endDate: sent.endDate, creator_name: '张建国' });
+    expect((detail.inspectitems as Row[])[0]).toMatchObject({ ispush: true, problemContent: '局部漏振，需返工' });
+    expect(errors).toEqual([]);
+  });
+
+  it('pushes a parallel inspection from the result page of an approved construction record', async () => {
+    // A construction record of the builder's, waiting for the manager's approval.
+    const added = (await api(BUILDER, 'POST', '/mobile/constructionlog/add', {
+      bill_type: 'SGJL',
+      pk_tenant: TENANT.main,
+      pk_project: PROJECT.tower,
+      pkProjectpart: 'part-102-0101',
+      pk_process: 'proc-0101',
+      pk_inspectstandard: 'wq-sgjl-01',
+      inspectarea: '',
+      billTypeName: '施工记录',
+      pictures: [],
+      inspectitems: [{ pk_item: 'wqd-sgjl-0101', billstatus: 1 }],
+    })) as Row;
+    await api(BUILDER, 'POST', '/mobile/constructionlog/add', {
+      ...added,
+      assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } },
+    });
+
+    const { page, errors } = await newPage(tower);
+    const adds: Row[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/mobile/siteinspection/add'))
+        adds.push(JSON.parse(request.postData() ?? '{}') as Row);
+    });
+    // The manager approves the first level and names the supervisor, whose approval is the last.
+    await api(MANAGER, 'POST', '/mobile/workflow/approve', {
+      pkBill: added.pk_constructionlog,
+      billType: 'SGJL',
+      tenantId: TENANT.main,
+      opinion: '同意',
+      assignFlag: true,
+      assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-003', selected: true }] }] },
+    });
+    const todos = (await api(SUPERVISOR, 'GET', '/mobile/task/queryTodoTaskList', {})) as Row[];
+    const task = todos.find((entry) => entry.pk_bill === added.pk_constructionlog);
+    await logIn(page, SUPERVISOR);
+    await page.getByTestId(`mine.todo.${String(task?.pk_task)}`).click({ timeout: 20000 });
+    await page.getByTestId('approvalBar.approve').click({ timeout: 20000 });
+    const procedureType = page.waitForResponse((r) => r.url().includes('/mobile/procedure/findById'), {
+      timeout: 20000,
+    });
+    await page.getByTestId('confirm.right').click();
+    await page.getByTestId('approveResult.push.PXJY').waitFor({ timeout: 20000 });
+    await procedureType;
+    await page.screenshot({ path: `${SCREENSHOTS}/approve-result-push.png` });
+
+    await page.getByTestId('approveResult.push.PXJY.switch').click();
+    await page.getByTestId('parallelInspect').waitFor({ timeout: 20000 });
+    // The record's parts come along; its procedure belongs to another bill type and stays behind.
+    await expectText(page, 'parallelInspect.part.value', '基础');
+    await expect(page.getByTestId('parallelInspect.procedure.value').innerText()).resolves.toBe('请选择(非必选)');
+    await page.getByTestId('parallelInspect.standard.field').click();
+    await page.getByTestId('standardList.row.wq-pxjy-01').click({ timeout: 20000 });
+    await page.getByTestId('parallelInspect.items.item.wqd-pxjy-0101.result.1').click({ timeout: 20000 });
+    await page.screenshot({ path: `${SCREENSHOTS}/approve-result-parallel.png` });
+    await page.getByTestId('parallelInspect.submit').click();
+    await page.getByTestId('confirm.right').dblclick();
+    // The page's own word follows the form's "提交成功!".
+    await waitForToast(page, '推送成功');
+    await page.getByTestId('approveResult.push.PXJY.done').waitFor({ timeout: 10000 });
+    await expect(page.getByTestId('parallelInspect').count()).resolves.toBe(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/approve-result-pushed.png` });
+
+    expect(adds).toHaveLength(1);
+    expect(adds[0]).toMatchObject({
+      bill_type: 'PXJY',
+      pk_tenant: TENANT.main,
+      pk_project: PROJECT.tower,
+      pkProjectpart: 'part-102-0101',
+      pk_process: '',
+    });
+    await page.getByTestId('approveResult.close').click();
+    await page.getByTestId('mine.screen').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('offline keeps a side-station record as a draft that reopens from the drafts box with its times after a reload', async () => {
+    const { page, errors } = await newPage(tower);
+    await openSideInspect(page, true);
+    await chooseParts(page);
+    await chooseTime(page, 'start', '08', '15');
+    await chooseTime(page, 'end', '16', '45');
+    await context!.setOffline(true);
+    await page.getByTestId('sideInspect.submit').dblclick();
+    await expectText(page, 'confirm.title', '当前网络不可用,保存草稿箱?');
+    await page.getByTestId('confirm.right').click();
+    await waitForToast(page, '成功存入草稿箱!');
+    await page.getByTestId('home.screen').waitFor();
+
+    await page.reload();
+    await waitForTabs(page);
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('home.header.drafts').filter({ hasText: '草稿(1)' }).click({ timeout: 15000 });
+    await page.locator('[data-testid^="draftView.row."][data-testid$=".title"]').first().click({ timeout: 15000 });
+    await page.getByTestId('sideInspect').waitFor({ timeout: 20000 });
+    await expectText(page, 'sideInspect.part.value', '地下车库,2号楼');
+    await expectText(page, 'sideInspect.start.time.value', '08 : 15');
+    await expectText(page, 'sideInspect.end.time.value', '16 : 45');
+    await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-draft-offline.png` });
+    // "存草稿" of a side-station record stays on the form, and the same draft is updated.
+    await page.getByTestId('sideInspect.draft').click();
+    await waitForToast(page, '成功存入草稿箱!');
+    await page.getByTestId('sideInspect').waitFor();
+    await page.locator('text="取消" >> visible=true').first().click();
+    await page.getByTestId('draftView.screen').waitFor();
+    await expect(page.locator('[data-testid^="draftView.row."][data-testid$=".title"]').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,162 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SupplierListViewParams } from '../../core/navigation/params';
+import { ConfirmModal } from '../../kit/dialogs/ConfirmModal';
+import { FormRow } from '../../kit/form/FormRow';
+import { DatePickerModal } from '../../kit/pickers/date';
+import type { BaseControllerProps } from '../../kit/screen/types';
+import { BillFormScaffold, useBillForm } from '../form';
+import { CheckItemList, itemsOf, type StandardListViewParams } from '../records';
+import { ACCEPTANCE_FRAMES } from './acceptanceFrames';
+import { PROJECT_ACCEPTANCE_TEXTS, projectAcceptanceConfig, shownDate } from './projectAcceptanceForm';
+import { ZHYS } from './projectAcceptanceTitle';
+import { useAcceptancePermission } from './useAcceptancePermission';
+import { useAcceptanceStandard } from './useAcceptanceStandard';
+import { useDefaultConstructionUnit } from './useDefaultConstructionUnit';
+
+const TALL_TITLE = { height: 85, padding: 10 };
+const REFUSAL_TITLE = { height: 75, padding: 10 };
+
+type Gate = (proceed: () => void) => void;
+
+/**
+ * The completion acceptance: construction unit, acceptance date and acceptance standard, then the standard's
+ * items. The contract (modes, drafts, submission, approvers) is the bill-form controller's; this screen asks
+ * whether the project may have the bill and lays out its rows.
+ */
+function ProjectAcceptanceView(props: BaseControllerProps): React.JSX.Element {
+  const { navigation } = props;
+  const gate = useRef<Gate | undefined>(undefined);
+  const form = useBillForm(projectAcceptanceConfig, {
+    ...props,
+    submitGate: (proceed) => (gate.current ? gate.current(proceed) : proceed()),
+  });
+  const { fields, setFields, mode, project, pkTenant, session } = form;
+  const permission = useAcceptancePermission({
+    mode,
+    context: form.context,
+    navigation,
+    agreeProjectChange: form.agreeProjectChange,
+  });
+  gate.current = permission.submitGate;
+  const standard = useAcceptanceStandard({ context: form.context, setFields });
+  useDefaultConstructionUnit(mode === 'new', project.pk_project, (pkEnterprise, enterpriseName) =>
+    setFields({ activeConstructionId: pkEnterprise, constructionValue: enterpriseName }),
+  );
+  const [dateVisible, setDateVisible] = useState(false);
+  const locked = mode === 'reject';
+  const loaded = fields.workqualityData;
+
+  const openUnit = () => {
+    const params: SupplierListViewParams = {
+      pkProject: project.pk_project,
+      pkTenant,
+      activeTypeId: fields.activeConstructionId,
+      canCancel: true,
+      gaBackCallback: (pkEnterprise, enterpriseName) =>
+        setFields({ activeConstructionId: pkEnterprise, constructionValue: enterpriseName }),
+    };
+    navigation.navigate('SupplierListView', params);
+  };
+
+  const openStandard = () => {
+    if (locked) return;
+    const params: StandardListViewParams = {
+      activeId: fields.activeStandardId,
+      standardContent: (key, name) => standard.standardChosen(key, name),
+      isProAcceptance: true,
+      pkTenant,
+    };
+    navigation.navigate('ProStandardListView', params);
+  };
+
+  const address = mode === 'draft' ? form.position : mode === 'reject' ? undefined : form.location?.address;
+
+  return (
+    <BillFormScaffold
+      form={form.scaffold}
+      testID="projectAcceptance"
+      overlays={
+        <>
+          <ConfirmModal
+            modalVisible={standard.change.visible}
+            title={PROJECT_ACCEPTANCE_TEXTS.STANDARD_CHANGE}
+            titleStyle={TALL_TITLE}
+            onConfirm={standard.change.confirm}
+            onCancel={standard.change.cancel}
+          />
+          <ConfirmModal
+            modalVisible={permission.dialog.visible}
+            title={permission.dialog.title}
+            titleStyle={REFUSAL_TITLE}
+            leftText="切换"
+            rightText="退出"
+            onCancel={permission.dialog.onSwitch}
+            onConfirm={permission.dialog.onLeave}
+          />
+          <DatePickerModal
+            visible={dateVisible}
+            value={fields.datetime}
+            testID="projectAcceptance.datePicker"
+            closeView={() => setDateVisible(false)}
+            changeValue={(datetime) => setFields({ datetime })}
+          />
+        </>
+      }
+    >
+      <FormRow
+        testID="projectAcceptance.unit"
+        title="施工单位"
+        value={fields.constructionValue}
+        placeholder="请选择"
+        editable={false}
+        rightIcon
+        onPress={openUnit}
+      />
+      <FormRow
+        testID="projectAcceptance.date"
+        title="验收日期"
+        value={shownDate(fields.datetime)}
+        editable={false}
+        rightIcon
+        onPress={() => setDateVisible(true)}
+      />
+      <View style={styles.gap} />
+      <FormRow
+        testID="projectAcceptance.standard"
+        title="检查标准"
+        value={fields.standardValue}
+        placeholder="请选择"
+        editable={false}
+        haveBorder={false}
+        rightIcon={!locked}
+        onPress={openStandard}
+      />
+      <CheckItemList
+        testID="projectAcceptance.items"
+        listData={itemsOf(loaded)}
+        checkRecordData={loaded}
+        billType={ZHYS}
+        fromReject={locked}
+        handleJumpOthers={(name, params) => navigation.navigate(name, params)}
+        getCheckRecordData={(changed) => setFields({ workqualityData: changed })}
+        changeCheckRecordData={(changed, items) =>
+          setFields({ workqualityData: changed, inspectitems: items, workQualityChange: true })
+        }
+        changeInspectionRecordStatus={() => {
+          if (!form.context().fields.haveCheckLogData) setFields({ haveCheckLogData: true });
+        }}
+        waterInfo={{
+          userName: session.userName,
+          address,
+          projectCode: project.projectScode,
+          projectName: project.projectName,
+        }}
+      />
+    </BillFormScaffold>
+  );
+}
+
+export const ProjectAcceptance = ACCEPTANCE_FRAMES.ProjectAcceptance.wrap(ProjectAcceptanceView);
+
+const styles = StyleSheet.create({ gap: { height: 10 } });

@@ -1,0 +1,103 @@
+import {
+  MOBIL_EMPTY_PROACCEPTANCE_DETAIL,
+  NETWORK_COMMENT_LIST,
+  NETWORK_HOME_PAGE_PROACCEPT_PERMISSION,
+  NETWORK_PROJECTACCEPTANCE_ADD,
+  NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR,
+  NETWORK_PROJECTACCEPTANCE_DETAIL,
+} from '../../core/actions';
+import { runCallback } from '../../core/store/callbackTiming';
+import type { AppAction, SliceDef } from '../../core/store/types';
+import { commentSectionsOf, type CommentSection } from '../records';
+import { PROJECTACCEPTANCE_UPDATE } from './projectAcceptanceAction';
+import { isRecord, textOf } from './values';
+
+export interface ProjectAcceptanceState {
+  /** The stored completion acceptance of the last detail answer; the `rejectContent` of a re-submission. */
+  proAcceptanceDetailData: Record<string, unknown>;
+  dataList: CommentSection[];
+  totalNum: number;
+  pkTenant: string;
+  relateKey: string;
+  relateType: string;
+}
+
+export const initialProjectAcceptanceState: ProjectAcceptanceState = {
+  proAcceptanceDetailData: {},
+  dataList: [],
+  totalNum: 0,
+  pkTenant: '',
+  relateKey: '',
+  relateType: '',
+};
+
+const ZHYS = 'ZHYS';
+
+function dataOf(action: AppAction): unknown {
+  return (action.payload as { data?: unknown } | undefined)?.data;
+}
+
+function detail(state: ProjectAcceptanceState, data: unknown): ProjectAcceptanceState {
+  const stored = isRecord(data) ? { ...data } : {};
+  return {
+    ...state,
+    proAcceptanceDetailData: stored,
+    pkTenant: textOf(stored.pkTenant),
+    relateKey: textOf(stored.pkComprehensiveAcceptance),
+    relateType: textOf(stored.billType),
+  };
+}
+
+function comments(state: ProjectAcceptanceState, action: AppAction): ProjectAcceptanceState {
+  const data = dataOf(action);
+  if (action.bridge !== ZHYS || !isRecord(data)) return state;
+  const totalNum = typeof data.totalNum === 'number' ? data.totalNum : Number(data.totalNum) || 0;
+  return { ...state, dataList: commentSectionsOf(data.listVO), totalNum };
+}
+
+function reducer(
+  state: ProjectAcceptanceState = initialProjectAcceptanceState,
+  action: AppAction,
+): ProjectAcceptanceState {
+  switch (action.type) {
+    case NETWORK_PROJECTACCEPTANCE_DETAIL:
+      return detail(state, dataOf(action));
+    case MOBIL_EMPTY_PROACCEPTANCE_DETAIL:
+      return { ...state, proAcceptanceDetailData: {} };
+    case NETWORK_COMMENT_LIST:
+      return comments(state, action);
+    default:
+      return state;
+  }
+}
+
+type Callback = (...args: unknown[]) => void;
+
+/**
+ * The completion acceptance's answers reach their callers here: the permission at once (its caller only
+ * opens a dialog), the add and update after 0 ms and only with data, their own error after 0 ms with the
+ * message and `true`, so the form can tell the user itself.
+ */
+export const ProjectAcceptanceSlice: SliceDef<ProjectAcceptanceState> = {
+  reducer,
+  effects: (action) => {
+    const { callBack } = action;
+    if (typeof callBack !== 'function') return;
+    const call = callBack as Callback;
+    switch (action.type) {
+      case NETWORK_HOME_PAGE_PROACCEPT_PERMISSION:
+        runCallback('now', () => call(dataOf(action)));
+        return;
+      case NETWORK_PROJECTACCEPTANCE_ADD:
+      case PROJECTACCEPTANCE_UPDATE: {
+        const data = dataOf(action);
+        if (data !== null && data !== undefined) runCallback(0, () => call(data));
+        return;
+      }
+      case NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR:
+        runCallback(0, () => call(action.errorMessage, true));
+        return;
+      default:
+    }
+  },
+};

@@ -1,0 +1,16 @@
+export {
+  ProjectAcceptanceSlice,
+  initialProjectAcceptanceState,
+  type ProjectAcceptanceState,
+} from './ProjectAcceptanceSlice';
+export {
+  projectAcceptanceAction,
+  homePageProjectAcceptAuth,
+  mobileProjectAcceptanceAdd,
+  mobileProjectAcceptanceUpdate,
+  mobileProAcceptanceDetail,
+  mobileEmptyProAcceptanceDetail,
+  PROJECTACCEPTANCE_UPDATE,
+} from './projectAcceptanceAction';
+export type { ProjectAcceptanceBill } from './projectAcceptanceForm';
+export { acceptanceScreens } from './acceptanceScreens';

@@ -1,0 +1,35 @@
+import { NETWORK_GET_PROCESSPHOTO_DETAIL, NETWORK_WORK_PROCESSPHOTOSUBMIT } from '../../core/actions';
+import type { NetworkAction } from '../../core/network/types';
+import type { AppAction } from '../../core/store/types';
+
+/**
+ * The clear of a procedure photo's read-only view. Written out, not a constant of the shared tables: the visa
+ * and alteration slices reset on the same text, and their views dispatch it as their own clear.
+ */
+export const PROCESS_PHOTO_DETAIL_CLEAR = 'processPhotoDetailClear';
+
+type AnswerCallback = (data: unknown) => void;
+
+/** Saves a procedure photo, or posts back the answer that asked for approvers with the choice. */
+export function submit(bill: Record<string, unknown>, callBack?: AnswerCallback): NetworkAction {
+  return {
+    type: NETWORK_WORK_PROCESSPHOTOSUBMIT,
+    payload: { type: 'POST', url: '/mobile/processphoto/save', param: bill },
+    callBack,
+  };
+}
+
+/** The stored procedure photo; the callback gets its `pictures`. */
+export function getProcessPhotoDetail(pkProcessPhoto: string, callBack?: (pictures: unknown) => void): NetworkAction {
+  return {
+    type: NETWORK_GET_PROCESSPHOTO_DETAIL,
+    payload: { type: 'GET', url: '/mobile/processphoto/getDetail', param: { pkProcessPhoto } },
+    callBack,
+  };
+}
+
+export function processPhotoDataClear(): AppAction {
+  return { type: PROCESS_PHOTO_DETAIL_CLEAR };
+}
+
+export const processPhotoAction = { submit, getProcessPhotoDetail, processPhotoDataClear };

@@ -1,0 +1,29 @@
+export {
+  SiteInspectSlice,
+  initialSiteInspectState,
+  SITE_INSPECT_MARKER,
+  type SiteInspectState,
+} from './SiteInspectSlice';
+export {
+  siteInspectAction,
+  patrolAdd,
+  inspectUpdate,
+  mobileSiteInspectAdd,
+  mobileSiteInspectList,
+  mobileSiteInspectDetail,
+  mobileEmptySiteInspectDetail,
+  mobileEmptySiteInspectList,
+} from './siteInspectAction';
+export {
+  SITE_INSPECT_TYPES,
+  SITE_INSPECT_NAMES,
+  type SiteInspectType,
+  type SiteInspectionBill,
+  type SiteInspectionDetail,
+  type StoredInspectItem,
+} from './siteInspectionBill';
+export { patrolScreens } from './patrol/patrolScreens';
+export { siteInspectScreens, siteInspectPushForms, type LazySiteInspectScreen } from './siteInspectScreens';
+export { latestInspectDay } from './inspectTimes';
+export { ParallelCheckSlice, initialParallelCheckState, type ParallelCheckState } from './older/ParallelCheckSlice';
+export { olderSiteInspectScreens } from './older/olderScreens';

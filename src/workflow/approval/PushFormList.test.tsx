@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { Toast } from '../../core/util/Toast';
+import { PushFormList } from './PushFormList';
+import { initDataFor, type PushFormEntry, type PushFormInputs } from './pushForms';
+
+const INIT = { pk_process: 'proc-1', process_name: '混凝土浇筑', pk_project: 'proj-1', pk_tenant: 't-1' };
+
+describe('the procedure a follow-up form starts with', () => {
+  it.each([
+    ['a procedure of its own type', 'PZJL', 'PZJL', INIT.pk_process],
+    ['a procedure of another type', 'PXJY', 'PZJL', ''],
+    ['a procedure whose type is not known yet', 'PXJY', undefined, INIT.pk_process],
+  ])('keeps %s only when it suits', (_name, billType, procedureType, kept) => {
+    const started = initDataFor(INIT, billType, procedureType);
+    expect(started.pk_process).toBe(kept);
+    expect(started.pk_project).toBe('proj-1');
+  });
+});
+
+describe('the follow-ups of the approval result page', () => {
+  it('opens one form at a time with the fitting facts, and marks a submitted one done for good', async () => {
+    jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
+    const seen: PushFormInputs[] = [];
+    const form = (code: string) => (inputs: PushFormInputs) => {
+      seen.push(inputs);
+      return (
+        <TouchableOpacity testID={`form.${code}`} onPress={inputs.pushComplete}>
+          <Text>{String(inputs.initData.pk_process)}</Text>
+        </TouchableOpacity>
+      );
+    };
+    const entries: PushFormEntry[] = ['PXJY', 'PZJL'].map((code) => ({
+      billType: code,
+      title: code,
+      load: () => Promise.resolve(form(code)),
+    }));
+    const dispatched: { type: string; callBack?: (data: unknown) => void }[] = [];
+    const store = createStore((state: object = {}, action: { type: string }) => {
+      dispatched.push(action);
+      return state;
+    });
+    const navigation = { goBack: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), navigate: jest.fn() };
+    render(
+      <Provider store={store}>
+        <PushFormList entries={entries} initData={INIT} navigation={navigation} route={{ name: 'ApproveResult' }} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    const asked = dispatched.find((action) => action.type === '/mobile/procedure/findById');
+    act(() => asked?.callBack?.({ procedureType: 'PZJL' }));
+
+    fireEvent(screen.getByTestId('approveResult.push.PXJY.switch'), 'valueChange', true);
+    expect(screen.getByTestId('form.PXJY')).toBeTruthy();
+    expect(seen.at(-1)?.initData).toMatchObject({ pk_process: '', process_name: '', pk_project: 'proj-1' });
+    fireEvent(screen.getByTestId('approveResult.push.PZJL.switch'), 'valueChange', true);
+    expect(screen.queryByTestId('form.PXJY')).toBeNull();
+    expect(screen.getByTestId('form.PZJL')).toHaveTextContent('proc-1');
+    expect(seen.at(-1)).toMatchObject({ formType: 'PushBill', route: { name: 'ApproveResult' } });
+
+    fireEvent.press(screen.getByTestId('form.PZJL'));
+    expect(screen.queryByTestId('form.PZJL')).toBeNull();
+    expect(screen.getByTestId('approveResult.push.PZJL.done')).toHaveTextContent('推送成功');
+    expect(screen.getByTestId('approveResult.push.PZJL.switch').props.disabled).toBe(true);
+    expect(Toast.showShortCenter).toHaveBeenCalledWith('推送成功');
+  });
+});
