@@ -35,6 +35,22 @@ export interface FormRowProps {
 
 const noop = () => undefined;
 
+function FieldBox(props: { testID: string; onPress?: () => void; children: React.ReactNode }): React.JSX.Element {
+  const { testID, onPress, children } = props;
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.field}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} style={styles.field} onPress={onPress}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** A labelled row of a bill form: an input, or the value as text when the row is read-only. */
 export function FormRow(props: FormRowProps): React.JSX.Element {
   const {
@@ -54,7 +70,9 @@ export function FormRow(props: FormRowProps): React.JSX.Element {
   return (
     <View testID={testID} style={[styles.row, haveBorder === false ? null : styles.border, style]}>
       <FormLabel title={title} testID={`${testID}.label`} />
-      <TouchableOpacity testID={`${testID}.field`} style={styles.field} onPress={press} disabled={!press}>
+      {/* Only a row that does something on a press is a button: a disabled button around an input would mark
+          the input itself as disabled for screen readers and the browser. */}
+      <FieldBox testID={`${testID}.field`} onPress={press}>
         {isEditable(editable) ? (
           <TextInput
             testID={`${testID}.input`}
@@ -75,7 +93,7 @@ export function FormRow(props: FormRowProps): React.JSX.Element {
             numberOfLines={numberOfLines}
           />
         )}
-      </TouchableOpacity>
+      </FieldBox>
       <RowIcon
         visible={rightIcon === true}
         track={fromType !== undefined && fromType !== null && fromType !== ''}

@@ -87,6 +87,12 @@ describe('editability of the rows', () => {
     fireEvent.press(screen.getByTestId('formRow.field'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('never marks a typed row disabled: without a press the field is not a button at all', () => {
+    render(<FormRow editable value="A区" onPress="not a function" />);
+    expect(screen.getByTestId('formRow.input')).not.toBeDisabled();
+    expect(screen.getByTestId('formRow.field')).not.toBeDisabled();
+  });
 });
 
 describe('the buttons', () => {
