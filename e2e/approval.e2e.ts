@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, PROJECT } from '../devserver/src';
+import { PROJECT } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
+import { demoAccount } from './support/seed';
 
-const MANAGER = DEMO_ACCOUNTS.find((a) => a.userName === '张建国')!;
-const SUPERVISOR = DEMO_ACCOUNTS.find((a) => a.userName === '王监理')!;
+const MANAGER = demoAccount('张建国');
+const SUPERVISOR = demoAccount('王监理');
 const BILL = 'sgrz-101-002';
 
 /** The harness page over the seeded diary; the remembered login of the profile lets it in. */

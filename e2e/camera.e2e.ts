@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { gcjToWgs, PROJECT, PROJECTS } from '../devserver/src';
-import { SCREENSHOTS } from './support/browser';
+import { PROJECT } from '../devserver/src';
+import { openDevicePage, SCREENSHOTS } from './support/browser';
+import { openPhotoPickerPreview, photoPaths, waitForLiveCamera } from './support/camera';
 import { useHarness } from './support/harness';
+import { seedProject } from './support/seed';
 
-const garden = PROJECTS.find((project) => project.pkProject === PROJECT.garden);
-if (!garden) throw new Error('the seed has no garden project');
+const garden = seedProject(PROJECT.garden);
 
 /** What the pixels of a rectangle of a kept picture look like. */
 interface RegionStats {
@@ -77,16 +78,6 @@ function measureKept(
   );
 }
 
-/** The photo list the page keeps across reloads. */
-async function keptList(page: Page): Promise<{ photoUrl?: string; type?: string }[]> {
-  const text = await page.evaluate(() => localStorage.getItem('___photoPickerPreview___'));
-  return text ? (JSON.parse(text) as { photoUrl?: string; type?: string }[]) : [];
-}
-
-async function photoPaths(page: Page): Promise<string[]> {
-  return (await keptList(page)).filter((tile) => tile.type !== 'addItem').map((tile) => tile.photoUrl ?? '');
-}
-
 /** Draws a straight line over the annotation surface, from and to points in surface coordinates. */
 async function drawLine(page: Page, from: [number, number], to: [number, number]): Promise<void> {
   const box = await page.getByTestId('imageEdit.surface').boundingBox();
@@ -97,31 +88,19 @@ async function drawLine(page: Page, from: [number, number], to: [number, number]
   await page.mouse.up();
 }
 
-// The browser reports GPS coordinates; the app converts them to the map's before asking for the address.
-const [gpsLongitude, gpsLatitude] = gcjToWgs(garden.longitude, garden.latitude);
-
 describe('the camera and the annotation in the browser build', () => {
   const harness = useHarness();
 
   it('takes a photo with the watermark burnt in, annotates it, and keeps it across a reload', async () => {
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: { latitude: gpsLatitude, longitude: gpsLongitude },
+    const { context, page, errors } = await openDevicePage(harness.browser, {
+      at: garden,
       permissions: ['geolocation', 'camera'],
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${harness.server.url}/?kitPreview=photoPicker`);
-    await page.getByTestId('kitPreview.photoPicker').waitFor({ timeout: 30000 });
+    await openPhotoPickerPreview(page, harness.server.url);
 
     // The camera opens on the fake device and the position arrives for the watermark.
     await page.getByTestId('photoPicker.add').click();
-    await page.getByTestId('camera.live').waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return !!video && video.readyState >= 2 && video.videoWidth > 0;
-    });
+    await waitForLiveCamera(page, false);
     await page.waitForTimeout(1500);
     await page.getByTestId('camera.shutter').click();
     await page.getByTestId('camera.preview').waitFor();

@@ -1,72 +1,27 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../devserver/src';
-import { PROJECT, PROJECTS, TENANT } from '../devserver/src/db/seedData';
-import { gcjToWgs } from '../devserver/src/services/geo';
+import type { Page } from 'playwright-core';
+import { PROJECT, TENANT } from '../devserver/src';
+import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
-import { controlFaults, loginToken } from './support/devServer';
-import { useHarness } from './support/harness';
-import { agree, openDrawer, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { shootPhoto } from './support/camera';
+import { controlFaults } from './support/devServer';
+import { openFromTile, sentBodies, waitForText } from './support/forms';
+import { useDevicePages, useHarness } from './support/harness';
+import { logIn as logInPage, openDrawer, openHome, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { demoAccount, seedProject, type Who } from './support/seed';
 
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-const AUTHOR = account('张建国');
-const APPROVER = account('李施工');
-const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
-const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+const AUTHOR = demoAccount('张建国');
+const APPROVER = demoAccount('李施工');
+const garden = seedProject(PROJECT.garden);
 const ITEM = 'constructionLog.items.item';
 const PHOTOGRAPHED = 'wqd-sgjl-0202';
 
-type Row = Record<string, unknown>;
-type Who = { account: string; password: string };
-
 describe('a check record from the editor to the approver and back', () => {
   const harness = useHarness();
-  const contexts: BrowserContext[] = [];
+  const newPage = useDevicePages(harness, { at: garden, permissions: ['geolocation', 'camera'] });
 
-  afterEach(async () => {
-    await controlFaults(harness.server.url, null);
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
+  const logIn = (page: Page, who: Who) => logInPage(page, harness.server.url, who);
 
-  async function newPage(): Promise<{ page: Page; errors: string[] }> {
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation', 'camera'],
-      geolocation: { longitude, latitude, accuracy: 10 },
-    });
-    contexts.push(context);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    return { page, errors };
-  }
-
-  async function logIn(page: Page, who: Who) {
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, who.account, who.password);
-    await waitForTabs(page);
-  }
-
-  async function api(who: Who, path: string, body?: Row): Promise<unknown> {
-    const token = await loginToken(harness.server, who.account, who.password);
-    const init: RequestInit = body
-      ? {
-          method: 'POST',
-          headers: { 'access-token': token, 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        }
-      : { headers: { 'access-token': token } };
-    const answer = (await (await fetch(`${harness.server.url}/api/V3.5${path}`, init)).json()) as {
-      result?: unknown;
-    };
-    return answer.result;
-  }
+  const api = (who: Who, path: string, body?: Row) => apiResult(harness.server, who, body ? 'POST' : 'GET', path, body);
 
   /** A record of three judged items without photos, sent by the author and handed to the approver. */
   async function submittedRecord(): Promise<{ pkBill: string; pkTask: string }> {
@@ -91,7 +46,7 @@ describe('a check record from the editor to the approver and back', () => {
       assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-002', selected: true }] }] } },
     });
     const pkBill = String(asked.pk_constructionlog);
-    const todo = ((await api(APPROVER, '/mobile/task/queryTodoTaskList')) as Row[]).find((t) => t.pk_bill === pkBill);
+    const todo = (await todosOf(harness.server, APPROVER)).find((t) => t.pk_bill === pkBill);
     return { pkBill, pkTask: String(todo?.pk_task) };
   }
 
@@ -111,15 +66,7 @@ describe('a check record from the editor to the approver and back', () => {
 
   async function takePhoto(page: Page, shot: number) {
     await page.getByTestId('photoPicker.add').click();
-    await page.getByTestId('camera.live').waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return !!video && video.readyState >= 2 && video.videoWidth > 0;
-    });
-    await page.waitForTimeout(500);
-    await page.getByTestId('camera.shutter').click();
-    await page.getByTestId('camera.preview').waitFor();
-    await page.getByTestId('camera.preview.use').click();
+    await shootPhoto(page, 500);
     await page.getByTestId('checkRecord').waitFor();
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid^="photoPicker.tile."]:not([data-testid$=".delete"])').length >= n,
@@ -129,18 +76,10 @@ describe('a check record from the editor to the approver and back', () => {
 
   it('records an item with three photos and two values; the approver sees them, approves and comments; the author sees both', async () => {
     const { page, errors } = await newPage();
-    const adds: Row[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/mobile/constructionlog/add'))
-        adds.push(JSON.parse(request.postData() ?? '{}') as Row);
-    });
+    const adds = sentBodies(page, '/mobile/constructionlog/add');
     await logIn(page, AUTHOR);
-    await page.getByTestId('tab.HomePage').click();
-    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'));
-    await page.getByTestId('home.tile.mobileConstructionRecord').click();
-    await nearest;
-    await page.waitForTimeout(500);
-    await page.getByTestId('constructionLog').waitFor({ timeout: 20000 });
+    await openHome(page);
+    await openFromTile(page, 'mobileConstructionRecord', 'constructionLog');
     await page.getByTestId('constructionLog.part.field').click();
     await page.getByTestId('engineeringLocation.tree.row.part-101-03').click({ timeout: 20000 });
     await page.getByTestId('constructionLog.procedure.field').click();
@@ -151,7 +90,7 @@ describe('a check record from the editor to the approver and back', () => {
 
     // The item's example pictures are the seed's real pictures, signed and drawn in the modal.
     await page.getByTestId(`${ITEM}.${PHOTOGRAPHED}.record`).click();
-    await page.getByTestId('checkRecord.title').filter({ hasText: '覆盖保湿' }).waitFor();
+    await waitForText(page, 'checkRecord.title', '覆盖保湿', 30000);
     await page.getByTestId('checkRecord.examples').dblclick();
     await page.getByTestId('demoPicture').waitFor({ timeout: 15000 });
     await picturesDrawn(page, 'demoPicture.pager', 1);
@@ -168,7 +107,7 @@ describe('a check record from the editor to the approver and back', () => {
     await page.getByTestId(`${ITEM}.${PHOTOGRAPHED}.record.on`).waitFor({ timeout: 10000 });
 
     await page.getByTestId('constructionLog.submit').click();
-    await page.getByTestId('confirm.title').filter({ hasText: '确认提交?' }).waitFor({ timeout: 10000 });
+    await waitForText(page, 'confirm.title', '确认提交?');
     await page.getByTestId('confirm.right').click();
     await page.getByTestId('approverPicker.row.user-002').click({ timeout: 30000 });
     await page.getByTestId('approverPicker.confirm').click();
@@ -178,9 +117,7 @@ describe('a check record from the editor to the approver and back', () => {
     expect((photographed.pictures as string[]).length).toBe(3);
     expect(photographed.datas).toEqual(['12.5', '', '', '', '', '', '3', '', '', '']);
 
-    const todo = ((await api(APPROVER, '/mobile/task/queryTodoTaskList')) as Row[]).find(
-      (task) => task.src_bill_type === 'SGJL',
-    )!;
+    const todo = (await todosOf(harness.server, APPROVER)).find((task) => task.src_bill_type === 'SGJL')!;
     const pkBill = String(todo.pk_bill);
     const card = `checkItemCard.${PHOTOGRAPHED}`;
 
@@ -220,7 +157,7 @@ describe('a check record from the editor to the approver and back', () => {
     await theirs.getByTestId('mine.done.link').click();
     await theirs.getByTestId(`done.row.${String(todo.pk_task)}`).click({ timeout: 15000 });
     await theirs.getByTestId('constructionLogBrowse').waitFor({ timeout: 15000 });
-    await theirs.getByTestId('billHeaderCard.fact').filter({ hasText: '审批中' }).waitFor({ timeout: 15000 });
+    await waitForText(theirs, 'billHeaderCard.fact', '审批中', 15000);
     const input = theirs.getByTestId('commentInput.text');
     await input.fill('覆盖保湿已复核');
     await theirs.getByTestId('commentInput.send').dblclick();

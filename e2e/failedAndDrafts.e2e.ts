@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, PROJECT, TENANT } from '../devserver/src';
+import { PROJECT } from '../devserver/src';
 import { WORKFLOW_START_STEP } from '../devserver/src/business/failedRecords';
 import { SCREENSHOTS } from './support/browser';
-import { controlFaults, loginToken } from './support/devServer';
+import { callApi, todosOf } from './support/api';
+import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
 import { swipeOpen } from './support/gestures';
+import { demoAccount } from './support/seed';
 
-const BUILDER = DEMO_ACCOUNTS.find((a) => a.userName === '李施工')!;
-const MANAGER = DEMO_ACCOUNTS.find((a) => a.userName === '张建国')!;
+const BUILDER = demoAccount('李施工');
+const MANAGER = demoAccount('张建国');
 // A free diary of 李施工 in the garden project.
 const DIARY = 'sgrz-101-003';
 const OTHER_DIARY = 'sgrz-101-007';
@@ -17,27 +19,10 @@ const OTHER_ROW = `needApproval.row.SGRZ:${OTHER_DIARY}`;
 
 type Server = { url: string; publicKeyBase64: string };
 
-async function api(
-  server: Server,
-  token: string,
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, unknown>,
-) {
-  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>)}` : '';
-  const response = await fetch(`${server.url}/api/V3.5${path}${query}`, {
-    method,
-    headers: { 'access-token': token, 'tenant-id': TENANT.main, 'Content-Type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(params) : undefined,
-  });
-  return (await response.json()) as { resultCode: string; result?: unknown; exMsg?: string };
-}
-
 /** The diary is committed while the workflow cannot start: the server keeps it as a failed record of its author. */
 async function landInFailedList(server: Server, pkBill: string): Promise<void> {
-  const token = await loginToken(server, BUILDER.account, BUILDER.password);
   await controlFaults(server.url, { path: WORKFLOW_START_STEP, respond: 'fail', exMsg: '工作流服务异常', times: 1 });
-  const answer = await api(server, token, 'POST', '/mobile/workflow/commit', { pkBill, billType: 'SGRZ' });
+  const answer = await callApi(server, BUILDER, 'POST', '/mobile/workflow/commit', { pkBill, billType: 'SGRZ' });
   expect(answer.exMsg).toBe('工作流服务异常');
 }
 
@@ -119,10 +104,7 @@ describe('failed submissions and the drafts box in the browser', () => {
     await page.getByTestId(ROW).waitFor({ state: 'detached' });
     await page.screenshot({ path: `${SCREENSHOTS}/failed-list-after.png` });
 
-    const managerToken = await loginToken(server, MANAGER.account, MANAGER.password);
-    const todos = (await api(server, managerToken, 'GET', '/mobile/task/queryTodoTaskList', {})).result as {
-      pk_bill: string;
-    }[];
+    const todos = await todosOf(server, MANAGER);
     expect(todos.map((t) => t.pk_bill)).toContain(DIARY);
 
     // After a reload the list is what the server holds: empty.

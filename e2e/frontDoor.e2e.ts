@@ -1,4 +1,3 @@
-import { DEMO_ACCOUNTS } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
@@ -12,9 +11,10 @@ import {
   waitForToast,
   type AppPage,
 } from './support/loginPage';
+import { demoAccount } from './support/seed';
 import type { Page } from 'playwright-core';
 
-const MANAGER = DEMO_ACCOUNTS.find((a) => a.userName === '张建国') ?? DEMO_ACCOUNTS[0];
+const MANAGER = demoAccount('张建国');
 const LOGIN_PATHS = ['/ops/qln/getADUrl', '/api/V3.5/mobile/mobLogin/login', '/api/V3.5/mobile/permission/firstLogin'];
 
 /** The boxes of the login screen's parts, to compare one showing of the form with another. */

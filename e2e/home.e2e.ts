@@ -1,23 +1,16 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../devserver/src';
-import { PROJECT, PROJECTS } from '../devserver/src/db/seedData';
-import { gcjToWgs } from '../devserver/src/services/geo';
+import { PROJECT } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
-import { useHarness } from './support/harness';
-import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { useDevicePages, useHarness } from './support/harness';
+import { logIn as logInPage, openHome, waitForToast } from './support/loginPage';
+import { demoAccount, seedProject, type Who } from './support/seed';
 
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-const MANAGER = account('张建国');
-const OWNER = account('赵业主');
-const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
+const MANAGER = demoAccount('张建国');
+const OWNER = demoAccount('赵业主');
+const garden = seedProject(PROJECT.garden);
 
 const tileIds = (page: Page, group: string) =>
   page
@@ -27,27 +20,14 @@ const tileIds = (page: Page, group: string) =>
 
 describe('the home page and attendance in the browser', () => {
   const harness = useHarness();
+  const newPage = useDevicePages(harness);
 
-  afterEach(() => controlFaults(harness.server.url, null));
-
-  async function logIn(account: { account: string; password: string }, geolocation = true) {
-    // The device reports GPS coordinates; the map service converts them back to the site's point.
-    const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ...(geolocation ? { permissions: ['geolocation'], geolocation: { longitude, latitude, accuracy: 10 } } : {}),
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, account.account, account.password);
-    await waitForTabs(page);
-    await page.getByTestId('tab.HomePage').click();
-    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
-    return { context, page, errors };
+  /** Logs the account in on a device at the garden's site (or one that has no position) and opens the home page. */
+  async function logIn(account: Who, geolocation = true) {
+    const device = await newPage(geolocation ? { at: garden, permissions: ['geolocation'] } : {});
+    await logInPage(device.page, harness.server.url, account);
+    await openHome(device.page);
+    return device;
   }
 
   it('shows the granted tiles, opens the drawer from the header, and signs in where the device is', async () => {

@@ -1,23 +1,18 @@
-import { PROJECT, PROJECTS } from '../devserver/src/db/seedData';
+import { PROJECT } from '../devserver/src/db/seedData';
 import { gcjToWgs } from '../devserver/src/services/geo';
-import { SCREENSHOTS } from './support/browser';
+import { openDevicePage, SCREENSHOTS } from './support/browser';
 import { useHarness } from './support/harness';
+import { seedProject } from './support/seed';
 
 describe('the location bar in the browser build', () => {
   const harness = useHarness();
 
   it('fills itself from a granted position through the map service and hands the position on', async () => {
-    const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
-    // The device reports GPS coordinates; the map service converts them back to the site's point.
-    const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
+    const garden = seedProject(PROJECT.garden);
+    const { context, page, errors } = await openDevicePage(harness.browser, {
+      at: garden,
       permissions: ['geolocation'],
-      geolocation: { longitude, latitude, accuracy: 10 },
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${harness.server.url}/?kitPreview=locationBar`);
     await page.getByTestId('kitPreview.locationBar').waitFor({ timeout: 30000 });
 

@@ -1,4 +1,3 @@
-import { DEMO_ACCOUNTS } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
@@ -13,16 +12,11 @@ import {
   waitForToast,
   type AppPage,
 } from './support/loginPage';
+import { demoAccount } from './support/seed';
 
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-const MANAGER = account('张建国');
-const SUPERVISOR = account('王监理');
-const NEWCOMER = account('孙体验');
+const MANAGER = demoAccount('张建国');
+const SUPERVISOR = demoAccount('王监理');
+const NEWCOMER = demoAccount('孙体验');
 
 // The login's own requests; the tabs start loading their counters and lists as soon as they appear.
 const isSessionRequest = (request: { path: string }) =>

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
 import { swipeOpen } from './support/gestures';
+import { demoAccount } from './support/seed';
 
-const MANAGER = DEMO_ACCOUNTS.find((a) => a.userName === '张建国')!;
+const MANAGER = demoAccount('张建国');
 
 async function countOf(page: Page, tile: 'notice' | 'discuss'): Promise<string> {
   return page.getByTestId(`mine.tile.${tile}.count`).innerText();

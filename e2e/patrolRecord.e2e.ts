@@ -1,122 +1,40 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../devserver/src';
-import { PROJECT, PROJECTS, TENANT } from '../devserver/src/db/seedData';
-import { gcjToWgs } from '../devserver/src/services/geo';
+import type { Page } from 'playwright-core';
+import { PROJECT, TENANT } from '../devserver/src';
+import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
-import { controlFaults, loginToken } from './support/devServer';
-import { useHarness } from './support/harness';
-import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { takePreviewPhotos } from './support/camera';
+import { controlFaults } from './support/devServer';
+import { handRecord, openFromTile, waitForText } from './support/forms';
+import { useDevicePages, useHarness } from './support/harness';
+import { logIn, openHome, waitForTabs, waitForToast } from './support/loginPage';
+import { demoAccount, seedProject, type Who } from './support/seed';
 
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-const AUTHOR = account('张建国');
-const APPROVER = account('李施工');
-const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
-const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+const AUTHOR = demoAccount('张建国');
+const APPROVER = demoAccount('李施工');
+const garden = seedProject(PROJECT.garden);
 const ITEM = 'patrolRecord.items.item';
 const ITEMS = ['wqd-xcjl-0101', 'wqd-xcjl-0102'];
 
-type Row = Record<string, unknown>;
-
-declare global {
-  // The test builds' hooks of the record screens (see the records and site-inspection features); the records
-  // hook is declared as the construction-record test declares it.
-  var __siteRecords:
-    | { returnRecord(result: Record<string, unknown>): boolean; openDraft(creator: string, id?: string): boolean }
-    | undefined;
-  var __sitePatrol: { openReject(detail: Record<string, unknown>): boolean } | undefined;
-  var __siteOlderInspect: { openList(params: Record<string, unknown>): boolean; openForm(): boolean } | undefined;
-}
-
 describe('patrol records in the browser', () => {
   const harness = useHarness();
-  let context: BrowserContext | undefined;
+  const newPage = useDevicePages(harness, { at: garden, permissions: ['geolocation', 'camera'] });
 
-  afterEach(async () => {
-    await controlFaults(harness.server.url, null);
-    await context?.close();
-    context = undefined;
-  });
-
-  async function newPage(): Promise<{ page: Page; errors: string[] }> {
-    context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation', 'camera'],
-      geolocation: { longitude, latitude, accuracy: 10 },
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    return { page, errors };
-  }
-
-  /** Two photos from the fake camera, kept in the page's file store; their paths. */
-  async function takePhotos(page: Page): Promise<string[]> {
-    await page.goto(`${harness.server.url}/?kitPreview=photoPicker`);
-    await page.getByTestId('kitPreview.photoPicker').waitFor({ timeout: 30000 });
-    for (let shot = 1; shot <= 2; shot += 1) {
-      await page.getByTestId('photoPicker.add').click();
-      await page.getByTestId('camera.live').waitFor({ timeout: 20000 });
-      await page.waitForFunction(() => {
-        const video = document.querySelector('video');
-        return !!video && video.readyState >= 2 && video.videoWidth > 0;
-      });
-      await page.waitForTimeout(800);
-      await page.getByTestId('camera.shutter').click();
-      await page.getByTestId('camera.preview').waitFor();
-      await page.getByTestId('camera.preview.use').click();
-      await page.getByTestId('kitPreview.photoPicker').waitFor();
-      await page.waitForFunction(
-        (count) => (localStorage.getItem('___photoPickerPreview___')?.match(/appfile:\/\//g) ?? []).length >= count,
-        shot,
-      );
-    }
-    const kept = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('___photoPickerPreview___'))) ?? '[]',
-    ) as Row[];
-    return kept.filter((tile) => tile.type !== 'addItem').map((tile) => String(tile.photoUrl));
-  }
-
-  async function api(who: { account: string; password: string }, method: 'GET' | 'POST', path: string, params: Row) {
-    const token = await loginToken(harness.server, who.account, who.password);
-    const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-    const response = await fetch(`${harness.server.url}/api/V3.5${path}${query}`, {
-      method,
-      headers: { 'access-token': token, 'content-type': 'application/json', 'tenant-id': TENANT.main },
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    });
-    const answer = (await response.json()) as { resultCode?: string; result?: unknown; exMsg?: string };
-    if (answer.resultCode !== 'ok') throw new Error(`${path}: ${String(answer.exMsg)}`);
-    return answer.result;
-  }
+  const api = (who: Who, method: 'GET' | 'POST', path: string, params: Row) =>
+    apiResult(harness.server, who, method, path, params);
 
   const detailOf = async (pk: string) =>
     (await api(AUTHOR, 'GET', '/mobile/siteinspection/getDetail', { pk_siteinspection: pk })) as Row;
 
   async function approverTask(pk: string): Promise<Row | undefined> {
-    const todos = (await api(APPROVER, 'GET', '/mobile/task/queryTodoTaskList', {})) as Row[];
-    return todos.find((task) => task.pk_bill === pk);
+    return (await todosOf(harness.server, APPROVER)).find((task) => task.pk_bill === pk);
   }
 
   /** Logs the author in and opens a new patrol record from its tile, once the tile's project lookup is in. */
   async function openNewForm(page: Page, remember = false) {
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, AUTHOR.account, AUTHOR.password, remember);
-    await waitForTabs(page);
-    await page.getByTestId('tab.HomePage').click();
-    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
-    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'));
-    await page.getByTestId('home.tile.mobilePatrol').click();
-    await nearest;
-    await page.waitForTimeout(500);
-    await page.getByTestId('patrolRecord').waitFor({ timeout: 20000 });
-    await page.getByTestId('patrolRecord.unit.value').filter({ hasText: '华东建设集团第一工程公司' }).waitFor();
+    await logIn(page, harness.server.url, AUTHOR, remember);
+    await openHome(page);
+    await openFromTile(page, 'mobilePatrol', 'patrolRecord');
+    await waitForText(page, 'patrolRecord.unit.value', '华东建设集团第一工程公司', 30000);
   }
 
   async function chooseParts(page: Page) {
@@ -124,19 +42,7 @@ describe('patrol records in the browser', () => {
     await page.getByTestId('engineeringLocation.tree.row.part-101-01').click({ timeout: 20000 });
     await page.getByTestId('engineeringLocation.tree.row.part-101-03').click();
     await page.getByTestId('engineeringLocation.save').click();
-    await page.getByTestId('patrolRecord.part.value').filter({ hasText: '1号楼,地下车库' }).waitFor();
-  }
-
-  async function record(page: Page, item: string, photo: string) {
-    await page.getByTestId(`${ITEM}.${item}.record`).click();
-    await page.getByTestId('checkRecord.title').waitFor();
-    const handed = await page.evaluate(
-      (path) =>
-        globalThis.__siteRecords?.returnRecord({ pictures: [{ photoUrl: path }], datas: [], memo: '' }) ?? false,
-      photo,
-    );
-    expect(handed).toBe(true);
-    await page.getByTestId(`${ITEM}.${item}.record.on`).waitFor();
+    await waitForText(page, 'patrolRecord.part.value', '1号楼,地下车库', 30000);
   }
 
   async function chooseApprover(page: Page, pkUser: string) {
@@ -152,7 +58,7 @@ describe('patrol records in the browser', () => {
       const path = new URL(request.url()).pathname;
       if (path.includes('/mobile/patrol/')) sent.push({ path, body: JSON.parse(request.postData() ?? '{}') as Row });
     });
-    const photos = await takePhotos(page);
+    const photos = await takePreviewPhotos(page, harness.server.url, 2);
 
     await openNewForm(page);
     await chooseParts(page);
@@ -160,12 +66,12 @@ describe('patrol records in the browser', () => {
     await page.getByTestId('standardList.row.wq-xcjl-01').click({ timeout: 20000 });
     await page.getByTestId(`${ITEM}.${ITEMS[1]}`).waitFor({ timeout: 20000 });
     for (const item of ITEMS) await page.getByTestId(`${ITEM}.${item}.result.1`).click();
-    await record(page, ITEMS[0], photos[0]);
-    await record(page, ITEMS[1], photos[1]);
+    await handRecord(page, `${ITEM}.${ITEMS[0]}`, photos[0]);
+    await handRecord(page, `${ITEM}.${ITEMS[1]}`, photos[1]);
     await page.screenshot({ path: `${SCREENSHOTS}/patrol-record-filled.png` });
 
     await page.getByTestId('patrolRecord.submit').dblclick();
-    await page.getByTestId('confirm.title').filter({ hasText: '确认提交?' }).waitFor();
+    await waitForText(page, 'confirm.title', '确认提交?', 30000);
     await page.getByTestId('confirm.right').dblclick();
     await chooseApprover(page, APPROVER.userId);
     await page.getByTestId('home.screen').waitFor();
@@ -197,7 +103,7 @@ describe('patrol records in the browser', () => {
     await page.waitForFunction(() => globalThis.__sitePatrol !== undefined, undefined, { timeout: 20000 });
     expect(await page.evaluate((detail) => globalThis.__sitePatrol?.openReject(detail) ?? false, rejected)).toBe(true);
     await page.getByTestId('resubmitButton').waitFor({ timeout: 20000 });
-    await page.getByTestId('patrolRecord.part.value').filter({ hasText: '1号楼,地下车库' }).waitFor();
+    await waitForText(page, 'patrolRecord.part.value', '1号楼,地下车库', 30000);
     await page.getByTestId(`${ITEM}.${ITEMS[0]}.record.on`).waitFor();
     await page.getByTestId(`${ITEM}.${ITEMS[1]}.result.2`).click();
     await page.screenshot({ path: `${SCREENSHOTS}/patrol-record-reject.png` });
@@ -234,9 +140,9 @@ describe('patrol records in the browser', () => {
     const { page, errors } = await newPage();
     await openNewForm(page, true);
     await chooseParts(page);
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.getByTestId('patrolRecord.submit').dblclick();
-    await page.getByTestId('confirm.title').filter({ hasText: '当前网络不可用,保存草稿箱?' }).waitFor();
+    await waitForText(page, 'confirm.title', '当前网络不可用,保存草稿箱?', 30000);
     await page.getByTestId('confirm.right').click();
     await waitForToast(page, '成功存入草稿箱!');
     await page.getByTestId('home.screen').waitFor();
@@ -247,7 +153,7 @@ describe('patrol records in the browser', () => {
     await page.getByTestId('home.header.drafts').filter({ hasText: '草稿(1)' }).click({ timeout: 15000 });
     await page.locator('[data-testid^="draftView.row."][data-testid$=".title"]').first().click({ timeout: 15000 });
     await page.getByTestId('patrolRecord').waitFor({ timeout: 20000 });
-    await page.getByTestId('patrolRecord.part.value').filter({ hasText: '1号楼,地下车库' }).waitFor();
+    await waitForText(page, 'patrolRecord.part.value', '1号楼,地下车库', 30000);
     await page.getByTestId('projectHeader').getByText('BHHY-01').waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/patrol-record-draft-offline.png` });
     // "存草稿" of a patrol record leaves the form.
@@ -281,11 +187,7 @@ describe('patrol records in the browser', () => {
     });
 
     const { page, errors } = await newPage();
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, AUTHOR.account, AUTHOR.password, false);
-    await waitForTabs(page);
+    await logIn(page, harness.server.url, AUTHOR);
     await page.waitForFunction(() => globalThis.__siteOlderInspect !== undefined, undefined, { timeout: 20000 });
     const opened = await page.evaluate((project) => globalThis.__siteOlderInspect?.openList(project) ?? false, {
       pkProject: PROJECT.garden,
@@ -294,7 +196,7 @@ describe('patrol records in the browser', () => {
     });
     expect(opened).toBe(true);
     await page.getByTestId(`siteInspectList.row.${pk}`).click({ timeout: 20000 });
-    await page.getByTestId('siteInspectBrowse.header.area').filter({ hasText: 'A区3层' }).waitFor({ timeout: 20000 });
+    await waitForText(page, 'siteInspectBrowse.header.area', 'A区3层', 20000);
     await page.getByText('合格率:50.00%').waitFor();
     await page.getByText('请复核临边防护').waitFor({ timeout: 20000 });
     await page.screenshot({ path: `${SCREENSHOTS}/older-site-inspect-browse.png` });

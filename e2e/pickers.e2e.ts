@@ -1,10 +1,11 @@
-import { DEMO_ACCOUNTS, PROJECT } from '../devserver/src';
+import { PROJECT } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
+import { demoAccount } from './support/seed';
 
-const MANAGER = DEMO_ACCOUNTS.find((a) => a.userName === '张建国');
+const MANAGER = demoAccount('张建国');
 
 describe('the project and project-part pickers in the browser build', () => {
   const harness = useHarness();
@@ -17,7 +18,6 @@ describe('the project and project-part pickers in the browser build', () => {
   });
 
   it('chooses a project, lists its parts, and shows a part added on the spot in the tree', async () => {
-    if (!MANAGER) throw new Error('no demo manager');
     app = await openApp(harness.browser, harness.server.url);
     const { page, sent } = app;
     const errors: string[] = [];

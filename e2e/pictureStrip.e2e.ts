@@ -1,7 +1,8 @@
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, SEED_OBJECTS, TENANT } from '../devserver/src';
+import { DEMO_PASSWORD, SEED_OBJECTS, TENANT } from '../devserver/src';
 import { openPage, SCREENSHOTS } from './support/browser';
 import { loginToken, type DevServer } from './support/devServer';
 import { useHarness } from './support/harness';
+import { demoAccountIn } from './support/seed';
 
 const API = '/api/V3.5/mobile';
 
@@ -33,8 +34,7 @@ describe('the picture strip in the browser build', () => {
   const harness = useHarness();
 
   it('shows stored pictures and a video signed by the server, and opens the pager on a tap', async () => {
-    const account = DEMO_ACCOUNTS.find((a) => a.teams.some((team) => team.pkTenant === TENANT.main));
-    if (!account) throw new Error('no demo account in the main tenant');
+    const account = demoAccountIn(TENANT.main);
     const token = await loginToken(harness.server, account.account, DEMO_PASSWORD);
     const video = await uploadVideo(harness.server, token, TENANT.main);
     const keys = [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo, video];

@@ -1,49 +1,25 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, PROJECT, TENANT } from '../devserver/src';
-import { PROJECTS } from '../devserver/src/db/seedData';
-import { gcjToWgs } from '../devserver/src/services/geo';
+import type { Page } from 'playwright-core';
+import { PROJECT, TENANT } from '../devserver/src';
+import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
-import { controlFaults, loginToken } from './support/devServer';
-import { useHarness } from './support/harness';
-import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { controlFaults } from './support/devServer';
+import { openFromTile, sentBodies, waitForText } from './support/forms';
+import { useDevicePages, useHarness } from './support/harness';
+import { logIn as logInPage, openHome, waitForTabs, waitForToast } from './support/loginPage';
+import { demoAccount, seedProject, type Who } from './support/seed';
 
-type Row = Record<string, unknown>;
-
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-const MANAGER = account('张建国');
-const BUILDER = account('李施工');
-const SUPERVISOR = account('王监理');
-const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
-const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+const MANAGER = demoAccount('张建国');
+const BUILDER = demoAccount('李施工');
+const SUPERVISOR = demoAccount('王监理');
+const garden = seedProject(PROJECT.garden);
 const ADD = '/mobile/procedureinspect/insertProcedureInspect';
 
 describe('procedure inspections in the browser', () => {
   const harness = useHarness();
-  let context: BrowserContext | undefined;
+  const openDevice = useDevicePages(harness, { at: garden, permissions: ['geolocation'] });
 
-  afterEach(async () => {
-    await controlFaults(harness.server.url, null);
-    await context?.close();
-    context = undefined;
-  });
-
-  async function api(who: { account: string; password: string }, method: 'GET' | 'POST', path: string, params: Row) {
-    const token = await loginToken(harness.server, who.account, who.password);
-    const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>)}` : '';
-    const response = await fetch(`${harness.server.url}/api/V3.5${path}${query}`, {
-      method,
-      headers: { 'access-token': token, 'tenant-id': TENANT.main, 'Content-Type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    });
-    const answer = (await response.json()) as { resultCode: string; result?: unknown; exMsg?: string };
-    if (answer.resultCode !== 'ok') throw new Error(`${path}: ${answer.exMsg}`);
-    return answer.result;
-  }
+  const api = (who: Who, method: 'GET' | 'POST', path: string, params: Row) =>
+    apiResult(harness.server, who, method, path, params);
 
   /** A construction record of the garden site, added through the stand-in as the builder would. */
   async function addRecord(procedure: string, part: string): Promise<string> {
@@ -61,45 +37,18 @@ describe('procedure inspections in the browser', () => {
     return String(answer.pk_constructionlog);
   }
 
-  async function newPage(): Promise<{ page: Page; errors: string[]; adds: Row[] }> {
-    context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { longitude, latitude, accuracy: 10 },
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    const adds: Row[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('request', (request) => {
-      if (request.url().includes(ADD)) adds.push(JSON.parse(request.postData() ?? '{}') as Row);
-    });
-    return { page, errors, adds };
+  async function newPage() {
+    const device = await openDevice();
+    return { ...device, adds: sentBodies(device.page, ADD) };
   }
 
-  async function logIn(page: Page, who: { account: string; password: string }, remember = false) {
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, who.account, who.password, remember);
-    await waitForTabs(page);
-    await page.getByTestId('tab.HomePage').click();
-    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+  async function logIn(page: Page, who: Who, remember = false) {
+    await logInPage(page, harness.server.url, who, remember);
+    await openHome(page);
   }
 
   /** Opens the tile's form once its nearest-project lookup, which may reopen the form, has answered. */
-  async function openForm(page: Page) {
-    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'), {
-      timeout: 20000,
-    });
-    await page.getByTestId('home.tile.mobileProcessInspection').click();
-    await nearest;
-    await page.waitForTimeout(500);
-    await page.getByTestId('procedureInspect').waitFor({ timeout: 20000 });
-  }
-
-  const text = (page: Page, testID: string, value: string) =>
-    page.getByTestId(testID).filter({ hasText: value }).waitFor({ timeout: 10000 });
+  const openForm = (page: Page) => openFromTile(page, 'mobileProcessInspection', 'procedureInspect');
 
   it('bundles two construction records of one procedure and hands the inspection to the chosen approver', async () => {
     const formwork = [await addRecord('proc-101-0101', 'part-101-03'), await addRecord('proc-101-0101', 'part-101-01')];
@@ -107,13 +56,13 @@ describe('procedure inspections in the browser', () => {
     const { page, errors, adds } = await newPage();
     await logIn(page, MANAGER);
     await openForm(page);
-    await text(page, 'procedureInspect.location.address', '江南大道');
+    await waitForText(page, 'procedureInspect.location.address', '江南大道');
 
     await page.getByTestId('procedureInspect.add').dblclick();
     await page.getByTestId(`construLogInspect.record.${formwork[0]}`).click({ timeout: 20000 });
     // One procedure per inspection: a record of another asks, and "取消" keeps the choice.
     await page.getByTestId(`construLogInspect.record.${rebar}`).click();
-    await text(page, 'confirm.title', '是否切换工序？');
+    await waitForText(page, 'confirm.title', '是否切换工序？');
     await page.getByTestId('confirm.left').click();
     await page.getByTestId(`construLogInspect.record.${formwork[1]}`).click();
     await page.getByTestId(`construLogInspect.record.${formwork[1]}.check.on`).waitFor();
@@ -121,7 +70,7 @@ describe('procedure inspections in the browser', () => {
     await page.getByTestId('construLogInspect.confirm').dblclick();
 
     await page.getByTestId('procedureInspect').waitFor();
-    await text(page, 'procedureInspect.procedure.value', '模板安装');
+    await waitForText(page, 'procedureInspect.procedure.value', '模板安装');
     await page.getByTestId(`procedureInspect.record.${formwork[0]}`).waitFor();
     await page.getByTestId(`procedureInspect.record.${formwork[1]}`).waitFor();
     // A chosen record opens read-only; coming back keeps the form as it was.
@@ -135,13 +84,13 @@ describe('procedure inspections in the browser', () => {
     // A refused add shows the server's word and keeps the form as it was.
     await controlFaults(harness.server.url, { path: ADD, respond: 'fail', exMsg: '服务器繁忙', times: 1 });
     await page.getByTestId('procedureInspect.submit').click();
-    await text(page, 'confirm.title', '是否提交？');
+    await waitForText(page, 'confirm.title', '是否提交？');
     await page.getByTestId('confirm.right').click();
     await waitForToast(page, '服务器繁忙');
     await page.getByTestId(`procedureInspect.record.${formwork[1]}`).waitFor();
 
     await page.getByTestId('procedureInspect.submit').dblclick();
-    await text(page, 'confirm.title', '是否提交？');
+    await waitForText(page, 'confirm.title', '是否提交？');
     await page.getByTestId('confirm.right').dblclick();
     await page.getByTestId(`approverPicker.row.${SUPERVISOR.userId}`).click({ timeout: 20000 });
     await page.getByTestId('approverPicker.confirm').click();
@@ -158,8 +107,7 @@ describe('procedure inspections in the browser', () => {
       memo: '模板安装完成，请验收',
     });
 
-    const todos = (await api(SUPERVISOR, 'GET', '/mobile/task/queryTodoTaskList', {})) as Row[];
-    const todo = todos.find((task) => task.src_bill_type === 'GXBY');
+    const todo = (await todosOf(harness.server, SUPERVISOR)).find((task) => task.src_bill_type === 'GXBY');
     expect(todo).toMatchObject({ billTypeName: '工序报验', project_name: garden.sname });
     const detail = (await api(SUPERVISOR, 'GET', '/mobile/procedureinspect/queryDetailById', {
       pk_procedure_inspect: String(todo?.pk_bill),
@@ -172,12 +120,12 @@ describe('procedure inspections in the browser', () => {
     expect(left.flatMap((g) => (g.recordList as Row[]).map((r) => r.pk_constructionlog))).toEqual([rebar]);
 
     // The approver finds it in the to-do list of the message tab.
-    const theirs = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    const approverPage = await theirs.newPage();
+    const theirs = await openDevice({});
+    const approverPage = theirs.page;
     await logIn(approverPage, SUPERVISOR);
     await approverPage.getByTestId('tab.Mine').click();
     await approverPage.getByTestId(`mine.todo.${String(todo?.pk_task)}`).waitFor({ timeout: 20000 });
-    await theirs.close();
+    await theirs.context.close();
     expect(errors).toEqual([]);
   });
 
@@ -226,9 +174,9 @@ describe('procedure inspections in the browser', () => {
     await page.getByTestId(`procedureInspect.record.${record}`).waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/procedure-inspect-draft.png` });
 
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.getByTestId('procedureInspect.submit').click();
-    await text(page, 'confirm.title', '当前网络不可用,保存草稿箱?');
+    await waitForText(page, 'confirm.title', '当前网络不可用,保存草稿箱?');
     await page.getByTestId('confirm.right').click();
     await waitForToast(page, '成功存入草稿箱!');
     // Back in the drafts box it came from, the one draft was updated, not added again.

@@ -1,104 +1,41 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../devserver/src';
-import { PROJECT, PROJECTS } from '../devserver/src/db/seedData';
-import { gcjToWgs } from '../devserver/src/services/geo';
+import type { Page } from 'playwright-core';
+import { PROJECT } from '../devserver/src';
+import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
-import { controlFaults, loginToken } from './support/devServer';
-import { useHarness } from './support/harness';
-import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { openVideoCamera, shootPhoto } from './support/camera';
+import { controlFaults } from './support/devServer';
+import { openFromTile, sentBodies, waitForText } from './support/forms';
+import { useDevicePages, useHarness } from './support/harness';
+import { logIn as logInPage, openHome, waitForTabs, waitForToast } from './support/loginPage';
+import { demoAccount, seedProject, type Who } from './support/seed';
 
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-const MANAGER = account('张建国');
-const BUILDER = account('李施工');
-const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
-const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+const MANAGER = demoAccount('张建国');
+const BUILDER = demoAccount('李施工');
+const garden = seedProject(PROJECT.garden);
 const SAVE = '/mobile/processphoto/save';
-
-interface Row {
-  [member: string]: unknown;
-}
 
 describe('procedure photos in the browser', () => {
   const harness = useHarness();
-  let context: BrowserContext | undefined;
+  const newPage = useDevicePages(harness, { at: garden, permissions: ['geolocation', 'camera', 'microphone'] });
 
-  afterEach(async () => {
-    await controlFaults(harness.server.url, null);
-    await context?.close();
-    context = undefined;
-  });
-
-  async function newPage(): Promise<{ page: Page; errors: string[] }> {
-    context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation', 'camera', 'microphone'],
-      geolocation: { longitude, latitude, accuracy: 10 },
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    return { page, errors };
-  }
-
-  async function logIn(page: Page, who: { account: string; password: string }, remember = false) {
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, who.account, who.password, remember);
-    await waitForTabs(page);
-  }
+  const logIn = (page: Page, who: Who, remember = false) => logInPage(page, harness.server.url, who, remember);
 
   /** Opens the tile's form and waits for the tile's nearest-project lookup, which may reopen the form. */
   async function openForm(page: Page) {
-    await page.getByTestId('tab.HomePage').click();
-    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
-    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'), {
-      timeout: 20000,
-    });
-    await page.getByTestId('home.tile.mobileProcessPhoto').click();
-    await nearest;
-    await page.waitForTimeout(500);
-    await page.getByTestId('processPhoto').waitFor({ timeout: 20000 });
-  }
-
-  async function waitForLiveCamera(page: Page, withSound: boolean) {
-    await page.getByTestId('camera.live').waitFor({ timeout: 20000 });
-    await page.waitForFunction((sound) => {
-      const video = document.querySelector('[data-testid="camera.live"] video') as HTMLVideoElement | null;
-      const stream = video?.srcObject as MediaStream | null | undefined;
-      return (
-        !!video &&
-        !!stream &&
-        video.readyState >= 2 &&
-        video.videoWidth > 0 &&
-        stream.getAudioTracks().length > 0 === sound
-      );
-    }, withSound);
+    await openHome(page);
+    await openFromTile(page, 'mobileProcessPhoto', 'processPhoto');
   }
 
   /** One photo from the fake camera, taken from the form's add tile. */
   async function takePhoto(page: Page) {
     await page.getByTestId('photoPicker.add').click();
-    await waitForLiveCamera(page, false);
-    await page.waitForTimeout(500);
-    await page.getByTestId('camera.shutter').click();
-    await page.getByTestId('camera.preview').waitFor({ timeout: 15000 });
-    await page.getByTestId('camera.preview.use').click();
+    await shootPhoto(page, 500);
     await page.getByTestId('processPhoto').waitFor();
   }
 
   /** A short video from the fake camera and microphone, recorded from the form's add tile. */
   async function recordVideo(page: Page) {
-    await page.getByTestId('photoPicker.add').click();
-    await waitForLiveCamera(page, false);
-    await page.getByTestId('camera.video').click();
-    await page.getByTestId('camera.videoBar').waitFor();
-    await waitForLiveCamera(page, true);
+    await openVideoCamera(page);
     await page.getByTestId('camera.video.record').click();
     await page.waitForTimeout(2000);
     await page.getByTestId('camera.video.record').click();
@@ -107,20 +44,9 @@ describe('procedure photos in the browser', () => {
     await page.getByTestId('processPhoto').waitFor({ timeout: 15000 });
   }
 
-  async function api(who: { account: string; password: string }, path: string): Promise<unknown> {
-    const token = await loginToken(harness.server, who.account, who.password);
-    const answer = (await (
-      await fetch(`${harness.server.url}/api/V3.5/mobile${path}`, { headers: { 'access-token': token } })
-    ).json()) as { result?: unknown };
-    return answer.result;
-  }
-
   it('submits a photo and a video to the chosen approver, who finds it among the to-dos with its media', async () => {
     const { page, errors } = await newPage();
-    const saves: Row[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(SAVE)) saves.push(JSON.parse(request.postData() ?? '{}') as Row);
-    });
+    const saves = sentBodies(page, SAVE);
     await logIn(page, MANAGER);
     await openForm(page);
 
@@ -146,7 +72,7 @@ describe('procedure photos in the browser', () => {
     // A failed save keeps the form with its media; the next "提交" goes through.
     await controlFaults(harness.server.url, { path: SAVE, respond: 'fail', exMsg: '服务器繁忙', times: 1 });
     await page.getByTestId('processPhoto.submit').click();
-    await page.getByTestId('confirm.title').filter({ hasText: '是否提交？' }).waitFor();
+    await waitForText(page, 'confirm.title', '是否提交？', 30000);
     await page.getByTestId('confirm.right').click();
     await waitForToast(page, '服务器繁忙');
     await expect(page.getByTestId('processPhoto.remark.input').inputValue()).resolves.toBe('钢筋间距已复核');
@@ -179,18 +105,20 @@ describe('procedure photos in the browser', () => {
     expect(typeof sent.position).toBe('string');
 
     // The approver's to-do, and the stored bill with both media.
-    const todo = ((await api(BUILDER, '/task/queryTodoTaskList')) as Row[]).find((t) => t.src_bill_type === 'GXPZ');
+    const todo = (await todosOf(harness.server, BUILDER)).find((t) => t.src_bill_type === 'GXPZ');
     expect(todo).toMatchObject({ billTypeName: '工序拍照', project_name: garden.sname });
-    const detail = (await api(BUILDER, `/processphoto/getDetail?pkProcessPhoto=${String(todo?.pk_bill)}`)) as Row;
+    const detail = (await apiResult(harness.server, BUILDER, 'GET', '/mobile/processphoto/getDetail', {
+      pkProcessPhoto: String(todo?.pk_bill),
+    })) as Row;
     expect(detail).toMatchObject({ pictures: keys, processName: '模板安装', billstatus: 7, memo: '钢筋间距已复核' });
 
-    const approver = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    const theirs = await approver.newPage();
+    const approver = await newPage({});
+    const theirs = approver.page;
     await logIn(theirs, BUILDER);
     await theirs.getByTestId('tab.Mine').click();
     await theirs.getByTestId(`mine.todo.${String(todo?.pk_task)}`).waitFor({ timeout: 20000 });
     await theirs.screenshot({ path: `${SCREENSHOTS}/process-photo-todo.png` });
-    await approver.close();
+    await approver.context.close();
     expect(errors).toEqual([]);
   });
 
@@ -202,14 +130,14 @@ describe('procedure photos in the browser', () => {
     await page.getByTestId('procedureList.tree.row.proc-101-0101').click({ timeout: 20000 });
     await takePhoto(page);
 
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.getByTestId('processPhoto.submit').click();
-    await page.getByTestId('confirm.title').filter({ hasText: '当前网络不可用,保存草稿箱?' }).waitFor();
+    await waitForText(page, 'confirm.title', '当前网络不可用,保存草稿箱?', 30000);
     await page.screenshot({ path: `${SCREENSHOTS}/process-photo-offline.png` });
     await page.getByTestId('confirm.right').click();
     await waitForToast(page, '成功存入草稿箱!');
     await page.getByTestId('home.screen').waitFor();
-    await context!.setOffline(false);
+    await page.context().setOffline(false);
 
     await page.reload();
     await waitForTabs(page);
@@ -217,21 +145,21 @@ describe('procedure photos in the browser', () => {
     await page.getByText('草稿(1)').click({ timeout: 15000 });
     await page.getByText('模板安装').first().click({ timeout: 15000 });
     await page.getByTestId('processPhoto').waitFor({ timeout: 20000 });
-    await page.getByTestId('processPhoto.procedure.value').filter({ hasText: '模板安装' }).waitFor();
+    await waitForText(page, 'processPhoto.procedure.value', '模板安装', 30000);
     await page.locator('[data-testid^="photoPicker.tile."] img').first().waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/process-photo-draft.png` });
 
     // Without a network, after a reload, the tile still opens the form (its script was kept while online).
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
     await page.waitForLoadState('networkidle');
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.reload();
     await waitForTabs(page);
     await page.getByTestId('tab.HomePage').click();
     await page.getByTestId('home.tile.mobileProcessPhoto').click({ timeout: 15000 });
     await page.getByTestId('processPhoto').waitFor({ timeout: 20000 });
     await page.getByTestId('processPhoto.submit').click();
-    await page.getByTestId('confirm.title').filter({ hasText: '当前网络不可用,保存草稿箱?' }).waitFor();
+    await waitForText(page, 'confirm.title', '当前网络不可用,保存草稿箱?', 30000);
     await page.screenshot({ path: `${SCREENSHOTS}/process-photo-offline-reload.png` });
     expect(errors).toEqual([]);
   });

@@ -1,58 +1,31 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../devserver/src';
-import { PROJECT, PROJECTS, TENANT } from '../devserver/src/db/seedData';
-import { gcjToWgs } from '../devserver/src/services/geo';
+import type { Page } from 'playwright-core';
+import { PROJECT, TENANT } from '../devserver/src';
+import { callApi, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
-import { controlFaults, loginToken } from './support/devServer';
-import { useHarness } from './support/harness';
-import { agree, openDrawer, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { controlFaults } from './support/devServer';
+import { openFromTile, sentBodies, waitForText } from './support/forms';
+import { useDevicePages, useHarness } from './support/harness';
+import { logIn as logInPage, openDrawer, openHome, waitForTabs, waitForToast } from './support/loginPage';
+import { demoAccount, seedProject, type Who } from './support/seed';
 
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-type Row = Record<string, unknown>;
-
-const MANAGER = account('张建国');
-const BUILDER = account('李施工');
-const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden)!;
-const tower = PROJECTS.find((p) => p.pkProject === PROJECT.tower)!;
-const experience = PROJECTS.find((p) => p.pkProject === PROJECT.experience)!;
-const [longitude, latitude] = gcjToWgs(garden.longitude, garden.latitude);
+const MANAGER = demoAccount('张建国');
+const BUILDER = demoAccount('李施工');
+const garden = seedProject(PROJECT.garden);
+const tower = seedProject(PROJECT.tower);
+const experience = seedProject(PROJECT.experience);
 const UNDER_WAY = '该项目已有审批中或已通过的综合验收，不能重复新增';
 const ITEM = 'projectAcceptance.items.item';
 
 describe('completion acceptance in the browser', () => {
   const harness = useHarness();
-  let context: BrowserContext | undefined;
+  const newPage = useDevicePages(harness, { at: garden, permissions: ['geolocation'] });
 
-  afterEach(async () => {
-    await controlFaults(harness.server.url, null);
-    await context?.close();
-    context = undefined;
-  });
-
-  async function api(who: { account: string; password: string }, method: 'GET' | 'POST', path: string, body?: Row) {
-    const token = await loginToken(harness.server, who.account, who.password);
-    const query = method === 'GET' && body ? `?${new URLSearchParams(body as Record<string, string>).toString()}` : '';
-    const response = await fetch(`${harness.server.url}/api/V3.5${path}${query}`, {
-      method,
-      headers: { 'access-token': token, ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}) },
-      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-    });
-    return (await response.json()) as { resultCode?: string; result?: unknown; exMsg?: string };
-  }
+  const api = (who: Who, method: 'GET' | 'POST', path: string, body?: Row) =>
+    callApi(harness.server, who, method, path, body);
 
   async function logIn(page: Page, remember = false) {
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, MANAGER.account, MANAGER.password, remember);
-    await waitForTabs(page);
-    await page.getByTestId('tab.HomePage').click();
-    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+    await logInPage(page, harness.server.url, MANAGER, remember);
+    await openHome(page);
   }
 
   /** The builder's acceptance of the garden waits for approval, so the garden may have no second one. */
@@ -76,26 +49,7 @@ describe('completion acceptance in the browser', () => {
 
   const dialogTitle = (page: Page) => page.getByTestId('confirm.title').filter({ visible: true });
 
-  async function newPage(): Promise<{ page: Page; errors: string[] }> {
-    context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { longitude, latitude, accuracy: 10 },
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    return { page, errors };
-  }
-
-  async function openForm(page: Page) {
-    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'), {
-      timeout: 20000,
-    });
-    await page.getByTestId('home.tile.mobileProjectRecive').click();
-    await nearest;
-    await page.getByTestId('projectAcceptance').waitFor({ timeout: 20000 });
-  }
+  const openForm = (page: Page) => openFromTile(page, 'mobileProjectRecive', 'projectAcceptance');
 
   it('takes a malformed permission answer as no answer: "提交" asks the server again before anything goes', async () => {
     const { page, errors } = await newPage();
@@ -132,11 +86,7 @@ describe('completion acceptance in the browser', () => {
     await gardenUnderWay();
 
     const { page, errors } = await newPage();
-    const adds: Row[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/mobile/comprehensiveacceptance/add'))
-        adds.push(JSON.parse(request.postData() ?? '{}') as Row);
-    });
+    const adds = sentBodies(page, '/mobile/comprehensiveacceptance/add');
     await logIn(page);
 
     await openForm(page);
@@ -151,8 +101,8 @@ describe('completion acceptance in the browser', () => {
     await page.getByTestId('confirm.left').filter({ visible: true }).click();
     await page.getByTestId(`projectPicker.row.${PROJECT.tower}`).click({ timeout: 20000 });
     await asked;
-    await page.getByTestId('projectHeader').filter({ hasText: tower.sname }).waitFor({ timeout: 20000 });
-    await page.getByTestId('projectAcceptance.unit.value').filter({ hasText: '华东建设集团第一工程公司' }).waitFor();
+    await waitForText(page, 'projectHeader', tower.sname, 20000);
+    await waitForText(page, 'projectAcceptance.unit.value', '华东建设集团第一工程公司', 30000);
     expect(await page.getByTestId('confirm.title').filter({ visible: true }).count()).toBe(0);
 
     await page.getByTestId('projectAcceptance.standard.field').click();
@@ -188,7 +138,7 @@ describe('completion acceptance in the browser', () => {
       [undefined, true],
     ]);
     expect(adds[1]).toMatchObject({ pkConstructionunit: 'ent-001', pkInspectstandard: 'wq-zhys-01', billType: 'ZHYS' });
-    const todos = (await api(BUILDER, 'GET', '/mobile/task/queryTodoTaskList')).result as Row[];
+    const todos = await todosOf(harness.server, BUILDER);
     expect(todos.find((t) => t.src_bill_type === 'ZHYS')).toMatchObject({ project_name: tower.sname });
     expect(
       (await api(MANAGER, 'GET', '/mobile/comprehensiveacceptance/allowToAdd', { pkProject: PROJECT.tower })).result,
@@ -207,15 +157,14 @@ describe('completion acceptance in the browser', () => {
     await page.getByText('更新', { exact: true }).waitFor({ timeout: 20000 });
     await page.keyboard.press('Escape');
     await page.getByTestId('tab.HomePage').click();
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
 
     // The package holds the server's answer for the garden, whose acceptance is under way.
-    await page.getByTestId('home.tile.mobileProjectRecive').click();
-    await page.getByTestId('projectAcceptance').waitFor({ timeout: 20000 });
+    await openFromTile(page, 'mobileProjectRecive', 'projectAcceptance', false);
     await dialogTitle(page).filter({ hasText: UNDER_WAY }).waitFor({ timeout: 20000 });
     await page.getByTestId('confirm.left').filter({ visible: true }).click();
     await page.getByTestId(`projectPicker.row.${PROJECT.experience}`).click({ timeout: 20000 });
-    await page.getByTestId('projectHeader').filter({ hasText: experience.sname }).waitFor({ timeout: 20000 });
+    await waitForText(page, 'projectHeader', experience.sname, 20000);
     expect(await dialogTitle(page).count()).toBe(0);
 
     await page.getByTestId('projectAcceptance.standard.field').click();
@@ -225,7 +174,7 @@ describe('completion acceptance in the browser', () => {
     await dialogTitle(page).filter({ hasText: '当前网络不可用,保存草稿箱?' }).waitFor();
     await page.getByTestId('confirm.right').filter({ visible: true }).click();
     await waitForToast(page, '成功存入草稿箱!');
-    await page.getByTestId('home.header.drafts').filter({ hasText: '草稿(1)' }).waitFor({ timeout: 15000 });
+    await waitForText(page, 'home.header.drafts', '草稿(1)', 15000);
 
     await page.reload();
     await waitForTabs(page);
@@ -233,13 +182,13 @@ describe('completion acceptance in the browser', () => {
     await page.getByTestId('home.header.drafts').filter({ hasText: '草稿(1)' }).click({ timeout: 15000 });
     await page.getByText('检查标准：竣工综合验收标准').waitFor({ timeout: 15000 });
     await page.getByTestId(/^draftView\.row\.[^.]+$/).click();
-    await page.getByTestId('projectHeader').filter({ hasText: experience.sname }).waitFor({ timeout: 15000 });
+    await waitForText(page, 'projectHeader', experience.sname, 15000);
     await page.getByTestId(`${ITEM}.wqd-zhys-0101.result.2`).waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/project-acceptance-draft-offline.png` });
 
     // Online, the experience project's team has nobody else to approve: the server refuses the empty choice,
     // and the form says so and keeps its draft.
-    await context!.setOffline(false);
+    await page.context().setOffline(false);
     await page.getByTestId(`${ITEM}.wqd-zhys-0102.result.1`).click();
     await page.getByTestId('projectAcceptance.submit').click();
     await dialogTitle(page)

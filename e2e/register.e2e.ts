@@ -5,6 +5,7 @@ import { SCREENSHOTS } from './support/browser';
 import { controlRequest } from './support/devServer';
 import { useHarness } from './support/harness';
 import { agree, openApp, openDrawer, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
+import { demoAccount } from './support/seed';
 
 interface OutboxMessage {
   to: string;
@@ -93,8 +94,7 @@ describe('registration, password reset and settings in the browser', () => {
   });
 
   it('resets a password with the mailed code and logs in with the new one', async () => {
-    const account = DEMO_ACCOUNTS.find((a) => a.userName === '王监理');
-    if (!account) throw new Error('no demo supervisor');
+    const account = demoAccount('王监理');
     const { page, sent } = await start();
     await page.getByTestId('login.forget.link').click();
     await page.getByTestId('forgetPassword.screen').waitFor();

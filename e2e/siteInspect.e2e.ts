@@ -1,68 +1,29 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../devserver/src';
-import { PROJECT, PROJECTS, TENANT } from '../devserver/src/db/seedData';
-import { gcjToWgs } from '../devserver/src/services/geo';
+import type { Page } from 'playwright-core';
+import { PROJECT, TENANT } from '../devserver/src';
+import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
-import { controlFaults, loginToken } from './support/devServer';
-import { useHarness } from './support/harness';
-import { agree, typeLogin, waitForTabs, waitForToast } from './support/loginPage';
+import { controlFaults } from './support/devServer';
+import { openFromTile, sentBodies, waitForText } from './support/forms';
+import { useDevicePages, useHarness } from './support/harness';
+import { logIn as logInPage, openHome, waitForTabs, waitForToast } from './support/loginPage';
+import { demoAccount, seedProject, type Who } from './support/seed';
 
-function account(userName: string) {
-  const found = DEMO_ACCOUNTS.find((a) => a.userName === userName);
-  if (!found) throw new Error(`no demo account ${userName}`);
-  return found;
-}
-
-const MANAGER = account('张建国');
-const BUILDER = account('李施工');
-const SUPERVISOR = account('王监理');
-const tower = PROJECTS.find((p) => p.pkProject === PROJECT.tower)!;
-
-type Row = Record<string, unknown>;
+const MANAGER = demoAccount('张建国');
+const BUILDER = demoAccount('李施工');
+const SUPERVISOR = demoAccount('王监理');
+const tower = seedProject(PROJECT.tower);
 
 describe('site inspections in the browser', () => {
   const harness = useHarness();
-  let context: BrowserContext | undefined;
+  const newPage = useDevicePages(harness, { at: tower, permissions: ['geolocation'] });
 
-  afterEach(async () => {
-    await controlFaults(harness.server.url, null);
-    await context?.close();
-    context = undefined;
-  });
-
-  async function newPage(at: { longitude: number; latitude: number }): Promise<{ page: Page; errors: string[] }> {
-    const [longitude, latitude] = gcjToWgs(at.longitude, at.latitude);
-    context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { longitude, latitude, accuracy: 10 },
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    return { page, errors };
-  }
-
-  async function logIn(page: Page, who: { account: string; password: string }, remember = false) {
-    await page.goto(harness.server.url);
-    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    await agree(page);
-    await typeLogin(page, who.account, who.password, remember);
-    await waitForTabs(page);
-  }
+  const logIn = (page: Page, who: Who, remember = false) => logInPage(page, harness.server.url, who, remember);
 
   /** The manager's new side-station record, under the project nearby. */
   async function openSideInspect(page: Page, remember = false) {
     await logIn(page, MANAGER, remember);
-    await page.getByTestId('tab.HomePage').click();
-    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
-    const nearest = page.waitForResponse((r) => r.url().includes('/mobile/projectInTeam/matchByAddress'), {
-      timeout: 20000,
-    });
-    await page.getByTestId('home.tile.mobileSideInspect').click();
-    await nearest;
-    await page.waitForTimeout(500);
-    await page.getByTestId('sideInspect').waitFor({ timeout: 20000 });
+    await openHome(page);
+    await openFromTile(page, 'mobileSideInspect', 'sideInspect');
     // The default construction unit came before the nearest project, so the form counts as changed and the
     // switch to the project nearby is asked about.
     const ask = page.getByTestId('alert');
@@ -81,22 +42,8 @@ describe('site inspections in the browser', () => {
     await page.getByTestId('sideInspect').waitFor();
   }
 
-  const expectText = (page: Page, testID: string, text: string) =>
-    page.getByTestId(testID).filter({ hasText: text }).waitFor({ timeout: 10000 });
-
-  async function api(who: { account: string; password: string }, method: 'GET' | 'POST', path: string, body: Row) {
-    const token = await loginToken(harness.server, who.account, who.password);
-    const query = method === 'GET' ? `?${new URLSearchParams(body as Record<string, string>).toString()}` : '';
-    const answer = (await (
-      await fetch(`${harness.server.url}/api/V3.5${path}${query}`, {
-        method,
-        headers: { 'access-token': token, 'content-type': 'application/json', 'tenant-id': TENANT.main },
-        body: method === 'POST' ? JSON.stringify(body) : undefined,
-      })
-    ).json()) as { resultCode?: string; result?: unknown; exMsg?: string };
-    if (answer.resultCode !== 'ok') throw new Error(`${path}: ${String(answer.exMsg)}`);
-    return answer.result;
-  }
+  const api = (who: Who, method: 'GET' | 'POST', path: string, body: Row) =>
+    apiResult(harness.server, who, method, path, body);
 
   /** Picks an hour and a minute on the wheel of the start or end row. */
   async function chooseTime(page: Page, row: 'start' | 'end', hour: string, minute: string) {
@@ -104,16 +51,12 @@ describe('site inspections in the browser', () => {
     await page.getByTestId(`wheelPanel.column0.${hour}`).click();
     await page.getByTestId(`wheelPanel.column2.${minute}`).click();
     await page.getByTestId('wheelPanel.confirm').click();
-    await expectText(page, `sideInspect.${row}.time.value`, `${hour} : ${minute}`);
+    await waitForText(page, `sideInspect.${row}.time.value`, `${hour} : ${minute}`);
   }
 
   it('submits a side-station record with its times and a pushed problem, once for a double tap', async () => {
-    const { page, errors } = await newPage(tower);
-    const adds: Row[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/mobile/siteinspection/add'))
-        adds.push(JSON.parse(request.postData() ?? '{}') as Row);
-    });
+    const { page, errors } = await newPage();
+    const adds = sentBodies(page, '/mobile/siteinspection/add');
     await openSideInspect(page);
     await chooseParts(page);
 
@@ -127,7 +70,7 @@ describe('site inspections in the browser', () => {
     await page.getByTestId('procedureList.tree.row.proc-0301').click({ timeout: 20000 });
     // The procedure's only standard is loaded at once, with its items.
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101').waitFor({ timeout: 20000 });
-    await expectText(page, 'sideInspect.standard.value', '混凝土浇筑旁站标准');
+    await waitForText(page, 'sideInspect.standard.value', '混凝土浇筑旁站标准');
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.result.2').click();
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0102.result.1').click();
 
@@ -165,7 +108,7 @@ describe('site inspections in the browser', () => {
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record.on').waitFor();
     await controlFaults(harness.server.url, { path: '/mobile/siteinspection/add', delayMs: 1200, times: 1 });
     await page.getByTestId('sideInspect.submit').click();
-    await expectText(page, 'confirm.title', '检查记录中存在未拍照或未填写数据，是否提交?');
+    await waitForText(page, 'confirm.title', '检查记录中存在未拍照或未填写数据，是否提交?');
     await page.getByTestId('confirm.right').dblclick();
     await waitForToast(page, '提交成功!');
     await page.getByTestId('home.screen').waitFor();
@@ -179,8 +122,7 @@ describe('site inspections in the browser', () => {
     });
     expect(Number(sent.endDate) - Number(sent.startDate)).toBe(90 * 60 * 1000);
     expect(new Date(Number(sent.startDate)).getMinutes()).toBe(0);
-    const todos = (await api(BUILDER, 'GET', '/mobile/task/queryTodoTaskList', {})) as Row[];
-    const todo = todos.find((task) => task.src_bill_type === 'PZJL');
+    const todo = (await todosOf(harness.server, BUILDER)).find((task) => task.src_bill_type === 'PZJL');
     const detail = (await api(BUILDER, 'GET', '/mobile/siteinspection/getDetail', {
       pk_siteinspection: String(todo?.pk_bill),
     })) as Row;
@@ -208,12 +150,8 @@ describe('site inspections in the browser', () => {
       assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } },
     });
 
-    const { page, errors } = await newPage(tower);
-    const adds: Row[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/mobile/siteinspection/add'))
-        adds.push(JSON.parse(request.postData() ?? '{}') as Row);
-    });
+    const { page, errors } = await newPage();
+    const adds = sentBodies(page, '/mobile/siteinspection/add');
     // The manager approves the first level and names the supervisor, whose approval is the last.
     await api(MANAGER, 'POST', '/mobile/workflow/approve', {
       pkBill: added.pk_constructionlog,
@@ -223,8 +161,9 @@ describe('site inspections in the browser', () => {
       assignFlag: true,
       assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-003', selected: true }] }] },
     });
-    const todos = (await api(SUPERVISOR, 'GET', '/mobile/task/queryTodoTaskList', {})) as Row[];
-    const task = todos.find((entry) => entry.pk_bill === added.pk_constructionlog);
+    const task = (await todosOf(harness.server, SUPERVISOR)).find(
+      (entry) => entry.pk_bill === added.pk_constructionlog,
+    );
     await logIn(page, SUPERVISOR);
     await page.getByTestId(`mine.todo.${String(task?.pk_task)}`).click({ timeout: 20000 });
     await page.getByTestId('approvalBar.approve').click({ timeout: 20000 });
@@ -239,7 +178,7 @@ describe('site inspections in the browser', () => {
     await page.getByTestId('approveResult.push.PXJY.switch').click();
     await page.getByTestId('parallelInspect').waitFor({ timeout: 20000 });
     // The record's parts come along; its procedure belongs to another bill type and stays behind.
-    await expectText(page, 'parallelInspect.part.value', '基础');
+    await waitForText(page, 'parallelInspect.part.value', '基础');
     await expect(page.getByTestId('parallelInspect.procedure.value').innerText()).resolves.toBe('请选择(非必选)');
     await page.getByTestId('parallelInspect.standard.field').click();
     await page.getByTestId('standardList.row.wq-pxjy-01').click({ timeout: 20000 });
@@ -267,14 +206,14 @@ describe('site inspections in the browser', () => {
   });
 
   it('offline keeps a side-station record as a draft that reopens from the drafts box with its times after a reload', async () => {
-    const { page, errors } = await newPage(tower);
+    const { page, errors } = await newPage();
     await openSideInspect(page, true);
     await chooseParts(page);
     await chooseTime(page, 'start', '08', '15');
     await chooseTime(page, 'end', '16', '45');
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.getByTestId('sideInspect.submit').dblclick();
-    await expectText(page, 'confirm.title', '当前网络不可用,保存草稿箱?');
+    await waitForText(page, 'confirm.title', '当前网络不可用,保存草稿箱?');
     await page.getByTestId('confirm.right').click();
     await waitForToast(page, '成功存入草稿箱!');
     await page.getByTestId('home.screen').waitFor();
@@ -285,9 +224,9 @@ describe('site inspections in the browser', () => {
     await page.getByTestId('home.header.drafts').filter({ hasText: '草稿(1)' }).click({ timeout: 15000 });
     await page.locator('[data-testid^="draftView.row."][data-testid$=".title"]').first().click({ timeout: 15000 });
     await page.getByTestId('sideInspect').waitFor({ timeout: 20000 });
-    await expectText(page, 'sideInspect.part.value', '地下车库,2号楼');
-    await expectText(page, 'sideInspect.start.time.value', '08 : 15');
-    await expectText(page, 'sideInspect.end.time.value', '16 : 45');
+    await waitForText(page, 'sideInspect.part.value', '地下车库,2号楼');
+    await waitForText(page, 'sideInspect.start.time.value', '08 : 15');
+    await waitForText(page, 'sideInspect.end.time.value', '16 : 45');
     await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-draft-offline.png` });
     // "存草稿" of a side-station record stays on the form, and the same draft is updated.
     await page.getByTestId('sideInspect.draft').click();

@@ -1,27 +1,16 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, SEED_OBJECTS, TENANT } from '../devserver/src';
-import { SCREENSHOTS } from './support/browser';
+import { DEMO_PASSWORD, SEED_OBJECTS, TENANT } from '../devserver/src';
+import { openDevicePage, SCREENSHOTS } from './support/browser';
+import { keptTiles, openPhotoPickerPreview, openVideoCamera, PREVIEW_TILES_KEY } from './support/camera';
 import { loginToken, type DevServer } from './support/devServer';
 import { useHarness } from './support/harness';
+import { demoAccountIn } from './support/seed';
 
 const API = '/api/V3.5/mobile';
-const LIST_KEY = '___photoPickerPreview___';
-
-interface Tile {
-  photoUrl?: string;
-  videoUrl?: string;
-  type?: string;
-  key?: string | number;
-}
 
 interface Envelope<T> {
   resultCode?: string;
   result?: T;
-}
-
-async function keptTiles(page: Page): Promise<Tile[]> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), LIST_KEY);
-  return text ? (JSON.parse(text) as Tile[]) : [];
 }
 
 /** A file the page kept in its file store (IndexedDB), as base64 with its type. */
@@ -80,42 +69,15 @@ async function waitForPlayback(page: Page, seconds: number): Promise<void> {
   );
 }
 
-/** Waits for the live view to show its stream: with sound in video mode, without in photo mode. */
-async function waitForLiveCamera(page: Page, withSound: boolean): Promise<void> {
-  await page.waitForFunction((sound) => {
-    const video = document.querySelector('[data-testid="camera.live"] video') as HTMLVideoElement | null;
-    const stream = video?.srcObject as MediaStream | null | undefined;
-    return (
-      !!video &&
-      !!stream &&
-      video.readyState >= 2 &&
-      video.videoWidth > 0 &&
-      stream.getAudioTracks().length > 0 === sound
-    );
-  }, withSound);
-}
-
 describe('videos, the attachment pager and the PDF viewer in the browser build', () => {
   const harness = useHarness();
 
   it('records a video from the photo picker, shows its thumbnail, plays it, and plays it again once stored', async () => {
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['camera', 'microphone'],
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${harness.server.url}/?kitPreview=photoPicker`);
-    await page.getByTestId('kitPreview.photoPicker').waitFor({ timeout: 30000 });
+    const { context, page, errors } = await openDevicePage(harness.browser, { permissions: ['camera', 'microphone'] });
+    await openPhotoPickerPreview(page, harness.server.url);
 
     // The camera in video mode, on the fake device with sound.
-    await page.getByTestId('photoPicker.add').click();
-    await page.getByTestId('camera.live').waitFor({ timeout: 20000 });
-    await waitForLiveCamera(page, false);
-    await page.getByTestId('camera.video').click();
-    await page.getByTestId('camera.videoBar').waitFor();
-    await waitForLiveCamera(page, true);
+    await openVideoCamera(page);
 
     await page.getByTestId('camera.video.record').click();
     await page.waitForTimeout(2500);
@@ -133,7 +95,7 @@ describe('videos, the attachment pager and the PDF viewer in the browser build',
     // "使用视频", tapped twice, adds one video tile with its thumbnail.
     await page.getByTestId('camera.videoPreview.use').dblclick();
     await page.getByTestId('kitPreview.photoPicker').waitFor();
-    await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('videoType'), LIST_KEY);
+    await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('videoType'), PREVIEW_TILES_KEY);
     const videos = (await keptTiles(page)).filter((tile) => tile.type === 'videoType');
     expect(videos).toHaveLength(1);
     const [tile] = videos;
@@ -158,8 +120,7 @@ describe('videos, the attachment pager and the PDF viewer in the browser build',
     // Stored as a form would store it, the recording opens from the attachment strip in the pager.
     const kept = await readKept(page, tile.videoUrl ?? '');
     expect(kept.type).toMatch(/^video\//);
-    const account = DEMO_ACCOUNTS.find((a) => a.teams.some((team) => team.pkTenant === TENANT.main));
-    if (!account) throw new Error('no demo account in the main tenant');
+    const account = demoAccountIn(TENANT.main);
     const token = await loginToken(harness.server, account.account, DEMO_PASSWORD);
     const key = await upload(harness.server, token, { type: kept.type, bytes: Buffer.from(kept.base64, 'base64') });
     const query = [SEED_OBJECTS.photoOne, key].map((k) => `key=${encodeURIComponent(k)}`).join('&');
@@ -198,14 +159,10 @@ describe('videos, the attachment pager and the PDF viewer in the browser build',
   });
 
   it('opens a stored PDF and draws its first page', async () => {
-    const account = DEMO_ACCOUNTS.find((a) => a.teams.some((team) => team.pkTenant === TENANT.main));
-    if (!account) throw new Error('no demo account in the main tenant');
+    const account = demoAccountIn(TENANT.main);
     const token = await loginToken(harness.server, account.account, DEMO_PASSWORD);
-    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
+    const { context, page, errors } = await openDevicePage(harness.browser);
     const requested: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     page.on('request', (request) => requested.push(request.url()));
     await page.goto(
       `${harness.server.url}/?kitPreview=photoPicker&pdf=${encodeURIComponent(SEED_OBJECTS.drawing)}#token=${token}`,

@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { startDevServer, type DevServer } from './devServer';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchBrowser, openDevicePage, type DeviceOptions, type DevicePage } from './browser';
+import { controlFaults, startDevServer, type DevServer } from './devServer';
 
 export interface Harness {
   /** The stand-in server of this test file, serving the browser build. */
@@ -23,4 +23,25 @@ export function useHarness(): Harness {
     await harness.server?.close();
   });
   return harness;
+}
+
+/**
+ * Gives the tests of a file fresh device profiles (by default with these options; a call's own options
+ * replace them). After each test the stand-in's faults are switched off and every profile the test opened is
+ * closed, so a failed test leaves neither a fault nor a logged-in page to the next.
+ */
+export function useDevicePages(
+  harness: Harness,
+  defaults: DeviceOptions = {},
+): (options?: DeviceOptions) => Promise<DevicePage> {
+  const opened: BrowserContext[] = [];
+  afterEach(async () => {
+    await controlFaults(harness.server.url, null);
+    await Promise.all(opened.splice(0).map((context) => context.close()));
+  });
+  return async (options = defaults) => {
+    const device = await openDevicePage(harness.browser, options);
+    opened.push(device.context);
+    return device;
+  };
 }

@@ -1,4 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
+import { VIEWPORT } from './browser';
+import type { Who } from './seed';
 
 /** One request of the page to the stand-in's services, with the session headers it carried. */
 export interface SentRequest {
@@ -34,13 +36,32 @@ function record(sent: SentRequest[], origin: string) {
 
 /** A fresh browser profile (no stored session, no consent) on the app, recording its service requests. */
 export async function openApp(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const sent: SentRequest[] = [];
   page.on('request', record(sent, new URL(url).origin));
+  await gotoLogin(page, url);
+  return { context, page, sent };
+}
+
+/** Loads the app in a profile without a session: the first screen is the login screen. */
+export async function gotoLogin(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  return { context, page, sent };
+}
+
+/** Loads the app in a profile without a session, agrees to the terms and logs the account in, up to the tabs. */
+export async function logIn(page: Page, url: string, who: Who, remember = false): Promise<void> {
+  await gotoLogin(page, url);
+  await agree(page);
+  await typeLogin(page, who.account, who.password, remember);
+  await waitForTabs(page);
+}
+
+/** Switches to the home page's tab and waits for its tiles. */
+export async function openHome(page: Page): Promise<void> {
+  await page.getByTestId('tab.HomePage').click();
+  await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
 }
 
 export async function agree(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
-// The test hooks that non-production browser builds put on the page (see the push adapter and the
-// navigation test hooks of the app); tests reach them inside page.evaluate.
+// The test hooks that non-production browser builds put on the page (see the push adapter, the navigation
+// test hooks of the app and those of the record and site-inspection screens); tests reach them inside
+// page.evaluate.
 export {};
 
 declare global {
@@ -8,4 +9,12 @@ declare global {
   var __siteNavigation: { resetTo(name: string): void } | undefined;
 
   var __siteDrawer: { open(): void } | undefined;
+
+  var __siteRecords:
+    | { returnRecord(result: Record<string, unknown>): boolean; openDraft(creator: string, id?: string): boolean }
+    | undefined;
+
+  var __sitePatrol: { openReject(detail: Record<string, unknown>): boolean } | undefined;
+
+  var __siteOlderInspect: { openList(params: Record<string, unknown>): boolean; openForm(): boolean } | undefined;
 }

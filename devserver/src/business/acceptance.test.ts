@@ -1,35 +1,19 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { startTestServer, type Params, type Session, type TestServer } from '../../test/harness';
+import { useBillServer, type Row } from '../../test/billServer';
+import type { Params, Session } from '../../test/harness';
 import { PROJECT, TENANT } from '../db/seedData';
 
 jest.setTimeout(30000);
 
-type Row = Record<string, unknown>;
 const DAY = Date.UTC(2024, 2, 5);
 const UNDER_WAY = '该项目已有审批中或已通过的综合验收，不能重复新增';
 
 describe('completion acceptance', () => {
-  let server: TestServer;
-  let builder: Session;
-  let manager: Session;
-  const call = async (method: 'GET' | 'POST', path: string, params: Params | undefined, as: Session) => {
-    const envelope = await server.api(method, path, params, as);
-    if (envelope.resultCode !== 'ok') throw new Error(`${path}: ${String(envelope.exMsg)}`);
-    return envelope.result as Row;
-  };
-  const refused = async (path: string, params: Params, as: Session) =>
-    (await server.api('POST', path, params, as)).exMsg;
+  // Each test has a stand-in of its own: a project has one acceptance under way at most.
+  const bills = useBillServer('each');
+  const { call, stored, tasksOf, choose, reject } = bills;
+  const refused = bills.refusal;
   const permission = (pkProject: string, as: Session) =>
     call('GET', '/mobile/comprehensiveacceptance/allowToAdd', { pkProject }, as);
-  const stored = (key: string) => {
-    const file = join(server.dataDir, 'objects', key);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, 'jpeg');
-    return key;
-  };
-  const todos = async (as: Session) =>
-    (await call('GET', '/mobile/task/queryTodoTaskList', undefined, as)) as unknown as Row[];
 
   const bill = (over: Params = {}): Params => ({
     bill_type: 'ZHYS',
@@ -52,48 +36,43 @@ describe('completion acceptance', () => {
   });
 
   const submitted = async (over: Params = {}) => {
-    const answer = await call('POST', '/mobile/comprehensiveacceptance/add', bill(over), builder);
-    await call('POST', '/mobile/comprehensiveacceptance/add', answer, builder);
+    const answer = await call('POST', '/mobile/comprehensiveacceptance/add', bill(over), bills.builder);
+    await call('POST', '/mobile/comprehensiveacceptance/add', answer, bills.builder);
     return answer.pkComprehensiveAcceptance as string;
   };
 
-  beforeEach(async () => {
-    server = await startTestServer();
-    builder = await server.session('13800000002');
-    manager = await server.session('13800000001');
-  });
-  afterEach(() => server.close());
-
   it('refuses a project that is not under construction, and one whose acceptance is under way, with the reason', async () => {
-    expect(await permission(PROJECT.completed, manager)).toEqual({ false: '项目已竣工，不能新增综合验收' });
-    expect(await permission(PROJECT.garden, builder)).not.toHaveProperty('false');
-    expect(await refused('/mobile/comprehensiveacceptance/add', bill({ pkProject: PROJECT.completed }), manager)).toBe(
-      '项目已竣工，不能新增综合验收',
-    );
+    expect(await permission(PROJECT.completed, bills.manager)).toEqual({ false: '项目已竣工，不能新增综合验收' });
+    expect(await permission(PROJECT.garden, bills.builder)).not.toHaveProperty('false');
+    expect(
+      await refused('/mobile/comprehensiveacceptance/add', bill({ pkProject: PROJECT.completed }), bills.manager),
+    ).toBe('项目已竣工，不能新增综合验收');
 
     await submitted();
-    expect(await permission(PROJECT.garden, builder)).toEqual({ false: UNDER_WAY });
-    expect(await permission(PROJECT.tower, builder)).not.toHaveProperty('false');
-    expect(await refused('/mobile/comprehensiveacceptance/add', bill(), builder)).toBe(UNDER_WAY);
+    expect(await permission(PROJECT.garden, bills.builder)).toEqual({ false: UNDER_WAY });
+    expect(await permission(PROJECT.tower, bills.builder)).not.toHaveProperty('false');
+    expect(await refused('/mobile/comprehensiveacceptance/add', bill(), bills.builder)).toBe(UNDER_WAY);
     // The offline package answers as the server does.
-    const pkg = await call('GET', '/mobile/offline/download', { userId: 'user-002', tenantId: TENANT.main }, builder);
+    const pkg = await call(
+      'GET',
+      '/mobile/offline/download',
+      { userId: 'user-002', tenantId: TENANT.main },
+      bills.builder,
+    );
     const entries = (pkg.project as { objects: Row[] }).objects;
     expect(entries.find((p) => p.pkProject === PROJECT.garden)?.acceptanceResultMap).toEqual({ false: UNDER_WAY });
   });
 
   it('keeps the acceptance with its day, unit and standard names, and makes it a to-do of the chosen approver once', async () => {
-    const answer = await call('POST', '/mobile/comprehensiveacceptance/add', bill(), builder);
+    const answer = await call('POST', '/mobile/comprehensiveacceptance/add', bill(), bills.builder);
     const participants = (((answer.assignInfo as Row).assignInfo as Row).assignInfoItems as Row[])[0]
       .participants as Row[];
     expect(participants.map((p) => p.id)).not.toContain('user-002');
-    const chosen = {
-      ...answer,
-      assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } },
-    };
-    await call('POST', '/mobile/comprehensiveacceptance/add', chosen, builder);
-    await call('POST', '/mobile/comprehensiveacceptance/add', chosen, builder);
+    const chosen = choose(answer, 'user-001');
+    await call('POST', '/mobile/comprehensiveacceptance/add', chosen, bills.builder);
+    await call('POST', '/mobile/comprehensiveacceptance/add', chosen, bills.builder);
     const pk = answer.pkComprehensiveAcceptance as string;
-    const mine = (await todos(manager)).filter((t) => t.pk_bill === pk);
+    const mine = await tasksOf(pk, bills.manager);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ src_bill_type: 'ZHYS' });
 
@@ -101,7 +80,7 @@ describe('completion acceptance', () => {
       'GET',
       '/mobile/comprehensiveacceptance/getAcceptanceDetail',
       { pkComprehensiveAcceptance: pk },
-      manager,
+      bills.manager,
     );
     expect(detail).toMatchObject({
       billstatus: 7,
@@ -125,34 +104,28 @@ describe('completion acceptance', () => {
     ['a picture that was never uploaded', { pictures: ['app/ZHYS/missing.jpg'] }, '单据的照片未上传'],
     ["another tenant than the project's", { pkTenant: TENANT.second }, '单据与租户不符'],
   ])('refuses %s', async (_case, over, message) => {
-    expect(await refused('/mobile/comprehensiveacceptance/add', bill(over), builder)).toBe(message);
+    expect(await refused('/mobile/comprehensiveacceptance/add', bill(over), bills.builder)).toBe(message);
   });
 
   it('takes no construction unit as none, and re-submits a rejected acceptance only with its current change flag', async () => {
     const pk = await submitted({ pkConstructionunit: '', construction_name: '' });
-    const [task] = (await todos(manager)).filter((t) => t.pk_bill === pk);
-    await call(
-      'POST',
-      '/mobile/workflow/reject',
-      { pkBill: pk, pkTask: task.pk_task, tenantId: TENANT.main, billType: 'ZHYS', opinion: '补充资料' },
-      manager,
-    );
+    await reject(pk, 'ZHYS', '补充资料');
     const rejected = await call(
       'GET',
       '/mobile/comprehensiveacceptance/getAcceptanceDetail',
       { pkComprehensiveAcceptance: pk },
-      builder,
+      bills.builder,
     );
     expect(rejected).toMatchObject({ billstatus: 8, constructionName: '' });
     // A rejected acceptance is no longer under way.
-    expect(await permission(PROJECT.garden, builder)).not.toHaveProperty('false');
+    expect(await permission(PROJECT.garden, bills.builder)).not.toHaveProperty('false');
 
     const again = bill({ pkComprehensiveAcceptance: pk, changeFlag: rejected.changeFlag });
-    expect(await refused('/mobile/comprehensiveacceptance/update', { ...again, changeFlag: 'old' }, builder)).toBe(
-      '单据已被修改,请刷新后重试',
-    );
-    expect(await refused('/mobile/comprehensiveacceptance/update', again, manager)).toBe('无权修改该单据');
-    const asked = await call('POST', '/mobile/comprehensiveacceptance/update', again, builder);
+    expect(
+      await refused('/mobile/comprehensiveacceptance/update', { ...again, changeFlag: 'old' }, bills.builder),
+    ).toBe('单据已被修改,请刷新后重试');
+    expect(await refused('/mobile/comprehensiveacceptance/update', again, bills.manager)).toBe('无权修改该单据');
+    const asked = await call('POST', '/mobile/comprehensiveacceptance/update', again, bills.builder);
     expect(asked).toMatchObject({ pkComprehensiveAcceptance: pk });
     expect(asked.assignInfo).toBeDefined();
   });

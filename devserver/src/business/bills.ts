@@ -1,15 +1,8 @@
 import type { BusinessRoute, Call } from '../context';
+import type { StoredBill } from './billSubmission';
 import { number, requireProject, text } from './common';
 
-interface BillRow {
-  pk_bill: string;
-  bill_type: string;
-  pk_tenant: string;
-  pk_project: string;
-  billstatus: number;
-  creationtime: number;
-  data: string;
-  creator: string;
+interface BillRow extends StoredBill {
   creator_name: string | null;
 }
 

@@ -1,17 +1,13 @@
 import type { BusinessRoute, Call } from '../context';
 import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
-import { requireTenant, text } from './common';
+import { isRecord, requireTenant, text } from './common';
 
 const MEASURE_CELLS = 10;
 
 interface ItemRow {
   pk_tenant: string;
   item: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

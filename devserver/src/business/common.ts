@@ -1,6 +1,11 @@
 import type { Call, Params, UserRow } from '../context';
 import { ApiError } from '../envelope';
 
+/** A JSON object (not a list, not null): how a member of a request or a stored record is read defensively. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A parameter as text; absent and null give the empty text. */
 export function text(params: Params, name: string): string {
   const value = params[name];

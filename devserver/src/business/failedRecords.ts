@@ -1,9 +1,10 @@
-import { randomUUID } from 'node:crypto';
 import type { BusinessRoute, Call, Params } from '../context';
 import type { Db } from '../db/database';
 import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
-import { number, requireTenant, teamMembersExcept, text, userOf } from './common';
+import { addTodos, approverRequest, chosenApprovers } from './billApprovers';
+import { type StoredBill } from './billSubmission';
+import { number, requireTenant, text, userOf } from './common';
 import { BILL_TYPE_NAMES } from './messages';
 
 /**
@@ -43,25 +44,11 @@ function db(call: Call): Db {
   return call.ctx.db;
 }
 
-interface BillRow {
-  pk_bill: string;
-  bill_type: string;
-  pk_tenant: string;
-  pk_project: string;
-  creator: string;
-  billstatus: number;
-  data: string;
-}
-
 interface FailedRow {
   pk_bill: string;
   relate_type: string;
   message: string;
   creationtime: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The user named in a query must be the signed-in one: nobody reads another user's failed records. */
@@ -117,10 +104,10 @@ function remove(call: Call): unknown {
 }
 
 /** The user's own bill of that code; a project or tenant the body names must be the bill's. */
-function ownBill(call: Call, params: Params): BillRow {
+function ownBill(call: Call, params: Params): StoredBill {
   const code = text(params, 'billType');
   const bill = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ?').get(text(params, 'pkBill')) as
-    | BillRow
+    | StoredBill
     | undefined;
   if (!bill || (bill.bill_type !== code && bill.bill_type !== BILL_CODE_OF[code]))
     throw new ApiError('单据不存在', 'not_found');
@@ -133,29 +120,8 @@ function ownBill(call: Call, params: Params): BillRow {
   return bill;
 }
 
-function candidates(call: Call, bill: BillRow): { id: string; name: string }[] {
-  return teamMembersExcept(call, bill.pk_project, [bill.creator]).map((m) => ({ id: m.pk_user, name: m.user_name }));
-}
-
-/** The approvers sent back: the ticked participants, or all of them when none is ticked. */
-function chosen(call: Call, bill: BillRow, answer: Params): string[] {
-  const outer = isRecord(answer.assignInfo) ? answer.assignInfo : {};
-  const inner = isRecord(outer.assignInfo) ? outer.assignInfo : {};
-  const items = Array.isArray(inner.assignInfoItems) ? inner.assignInfoItems : [];
-  const first: unknown = items[0];
-  const listed = isRecord(first) && Array.isArray(first.participants) ? first.participants.filter(isRecord) : [];
-  const ticked = listed.filter((p) => p.selected === true);
-  const ids = [
-    ...new Set((ticked.length > 0 ? ticked : listed).map((p) => (typeof p.id === 'string' ? p.id : ''))),
-  ].filter(Boolean);
-  if (ids.length === 0) throw new ApiError('请选择审批人', 'no_participant');
-  const allowed = new Set(candidates(call, bill).map((c) => c.id));
-  if (ids.some((id) => !allowed.has(id))) throw new ApiError('所选审批人不能审批该单据', 'bad_participant');
-  return ids;
-}
-
 /** Keeps (or renews) the failed record of a bill whose workflow could not be started. */
-function keepFailedRecord(call: Call, bill: BillRow, relateType: string): void {
+function keepFailedRecord(call: Call, bill: StoredBill, relateType: string): void {
   const name = BILL_TYPE_NAMES[bill.bill_type] ?? bill.bill_type;
   db(call)
     .prepare(
@@ -175,7 +141,7 @@ function keepFailedRecord(call: Call, bill: BillRow, relateType: string): void {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The workflow start; a fault switched on for its step fails it after the bill was saved. */
-export async function startWorkflow(call: Call, bill: BillRow, relateType: string): Promise<void> {
+export async function startWorkflow(call: Call, bill: StoredBill, relateType: string): Promise<void> {
   const fault = call.ctx.faults.take('POST', WORKFLOW_START_STEP);
   if (!fault) return;
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -205,38 +171,13 @@ async function commit(call: Call): Promise<unknown> {
   if (open.n > 0 && !failed) return done;
   if (!failed && bill.billstatus !== STATUS.free) throw new ApiError('单据不能提交审批', 'bad_status');
   await startWorkflow(call, bill, relateType);
-  if (params.assignInfo === undefined) {
-    return {
-      ...done,
-      assignInfo: {
-        assignInfo: {
-          processInstanceId: bill.pk_bill,
-          assignInfoItems: [{ activityId: 'level-1', activityName: '第1级审批', participants: candidates(call, bill) }],
-        },
-      },
-    };
-  }
-  const approvers = chosen(call, bill, params);
-  const task = store.prepare(
-    `INSERT INTO wf_task (pk_task, pk_bill, bill_type, pk_tenant, pk_project, assignee, creator, creationtime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  if (params.assignInfo === undefined) return { ...done, ...approverRequest(call, bill) };
+  const approvers = chosenApprovers(call, bill, params, 'skipped');
   store.transaction(() => {
     store.prepare('DELETE FROM wf_task WHERE pk_bill = ? AND done = 0').run(bill.pk_bill);
     store.prepare('DELETE FROM wf_flow WHERE pk_bill = ?').run(bill.pk_bill);
     store.prepare('DELETE FROM wf_level_assignee WHERE pk_bill = ?').run(bill.pk_bill);
-    for (const id of approvers) {
-      task.run(
-        `task-${randomUUID()}`,
-        bill.pk_bill,
-        bill.bill_type,
-        bill.pk_tenant,
-        bill.pk_project,
-        id,
-        bill.creator,
-        call.ctx.clock.now(),
-      );
-    }
+    addTodos(call, bill, approvers);
     store.prepare('UPDATE bill SET billstatus = ? WHERE pk_bill = ?').run(STATUS.pending, bill.pk_bill);
     store.prepare('DELETE FROM failed_record WHERE pk_bill = ? AND relate_type = ?').run(bill.pk_bill, relateType);
   })();

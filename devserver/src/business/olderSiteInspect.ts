@@ -1,19 +1,10 @@
 import type { BusinessRoute, Call } from '../context';
 import type { Json } from '../db/refKinds';
+import { findProcedure } from './billChecks';
 import { requireTenant, text } from './common';
 import { referenceOf } from './lookups';
 
 const XCJC = 'XCJC';
-
-function findProcedure(nodes: unknown, key: string): Json | undefined {
-  if (!Array.isArray(nodes)) return undefined;
-  for (const node of nodes as Json[]) {
-    if (String(node.pkProcedure) === key) return node;
-    const below = findProcedure(node.childProcedure, key);
-    if (below) return below;
-  }
-  return undefined;
-}
 
 /**
  * The default check standard of a procedure for the older site inspection: the first standard of that code
@@ -24,7 +15,7 @@ function procedureDefault(call: Call): unknown {
   const tenant = requireTenant(call, '');
   const key = text(call.params, 'pkProcedure');
   const ref = referenceOf(call, tenant.pk_tenant);
-  const node = findProcedure(ref.proceduresFor(text(call.params, 'pkProject')), key);
+  const node = findProcedure(ref, text(call.params, 'pkProject'), key);
   const own = (node?.workQualityMap as Record<string, Json[]> | undefined)?.[XCJC] ?? [];
   return own[0] ?? null;
 }

@@ -1,22 +1,15 @@
-import { startTestServer, type Params, type Session, type TestServer } from '../../test/harness';
+import { useBillServer, type Row } from '../../test/billServer';
+import type { Params, Session } from '../../test/harness';
 import { PROJECT, TENANT } from '../db/seedData';
 import { WORKFLOW_START_STEP } from './failedRecords';
 
 jest.setTimeout(30000);
 
-type Row = Record<string, unknown>;
-
 describe('procedure inspections', () => {
-  let server: TestServer;
-  let builder: Session;
-  let manager: Session;
-  const call = async (method: 'GET' | 'POST', path: string, params: Params | undefined, as: Session) => {
-    const envelope = await server.api(method, path, params, as);
-    if (envelope.resultCode !== 'ok') throw new Error(`${path}: ${String(envelope.exMsg)}`);
-    return envelope.result as Row;
-  };
-  const refused = async (params: Params, as: Session) =>
-    (await server.api('POST', '/mobile/procedureinspect/insertProcedureInspect', params, as)).exMsg;
+  const bills = useBillServer();
+  const { call, tasksOf, choose } = bills;
+  const refused = (params: Params, as: Session) =>
+    bills.refusal('/mobile/procedureinspect/insertProcedureInspect', params, as);
 
   /** A construction record of the garden site under a procedure whose only standard is known. */
   const addRecord = async (procedure: string, standard: string, item: string, project: string = PROJECT.garden) => {
@@ -34,7 +27,7 @@ describe('procedure inspections', () => {
         pictures: [],
         inspectitems: [{ pk_item: item, billstatus: 1 }],
       },
-      builder,
+      bills.builder,
     );
     return String(answer.pk_constructionlog);
   };
@@ -43,7 +36,7 @@ describe('procedure inspections', () => {
       'GET',
       '/mobile/procedureinspect/queryRecordForPrcInspect',
       { pk_project: project },
-      builder,
+      bills.builder,
     )) as unknown as Row[];
   const inspection = (records: string[], over: Params = {}): Params => ({
     bill_type: 'GXBY',
@@ -63,16 +56,12 @@ describe('procedure inspections', () => {
   let curing = '';
 
   beforeAll(async () => {
-    server = await startTestServer();
-    builder = await server.session('13800000002');
-    manager = await server.session('13800000001');
     formwork = [
       await addRecord('proc-101-0101', 'wq-sgjl-02', 'wqd-sgjl-0201'),
       await addRecord('proc-101-0101', 'wq-sgjl-02', 'wqd-sgjl-0201'),
     ];
     curing = await addRecord('proc-101-0102', 'wq-sgjl-02', 'wqd-sgjl-0201');
   });
-  afterAll(() => server.close());
 
   it('lists the records of the asked project grouped by procedure, with what the picker shows', async () => {
     const listed = await groups();
@@ -101,28 +90,29 @@ describe('procedure inspections', () => {
     ['another tenant', () => inspection([formwork[0]], { pk_tenant: TENANT.second })],
   ])('refuses an inspection with %s', async (_, params) => {
     const sent = typeof params === 'function' ? params() : params;
-    expect(await refused(sent, builder)).toBeTruthy();
+    expect(await refused(sent, bills.builder)).toBeTruthy();
   });
 
   it('bundles two records of one procedure, hands it to the chosen approver once, and lists them no more', async () => {
-    const answer = await call('POST', '/mobile/procedureinspect/insertProcedureInspect', inspection(formwork), builder);
+    const answer = await call(
+      'POST',
+      '/mobile/procedureinspect/insertProcedureInspect',
+      inspection(formwork),
+      bills.builder,
+    );
     const participants = (((answer.assignInfo as Row).assignInfo as Row).assignInfoItems as Row[])[0]
       .participants as Row[];
     expect(participants.map((p) => p.id)).not.toContain('user-002');
-    const chosen = {
-      ...answer,
-      assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } },
-    };
-    await call('POST', '/mobile/procedureinspect/insertProcedureInspect', chosen, builder);
-    await call('POST', '/mobile/procedureinspect/insertProcedureInspect', chosen, builder);
-    const todos = (await call('GET', '/mobile/task/queryTodoTaskList', undefined, manager)) as unknown as Row[];
-    expect(todos.filter((t) => t.pk_bill === answer.pk_process_inspect)).toHaveLength(1);
+    const chosen = choose(answer, 'user-001');
+    await call('POST', '/mobile/procedureinspect/insertProcedureInspect', chosen, bills.builder);
+    await call('POST', '/mobile/procedureinspect/insertProcedureInspect', chosen, bills.builder);
+    expect(await tasksOf(String(answer.pk_process_inspect), bills.manager)).toHaveLength(1);
 
     const detail = await call(
       'GET',
       '/mobile/procedureinspect/queryDetailById',
       { pk_procedure_inspect: answer.pk_process_inspect },
-      manager,
+      bills.manager,
     );
     expect(detail).toMatchObject({
       pk_process_inspect: answer.pk_process_inspect,
@@ -136,18 +126,33 @@ describe('procedure inspections', () => {
     expect((detail.recordList as Row[]).map((r) => r.pk_construct_record)).toEqual(formwork);
     expect((await groups()).map((g) => g.pk_procedure)).toEqual(['proc-101-0102']);
     // Bundled already: a second inspection of the same records is refused.
-    expect(await refused(inspection([formwork[0]]), builder)).toBe('施工记录不可报验或已报验');
+    expect(await refused(inspection([formwork[0]]), bills.builder)).toBe('施工记录不可报验或已报验');
 
     // The comment thread of the inspection is the workflow's.
-    const comments = await call('GET', '/mobile/discuss/discussions', { key: answer.pk_process_inspect }, manager);
+    const comments = await call(
+      'GET',
+      '/mobile/discuss/discussions',
+      { key: answer.pk_process_inspect },
+      bills.manager,
+    );
     expect(comments).toEqual({ listVO: [], totalNum: 0 });
   });
 
   it('keeps an inspection whose workflow could not start in its author’s failed submissions', async () => {
-    await server.control('POST', '/faults', { path: WORKFLOW_START_STEP, method: 'POST', respond: 'fail', times: 1 });
-    const refusedWith = await refused(inspection([curing], { pk_procedure: 'proc-101-0102' }), builder);
+    await bills.server.control('POST', '/faults', {
+      path: WORKFLOW_START_STEP,
+      method: 'POST',
+      respond: 'fail',
+      times: 1,
+    });
+    const refusedWith = await refused(inspection([curing], { pk_procedure: 'proc-101-0102' }), bills.builder);
     expect(refusedWith).toBe('工作流启动失败');
-    const failed = await call('GET', '/mobile/failedRecord/list', { tenantId: TENANT.main, pageSize: 100 }, builder);
+    const failed = await call(
+      'GET',
+      '/mobile/failedRecord/list',
+      { tenantId: TENANT.main, pageSize: 100 },
+      bills.builder,
+    );
     expect((failed.objects as Row[]).map((r) => r.relateType)).toContain('GXBY');
   });
 });

@@ -1,31 +1,16 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { startTestServer, type Params, type Session, type TestServer } from '../../test/harness';
+import { useBillServer, type Row } from '../../test/billServer';
+import type { Params, Session } from '../../test/harness';
 import { PROJECT, TENANT } from '../db/seedData';
 
 jest.setTimeout(30000);
 
-type Row = Record<string, unknown>;
 const SAVE = '/mobile/processphoto/save';
 
 describe('procedure photos', () => {
-  let server: TestServer;
-  let builder: Session;
-  let manager: Session;
-  const call = async (method: 'GET' | 'POST', path: string, params: Params | undefined, as: Session) => {
-    const envelope = await server.api(method, path, params, as);
-    if (envelope.resultCode !== 'ok') throw new Error(`${path}: ${String(envelope.exMsg)}`);
-    return envelope.result as Row;
-  };
-  const refused = async (params: Params, as: Session) => (await server.api('POST', SAVE, params, as)).exMsg;
-  const stored = (key: string) => {
-    const file = join(server.dataDir, 'objects', key);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, 'media');
-    return key;
-  };
-  const todos = async (as: Session) =>
-    (await call('GET', '/mobile/task/queryTodoTaskList', undefined, as)) as unknown as Row[];
+  const bills = useBillServer();
+  const { call, tasksOf, choose } = bills;
+  const refused = (params: Params, as: Session) => bills.refusal(SAVE, params, as);
+  const stored = (key: string) => bills.stored(key, 'media');
 
   const photo = (over: Params = {}): Params => ({
     bill_type: 'GXPZ',
@@ -41,28 +26,18 @@ describe('procedure photos', () => {
     ...over,
   });
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    builder = await server.session('13800000002');
-    manager = await server.session('13800000001');
-  });
-  afterAll(() => server.close());
-
   it('keeps a photo, asks for its approvers, makes it one to-do of the chosen one, and answers its detail with the media', async () => {
-    const answer = await call('POST', SAVE, photo(), builder);
+    const answer = await call('POST', SAVE, photo(), bills.builder);
     const participants = (((answer.assignInfo as Row).assignInfo as Row).assignInfoItems as Row[])[0]
       .participants as Row[];
     expect(participants.map((p) => p.id)).toContain('user-001');
     expect(participants.map((p) => p.id)).not.toContain('user-002');
 
-    const chosen = {
-      ...answer,
-      assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } },
-    };
-    expect(await refused(chosen, manager)).toBe('无权修改该单据');
-    await call('POST', SAVE, chosen, builder);
-    await call('POST', SAVE, chosen, builder);
-    const mine = (await todos(manager)).filter((t) => t.pk_bill === answer.pkProcessphoto);
+    const chosen = choose(answer, 'user-001');
+    expect(await refused(chosen, bills.manager)).toBe('无权修改该单据');
+    await call('POST', SAVE, chosen, bills.builder);
+    await call('POST', SAVE, chosen, bills.builder);
+    const mine = await tasksOf(String(answer.pkProcessphoto), bills.manager);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ src_bill_type: 'GXPZ', billTypeName: '工序拍照' });
 
@@ -70,7 +45,7 @@ describe('procedure photos', () => {
       'GET',
       '/mobile/processphoto/getDetail',
       { pkProcessPhoto: answer.pkProcessphoto },
-      manager,
+      bills.manager,
     );
     expect(detail).toMatchObject({
       pkProcessphoto: answer.pkProcessphoto,
@@ -101,6 +76,6 @@ describe('procedure photos', () => {
     const params = pictures
       ? { ...over, pictures: pictures.map((k) => (k.includes('/') ? k : stored(`app/GXPZ/${k}`))) }
       : over;
-    expect(await refused(photo(params), builder)).toBe(message);
+    expect(await refused(photo(params), bills.builder)).toBe(message);
   });
 });

@@ -1,31 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { startTestServer, type Params, type Session, type TestServer } from '../../test/harness';
+import { useBillServer, type Row } from '../../test/billServer';
+import type { Params } from '../../test/harness';
 import { PROJECT, TENANT } from '../db/seedData';
 
 jest.setTimeout(30000);
 
-type Row = Record<string, unknown>;
-
 describe('construction records', () => {
-  let server: TestServer;
-  let builder: Session;
-  let manager: Session;
-  const call = async (method: 'GET' | 'POST', path: string, params: Params | undefined, as: Session) => {
-    const envelope = await server.api(method, path, params, as);
-    if (envelope.resultCode !== 'ok') throw new Error(`${path}: ${String(envelope.exMsg)}`);
-    return envelope.result as Row;
-  };
-  const refused = async (path: string, params: Params, as: Session) =>
-    (await server.api('POST', path, params, as)).exMsg;
-  const stored = (key: string) => {
-    const file = join(server.dataDir, 'objects', key);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, 'jpeg');
-    return key;
-  };
-  const todos = async (as: Session) =>
-    (await call('GET', '/mobile/task/queryTodoTaskList', undefined, as)) as unknown as Row[];
+  const bills = useBillServer();
+  const { call, stored, tasksOf, choose, reject } = bills;
+  const refused = bills.refusal;
 
   const record = (over: Params = {}): Params => ({
     bill_type: 'SGJL',
@@ -55,27 +37,17 @@ describe('construction records', () => {
     ...over,
   });
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    builder = await server.session('13800000002');
-    manager = await server.session('13800000001');
-  });
-  afterAll(() => server.close());
-
   it('keeps a record, asks for its approvers, and makes it a to-do of the chosen one only once', async () => {
-    const answer = await call('POST', '/mobile/constructionlog/add', record(), builder);
+    const answer = await call('POST', '/mobile/constructionlog/add', record(), bills.builder);
     const participants = (((answer.assignInfo as Row).assignInfo as Row).assignInfoItems as Row[])[0]
       .participants as Row[];
     expect(participants.map((p) => p.id)).toContain('user-001');
     expect(participants.map((p) => p.id)).not.toContain('user-002');
 
-    const chosen = {
-      ...answer,
-      assignInfo: { assignInfo: { assignInfoItems: [{ participants: [{ id: 'user-001', selected: true }] }] } },
-    };
-    await call('POST', '/mobile/constructionlog/add', chosen, builder);
-    await call('POST', '/mobile/constructionlog/add', chosen, builder);
-    const mine = (await todos(manager)).filter((t) => t.pk_bill === answer.pk_constructionlog);
+    const chosen = choose(answer, 'user-001');
+    await call('POST', '/mobile/constructionlog/add', chosen, bills.builder);
+    await call('POST', '/mobile/constructionlog/add', chosen, bills.builder);
+    const mine = await tasksOf(String(answer.pk_constructionlog), bills.manager);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ src_bill_type: 'SGJL' });
 
@@ -83,7 +55,7 @@ describe('construction records', () => {
       'GET',
       '/mobile/constructionlog/getDetail',
       { pk_constructionlog: answer.pk_constructionlog },
-      manager,
+      bills.manager,
     );
     expect(detail).toMatchObject({
       billstatus: 7,
@@ -113,41 +85,35 @@ describe('construction records', () => {
     ['a part of another project', { pkProjectpart: 'part-102-01' }, '工程部位不存在'],
     ["another tenant than the project's", { pk_tenant: TENANT.second }, '单据与租户不符'],
   ])('refuses %s', async (_case, over, message) => {
-    expect(await refused('/mobile/constructionlog/add', record(over), builder)).toBe(message);
+    expect(await refused('/mobile/constructionlog/add', record(over), bills.builder)).toBe(message);
   });
 
   it('re-submits a rejected record only with its current change flag, and asks for approvers again', async () => {
-    const answer = await call('POST', '/mobile/constructionlog/add', record(), builder);
+    const answer = await call('POST', '/mobile/constructionlog/add', record(), bills.builder);
     const pk = answer.pk_constructionlog as string;
-    await call('POST', '/mobile/constructionlog/add', { ...answer }, builder);
-    const [task] = (await todos(manager)).filter((t) => t.pk_bill === pk);
-    await call(
-      'POST',
-      '/mobile/workflow/reject',
-      { pkBill: pk, pkTask: task.pk_task, tenantId: TENANT.main, billType: 'SGJL', opinion: '补拍' },
-      manager,
-    );
+    await call('POST', '/mobile/constructionlog/add', { ...answer }, bills.builder);
+    await reject(pk, 'SGJL', '补拍');
 
-    const rejected = await call('GET', '/mobile/constructionlog/getDetail', { pk_constructionlog: pk }, builder);
+    const rejected = await call('GET', '/mobile/constructionlog/getDetail', { pk_constructionlog: pk }, bills.builder);
     expect(rejected.billstatus).toBe(8);
     const again = record({
       pk_constructionlog: pk,
       changeFlag: rejected.changeFlag,
       inspectitems: rejected.inspectitems,
     });
-    expect(await refused('/mobile/constructionlog/update', { ...again, changeFlag: 'old' }, builder)).toBe(
+    expect(await refused('/mobile/constructionlog/update', { ...again, changeFlag: 'old' }, bills.builder)).toBe(
       '单据已被修改,请刷新后重试',
     );
-    expect(await refused('/mobile/constructionlog/update', again, manager)).toBe('无权修改该单据');
-    const asked = await call('POST', '/mobile/constructionlog/update', again, builder);
+    expect(await refused('/mobile/constructionlog/update', again, bills.manager)).toBe('无权修改该单据');
+    const asked = await call('POST', '/mobile/constructionlog/update', again, bills.builder);
     expect(asked.assignInfo).toBeDefined();
-    const detail = await call('GET', '/mobile/constructionlog/getDetail', { pk_constructionlog: pk }, builder);
+    const detail = await call('GET', '/mobile/constructionlog/getDetail', { pk_constructionlog: pk }, bills.builder);
     expect(detail.billstatus).toBe(7);
     expect((detail.inspectitems as Row[]).map((i) => i.pk_inspectitem)).toEqual(
       (rejected.inspectitems as Row[]).map((i) => i.pk_inspectitem),
     );
-    expect(await refused('/mobile/constructionlog/update', { ...again, changeFlag: detail.changeFlag }, builder)).toBe(
-      '只有已驳回的单据可以重新提交',
-    );
+    expect(
+      await refused('/mobile/constructionlog/update', { ...again, changeFlag: detail.changeFlag }, bills.builder),
+    ).toBe('只有已驳回的单据可以重新提交');
   });
 });

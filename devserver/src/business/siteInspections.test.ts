@@ -1,29 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { startTestServer, type Params, type Session, type TestServer } from '../../test/harness';
+import { useBillServer, type Row } from '../../test/billServer';
+import type { Params, Session } from '../../test/harness';
 import { PROJECT, TENANT } from '../db/seedData';
 
 jest.setTimeout(30000);
 
-type Row = Record<string, unknown>;
-
 describe('site inspections', () => {
-  let server: TestServer;
-  let builder: Session;
-  let manager: Session;
-  const call = async (method: 'GET' | 'POST', path: string, params: Params | undefined, as: Session) => {
-    const envelope = await server.api(method, path, params, as);
-    if (envelope.resultCode !== 'ok') throw new Error(`${path}: ${String(envelope.exMsg)}`);
-    return envelope.result as Row;
-  };
-  const refused = async (params: Params, as: Session) =>
-    (await server.api('POST', '/mobile/siteinspection/add', params, as)).exMsg;
-  const stored = (key: string) => {
-    const file = join(server.dataDir, 'objects', key);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, 'jpeg');
-    return key;
-  };
+  const bills = useBillServer();
+  const { call, stored, tasksOf } = bills;
+  const refused = (params: Params, as: Session) => bills.refusal('/mobile/siteinspection/add', params, as);
 
   const start = new Date(2026, 4, 7, 10, 0).getTime();
   const sideStation = (over: Params = {}): Params => ({
@@ -46,21 +30,13 @@ describe('site inspections', () => {
     ...over,
   });
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    builder = await server.session('13800000002');
-    manager = await server.session('13800000001');
-  });
-  afterAll(() => server.close());
-
   it('keeps a side-station record, gives the team a to-do, and answers its detail and list', async () => {
-    const answer = await call('POST', '/mobile/siteinspection/add', sideStation(), builder);
+    const answer = await call('POST', '/mobile/siteinspection/add', sideStation(), bills.builder);
     expect(answer.assignInfo).toBeUndefined();
     const pk = String(answer.pk_siteinspection);
-    const todos = (await call('GET', '/mobile/task/queryTodoTaskList', undefined, manager)) as unknown as Row[];
-    expect(todos.some((task) => task.pk_bill === pk && task.src_bill_type === 'PZJL')).toBe(true);
+    expect((await tasksOf(pk, bills.manager)).some((task) => task.src_bill_type === 'PZJL')).toBe(true);
 
-    const detail = await call('GET', '/mobile/siteinspection/getDetail', { pk_siteinspection: pk }, manager);
+    const detail = await call('GET', '/mobile/siteinspection/getDetail', { pk_siteinspection: pk }, bills.manager);
     expect(detail).toMatchObject({
       pk_siteinspection: pk,
       bill_type: 'PZJL',
@@ -77,7 +53,7 @@ describe('site inspections', () => {
       'GET',
       '/mobile/siteinspection/queryByProject',
       { pk_project: PROJECT.garden, billType: 'PZJL' },
-      manager,
+      bills.manager,
     )) as unknown as Row[];
     expect(list.map((row) => row.pk_siteinspection)).toContain(pk);
   });
@@ -97,7 +73,7 @@ describe('site inspections', () => {
     ['another tenant', { pk_tenant: TENANT.second }, '单据与租户不符'],
     ['the patrol code, which has its own add', { bill_type: 'XCJL' }, '单据类型有误'],
   ])('refuses %s', async (_name, over, message) => {
-    expect(await refused(sideStation(over), builder)).toBe(message);
+    expect(await refused(sideStation(over), bills.builder)).toBe(message);
   });
 
   it('keeps a parallel inspection without times', async () => {
@@ -111,24 +87,24 @@ describe('site inspections', () => {
         endDate: undefined,
         inspectitems: [{ pk_item: 'wqd-pxjy-0101', billstatus: 2 }],
       }),
-      builder,
+      bills.builder,
     );
     const detail = await call(
       'GET',
       '/mobile/siteinspection/getDetail',
       { pk_siteinspection: String(answer.pk_siteinspection) },
-      builder,
+      bills.builder,
     );
     expect(detail).toMatchObject({ bill_type: 'PXJY', billTypeName: '旁站记录' });
     expect(detail.startDate).toBeUndefined();
   });
 
   it('answers no detail of another bill family', async () => {
-    const envelope = await server.api(
+    const envelope = await bills.server.api(
       'GET',
       '/mobile/siteinspection/getDetail',
       { pk_siteinspection: 'sgrz-101-001' },
-      builder,
+      bills.builder,
     );
     expect(envelope.exMsg).toBe('单据不存在');
   });

@@ -1,28 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { BusinessRoute, Call, Params } from '../context';
-import type { Db } from '../db/database';
-import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
-import { requireTenant, teamMembersExcept, text, userOf } from './common';
+import { addTodos } from './billApprovers';
+import { BILL_STATUS, billDb, type StoredBill } from './billSubmission';
+import { isRecord, requireTenant, teamMembersExcept, text, userOf } from './common';
 import { BILL_TYPE_NAMES } from './messages';
 
 /** Approval levels of a bill the workflow meets for the first time: a first and a final approval. */
 const DEFAULT_LEVELS = 2;
 const OPINION_MAX = 200;
 const COMMENT_MAX = 2000;
-// Status 7 "审批中", 8 "已驳回", 9 "审批通过".
-const STATUS = { pending: 7, rejected: 8, approved: 9 } as const;
-
-interface BillRow {
-  pk_bill: string;
-  bill_type: string;
-  pk_tenant: string;
-  pk_project: string;
-  creator: string;
-  billstatus: number;
-  creationtime: number;
-}
-
 interface FlowRow {
   pk_bill: string;
   levels: number;
@@ -34,14 +21,9 @@ interface Member {
   user_name: string;
 }
 
-function db(call: Call): Db {
-  ensureWorkflowTables(call.ctx.db);
-  return call.ctx.db;
-}
-
 /** A bill of one of the user's tenants; the tenant and bill code the request names must be the bill's own. */
-function requireBill(call: Call, pkBill: string, tenantId: string, billType: string): BillRow {
-  const bill = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ?').get(pkBill) as BillRow | undefined;
+function requireBill(call: Call, pkBill: string, tenantId: string, billType: string): StoredBill {
+  const bill = billDb(call).prepare('SELECT * FROM bill WHERE pk_bill = ?').get(pkBill) as StoredBill | undefined;
   if (!bill) throw new ApiError('单据不存在', 'not_found');
   requireTenant(call, bill.pk_tenant);
   if ((tenantId && tenantId !== bill.pk_tenant) || (billType && billType !== bill.bill_type))
@@ -50,15 +32,15 @@ function requireBill(call: Call, pkBill: string, tenantId: string, billType: str
 }
 
 function userName(call: Call, pkUser: string): string {
-  const row = db(call).prepare('SELECT user_name FROM user WHERE pk_user = ?').get(pkUser) as
+  const row = billDb(call).prepare('SELECT user_name FROM user WHERE pk_user = ?').get(pkUser) as
     | { user_name: string }
     | undefined;
   return row?.user_name ?? '';
 }
 
 /** The bill's flow; a bill met for the first time starts at its first level, with its open tasks as approvers. */
-function flowOf(call: Call, bill: BillRow): FlowRow {
-  const store = db(call);
+function flowOf(call: Call, bill: StoredBill): FlowRow {
+  const store = billDb(call);
   const found = store.prepare('SELECT * FROM wf_flow WHERE pk_bill = ?').get(bill.pk_bill) as FlowRow | undefined;
   if (found) return found;
   const flow: FlowRow = { pk_bill: bill.pk_bill, levels: DEFAULT_LEVELS, level: 1 };
@@ -75,8 +57,8 @@ function flowOf(call: Call, bill: BillRow): FlowRow {
   return flow;
 }
 
-function openTaskOf(call: Call, bill: BillRow): { pk_task: string } {
-  const task = db(call)
+function openTaskOf(call: Call, bill: StoredBill): { pk_task: string } {
+  const task = billDb(call)
     .prepare('SELECT pk_task FROM wf_task WHERE pk_bill = ? AND assignee = ? AND done = 0')
     .get(bill.pk_bill, userOf(call).pk_user) as { pk_task: string } | undefined;
   if (!task) throw new ApiError('没有待处理的审批任务', 'no_task');
@@ -90,19 +72,15 @@ function opinionOf(params: Params): string {
 }
 
 /** Who may approve next: the bill's project team, without the acting user and the bill's author. */
-function candidatesOf(call: Call, bill: BillRow): Member[] {
+function candidatesOf(call: Call, bill: StoredBill): Member[] {
   return teamMembersExcept(call, bill.pk_project, [userOf(call).pk_user, bill.creator]);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
  * The next approvers of a second approve: the participants the user ticked, or all of them when none is
  * ticked (the app sends the list unchanged then). Each must still be a candidate of the bill.
  */
-function chosenApprovers(call: Call, bill: BillRow, assignInfo: unknown): Member[] {
+function chosenApprovers(call: Call, bill: StoredBill, assignInfo: unknown): Member[] {
   const items = isRecord(assignInfo) && Array.isArray(assignInfo.assignInfoItems) ? assignInfo.assignInfoItems : [];
   const first: unknown = items[0];
   const participants = isRecord(first) && Array.isArray(first.participants) ? first.participants.filter(isRecord) : [];
@@ -119,48 +97,37 @@ function chosenApprovers(call: Call, bill: BillRow, assignInfo: unknown): Member
   });
 }
 
-function record(call: Call, bill: BillRow, level: number, status: 'adopt' | 'reject', comment: string): void {
-  db(call)
+function record(call: Call, bill: StoredBill, level: number, status: 'adopt' | 'reject', comment: string): void {
+  billDb(call)
     .prepare('INSERT INTO wf_record (pk_bill, level, pk_user, status, comment, end_time) VALUES (?, ?, ?, ?, ?, ?)')
     .run(bill.pk_bill, level, userOf(call).pk_user, status, comment, call.ctx.clock.now());
 }
 
 /** The user's task is handled; the other approvers of the same level no longer need to act. */
-function closeTasks(call: Call, bill: BillRow, pkTask: string, message: string): void {
-  const store = db(call);
+function closeTasks(call: Call, bill: StoredBill, pkTask: string, message: string): void {
+  const store = billDb(call);
   store
     .prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_task = ?')
     .run(call.ctx.clock.now(), message, pkTask);
   store.prepare('DELETE FROM wf_task WHERE pk_bill = ? AND done = 0').run(bill.pk_bill);
 }
 
-function setStatus(call: Call, bill: BillRow, status: number): void {
-  db(call).prepare('UPDATE bill SET billstatus = ? WHERE pk_bill = ?').run(status, bill.pk_bill);
+function setStatus(call: Call, bill: StoredBill, status: number): void {
+  billDb(call).prepare('UPDATE bill SET billstatus = ? WHERE pk_bill = ?').run(status, bill.pk_bill);
 }
 
-function assignNext(call: Call, bill: BillRow, flow: FlowRow, approvers: Member[]): void {
-  const store = db(call);
+function assignNext(call: Call, bill: StoredBill, flow: FlowRow, approvers: Member[]): void {
+  const store = billDb(call);
   const level = flow.level + 1;
-  const task = store.prepare(
-    `INSERT INTO wf_task (pk_task, pk_bill, bill_type, pk_tenant, pk_project, assignee, creator, creationtime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  addTodos(
+    call,
+    bill,
+    approvers.map((member) => member.pk_user),
   );
   const assign = store.prepare(
     'INSERT OR IGNORE INTO wf_level_assignee (pk_bill, level, pk_user, sort) VALUES (?, ?, ?, ?)',
   );
-  approvers.forEach((member, i) => {
-    task.run(
-      `task-${randomUUID()}`,
-      bill.pk_bill,
-      bill.bill_type,
-      bill.pk_tenant,
-      bill.pk_project,
-      member.pk_user,
-      bill.creator,
-      call.ctx.clock.now(),
-    );
-    assign.run(bill.pk_bill, level, member.pk_user, i);
-  });
+  approvers.forEach((member, i) => assign.run(bill.pk_bill, level, member.pk_user, i));
   store.prepare('UPDATE wf_flow SET level = ? WHERE pk_bill = ?').run(level, bill.pk_bill);
 }
 
@@ -187,17 +154,17 @@ function approve(call: Call): unknown {
       };
     }
     const approvers = chosenApprovers(call, bill, params.assignInfo);
-    db(call).transaction(() => {
+    billDb(call).transaction(() => {
       record(call, bill, flow.level, 'adopt', opinion);
       closeTasks(call, bill, task.pk_task, `${me.user_name} 审批通过`);
       assignNext(call, bill, flow, approvers);
     })();
     return 'success';
   }
-  db(call).transaction(() => {
+  billDb(call).transaction(() => {
     record(call, bill, flow.level, 'adopt', opinion);
     closeTasks(call, bill, task.pk_task, `${me.user_name} 审批通过`);
-    setStatus(call, bill, STATUS.approved);
+    setStatus(call, bill, BILL_STATUS.approved);
   })();
   return 'success';
 }
@@ -210,10 +177,10 @@ function reject(call: Call): unknown {
   const opinion = opinionOf(params);
   const flow = flowOf(call, bill);
   const me = userOf(call);
-  db(call).transaction(() => {
+  billDb(call).transaction(() => {
     record(call, bill, flow.level, 'reject', opinion);
     closeTasks(call, bill, task.pk_task, opinion ? `${me.user_name} 驳回：${opinion}` : `${me.user_name} 驳回`);
-    setStatus(call, bill, STATUS.rejected);
+    setStatus(call, bill, BILL_STATUS.rejected);
   })();
   return 'success';
 }
@@ -242,7 +209,7 @@ function approvalRecord(call: Call): unknown {
   if (text(params, 'userId') && text(params, 'userId') !== me.pk_user) throw new ApiError('无权查看', 'no_permission');
   const bill = requireBill(call, text(params, 'businessKey'), text(params, 'tenantId'), text(params, 'billType'));
   const flow = flowOf(call, bill);
-  const store = db(call);
+  const store = billDb(call);
   const author = userName(call, bill.creator);
   const nodes: Record<string, unknown>[] = [
     {
@@ -293,7 +260,7 @@ function approvalRecord(call: Call): unknown {
       })),
     });
   }
-  if (bill.billstatus === STATUS.pending && !levels.includes(flow.level)) {
+  if (bill.billstatus === BILL_STATUS.pending && !levels.includes(flow.level)) {
     const waiting = assignees(flow.level);
     if (waiting.length > 0)
       nodes.push({
@@ -324,7 +291,7 @@ interface DiscussionRow {
 /** A bill's discussion: each comment, newest first, with its replies in the order they came. */
 function discussions(call: Call): unknown {
   const bill = requireBill(call, text(call.params, 'key'), '', '');
-  const rows = db(call)
+  const rows = billDb(call)
     .prepare(
       `SELECT d.*, c.user_name AS creator_name, r.user_name AS replied_user_name FROM discussion d
        LEFT JOIN user c ON c.pk_user = d.creator LEFT JOIN user r ON r.pk_user = d.replied_user
@@ -412,7 +379,9 @@ function plainText(content: string): string {
 }
 
 function isTeamMember(call: Call, pkProject: string, pkUser: string): boolean {
-  return !!db(call).prepare('SELECT 1 FROM team_member WHERE pk_project = ? AND pk_user = ?').get(pkProject, pkUser);
+  return !!billDb(call)
+    .prepare('SELECT 1 FROM team_member WHERE pk_project = ? AND pk_user = ?')
+    .get(pkProject, pkUser);
 }
 
 /**
@@ -426,7 +395,7 @@ function createDiscussion(call: Call): unknown {
   const content = typeof params.content === 'string' ? params.content : '';
   if (content === '') throw new ApiError('内容不能为空', 'bad_request');
   if (content.length > COMMENT_MAX) throw new ApiError('评论过长', 'bad_request');
-  const store = db(call);
+  const store = billDb(call);
   const repliedDiscuss = text(params, 'repliedDiscuss');
   const repliedUser = text(params, 'repliedUser');
   if (repliedDiscuss) {

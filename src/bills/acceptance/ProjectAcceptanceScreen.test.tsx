@@ -1,23 +1,11 @@
+import { mockLink } from '../../../test/billFormMocks';
+import { startEachTestAfresh } from '../../../test/billFormStoreMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
+import { LocalStore } from '../../core/db/LocalStore';
 import type { HomePageProjectListViewParams, SupplierListViewParams } from '../../core/navigation/params';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
-import { uploads } from '../../../test/fakeUpload';
 import type { StandardListViewParams } from '../records';
 import { ProjectAcceptance } from './ProjectAcceptanceScreen';
-
-const mockLink = { online: true };
-jest.mock('../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../core/upload', () => ({
-  ...jest.requireActual('../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
-jest.mock('../../core/platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('../../core/platform/sqlite/nodeDriver').nodeDriver,
-}));
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 const ALLOW = '/mobile/comprehensiveacceptance/allowToAdd';
 const ADD = '/mobile/comprehensiveacceptance/add';
@@ -88,14 +76,7 @@ function savedDraft(content: Record<string, unknown>, pkProject = 'proj-102') {
   return draft;
 }
 
-beforeAll(() => openLocalStore(':memory:'));
-afterAll(() => closeLocalStore());
-beforeEach(() => {
-  mockLink.online = true;
-  uploads.length = 0;
-  for (const draft of LocalStore.listDrafts('user-002')) LocalStore.removeDraft(draft.id);
-});
-afterEach(() => jest.restoreAllMocks());
+startEachTestAfresh();
 
 describe('the permission dialog', () => {
   it('names the refusal and asks; "退出" leaves the form', async () => {

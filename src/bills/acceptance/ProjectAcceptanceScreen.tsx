@@ -1,20 +1,17 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SupplierListViewParams } from '../../core/navigation/params';
 import { ConfirmModal } from '../../kit/dialogs/ConfirmModal';
 import { FormRow } from '../../kit/form/FormRow';
 import { DatePickerModal } from '../../kit/pickers/date';
 import type { BaseControllerProps } from '../../kit/screen/types';
-import { BillFormScaffold, useBillForm } from '../form';
-import { CheckItemList, itemsOf, type StandardListViewParams } from '../records';
+import { BillFormScaffold, ConstructionUnitRow, useBillForm, useDefaultConstructionUnit } from '../form';
+import { BillFormCheckItems, CouplingModal, type StandardListViewParams } from '../records';
 import { ACCEPTANCE_FRAMES } from './acceptanceFrames';
-import { PROJECT_ACCEPTANCE_TEXTS, projectAcceptanceConfig, shownDate } from './projectAcceptanceForm';
+import { projectAcceptanceConfig, shownDate } from './projectAcceptanceForm';
 import { ZHYS } from './projectAcceptanceTitle';
 import { useAcceptancePermission } from './useAcceptancePermission';
 import { useAcceptanceStandard } from './useAcceptanceStandard';
-import { useDefaultConstructionUnit } from './useDefaultConstructionUnit';
 
-const TALL_TITLE = { height: 85, padding: 10 };
 const REFUSAL_TITLE = { height: 75, padding: 10 };
 
 type Gate = (proceed: () => void) => void;
@@ -31,7 +28,7 @@ function ProjectAcceptanceView(props: BaseControllerProps): React.JSX.Element {
     ...props,
     submitGate: (proceed) => (gate.current ? gate.current(proceed) : proceed()),
   });
-  const { fields, setFields, mode, project, pkTenant, session } = form;
+  const { fields, setFields, mode, project, pkTenant } = form;
   const permission = useAcceptancePermission({
     mode,
     context: form.context,
@@ -45,19 +42,6 @@ function ProjectAcceptanceView(props: BaseControllerProps): React.JSX.Element {
   );
   const [dateVisible, setDateVisible] = useState(false);
   const locked = mode === 'reject';
-  const loaded = fields.workqualityData;
-
-  const openUnit = () => {
-    const params: SupplierListViewParams = {
-      pkProject: project.pk_project,
-      pkTenant,
-      activeTypeId: fields.activeConstructionId,
-      canCancel: true,
-      gaBackCallback: (pkEnterprise, enterpriseName) =>
-        setFields({ activeConstructionId: pkEnterprise, constructionValue: enterpriseName }),
-    };
-    navigation.navigate('SupplierListView', params);
-  };
 
   const openStandard = () => {
     if (locked) return;
@@ -70,18 +54,14 @@ function ProjectAcceptanceView(props: BaseControllerProps): React.JSX.Element {
     navigation.navigate('ProStandardListView', params);
   };
 
-  const address = mode === 'draft' ? form.position : mode === 'reject' ? undefined : form.location?.address;
-
   return (
     <BillFormScaffold
       form={form.scaffold}
       testID="projectAcceptance"
       overlays={
         <>
-          <ConfirmModal
-            modalVisible={standard.change.visible}
-            title={PROJECT_ACCEPTANCE_TEXTS.STANDARD_CHANGE}
-            titleStyle={TALL_TITLE}
+          <CouplingModal
+            visible={standard.change.visible}
             onConfirm={standard.change.confirm}
             onCancel={standard.change.cancel}
           />
@@ -104,14 +84,15 @@ function ProjectAcceptanceView(props: BaseControllerProps): React.JSX.Element {
         </>
       }
     >
-      <FormRow
+      <ConstructionUnitRow
         testID="projectAcceptance.unit"
-        title="施工单位"
-        value={fields.constructionValue}
+        fields={fields}
+        setFields={setFields}
+        navigation={navigation}
+        pkProject={project.pk_project}
+        pkTenant={pkTenant}
         placeholder="请选择"
-        editable={false}
-        rightIcon
-        onPress={openUnit}
+        canCancel
       />
       <FormRow
         testID="projectAcceptance.date"
@@ -132,26 +113,12 @@ function ProjectAcceptanceView(props: BaseControllerProps): React.JSX.Element {
         rightIcon={!locked}
         onPress={openStandard}
       />
-      <CheckItemList
+      <BillFormCheckItems
+        form={form}
+        navigation={navigation}
         testID="projectAcceptance.items"
-        listData={itemsOf(loaded)}
-        checkRecordData={loaded}
         billType={ZHYS}
         fromReject={locked}
-        handleJumpOthers={(name, params) => navigation.navigate(name, params)}
-        getCheckRecordData={(changed) => setFields({ workqualityData: changed })}
-        changeCheckRecordData={(changed, items) =>
-          setFields({ workqualityData: changed, inspectitems: items, workQualityChange: true })
-        }
-        changeInspectionRecordStatus={() => {
-          if (!form.context().fields.haveCheckLogData) setFields({ haveCheckLogData: true });
-        }}
-        waterInfo={{
-          userName: session.userName,
-          address,
-          projectCode: project.projectScode,
-          projectName: project.projectName,
-        }}
       />
     </BillFormScaffold>
   );

@@ -2,20 +2,29 @@ import type { PhotoTile } from '../../core/media/PhotoTile';
 import { DateUtil, type DateTexts } from '../../core/util/DateUtil';
 import { Toast } from '../../core/util/Toast';
 import { keepItemPictureKeys, type BillFormConfig, type FormContext, type RejectLoad } from '../form';
-import { isJudged, itemsOf, lacksEvidence, type InspectItem, type WorkqualityVO } from '../records';
+import {
+  confirmTitleOf,
+  itemPhotos,
+  itemsOf,
+  ITEM_FORM_TEXTS,
+  nameItems,
+  reopenStoredItems,
+  restoredItems,
+  unjudgedText,
+  type InspectItem,
+  type WorkqualityVO,
+} from '../records';
 import {
   mobileProjectAcceptanceAdd,
   mobileProjectAcceptanceUpdate,
   type AcceptanceAnswerCallback,
 } from './projectAcceptanceAction';
 import { PROJECT_ACCEPTANCE_TITLE, ZHYS } from './projectAcceptanceTitle';
-import { isRecord, textOf } from './values';
+import { textOf } from './values';
 
 export const PROJECT_ACCEPTANCE_TEXTS = {
   NO_STANDARD: '检查标准为必填项，请选择！',
-  NO_RESULT: '请选择检查结果！',
-  LACKS_EVIDENCE: '检查记录中存在未拍照或未填写数据，是否提交?',
-  CONFIRM: '确认提交?',
+  ...ITEM_FORM_TEXTS,
   NO_ITEMS: '是否提交？',
   STANDARD_CHANGE: '该操作，会导致检查标准变更，已填报的检查记录被清空，是否继续该操作？',
   SWITCH_QUESTION: ' 是否切换项目？',
@@ -100,13 +109,7 @@ function datetimeOf(value: unknown): DateTexts {
 /** The payload builder: writes the sent names into every item, in place, and makes the record. */
 export function pageData(context: FormContext<ProjectAcceptanceFields>): ProjectAcceptanceBill {
   const { fields, project, title, pkTenant } = context;
-  const items = itemsOf(fields.workqualityData);
-  for (const item of items) {
-    item.pk_item = item.pkWorkqualitydetail;
-    item.item_name = item.checkitem;
-    item.item_content = item.checkdescription;
-    item.isPush = false;
-  }
+  const items = nameItems(itemsOf(fields.workqualityData));
   return {
     bill_type: ZHYS,
     billType: ZHYS,
@@ -146,23 +149,8 @@ export function restoreDraft(content: Record<string, unknown>): Partial<ProjectA
     standardValue: textOf(content.standardValue),
     activeStandardId: textOf(content.pkInspectstandard),
     datetime: datetimeOf(content.datetime),
-    inspectitems: Array.isArray(content.inspectitems) ? (content.inspectitems.filter(isRecord) as InspectItem[]) : [],
-    workqualityData: isRecord(content.workqualityData) ? (content.workqualityData as WorkqualityVO) : {},
+    ...restoredItems(content),
   };
-}
-
-/** The stored items judged again: the template names from the stored ones, the record flag set. */
-function mapStoredItems(stored: unknown): InspectItem[] {
-  const items = Array.isArray(stored) ? (stored.filter(isRecord).map((item) => ({ ...item })) as InspectItem[]) : [];
-  for (const item of items) {
-    item.pkWorkqualitydetail = item.pk_item;
-    item.checkitem = item.item_name;
-    item.checkdescription = item.item_content;
-    if (item.photostatus === 4 || item.measurestatus === 7 || (typeof item.memo === 'string' && item.memo !== '')) {
-      item.haveCheckLogData = true;
-    }
-  }
-  return items;
 }
 
 /**
@@ -177,7 +165,7 @@ export function loadReject(detail: Record<string, unknown>): RejectLoad<ProjectA
       standardValue: textOf(detail.inspectstandardName),
       activeStandardId: textOf(detail.pkInspectstandard),
       datetime: DateUtil.parserTimeArr(detail.acceptanceTime as number | string | null | undefined),
-      workqualityData: { itemtabledata: mapStoredItems(detail.inspectitems) },
+      workqualityData: { itemtabledata: reopenStoredItems(detail.inspectitems) },
     },
     project: {
       pk_project: textOf(detail.pkProject),
@@ -195,21 +183,16 @@ export function loadReject(detail: Record<string, unknown>): RejectLoad<ProjectA
 
 export function onCheckSave(bill: ProjectAcceptanceBill): string | undefined {
   if (!bill.pkInspectstandard) return PROJECT_ACCEPTANCE_TEXTS.NO_STANDARD;
-  if (bill.inspectitems.some((item) => !isJudged(item))) return PROJECT_ACCEPTANCE_TEXTS.NO_RESULT;
-  return undefined;
+  return unjudgedText(bill.inspectitems);
 }
 
 export function confirmTitle(bill: ProjectAcceptanceBill): string {
   if (bill.inspectitems.length === 0) return PROJECT_ACCEPTANCE_TEXTS.NO_ITEMS;
-  return bill.inspectitems.some(lacksEvidence)
-    ? PROJECT_ACCEPTANCE_TEXTS.LACKS_EVIDENCE
-    : PROJECT_ACCEPTANCE_TEXTS.CONFIRM;
+  return confirmTitleOf(bill.inspectitems);
 }
 
 export function photoList(context: FormContext<ProjectAcceptanceFields>): PhotoTile[] {
-  return itemsOf(context.fields.workqualityData).flatMap((item) =>
-    Array.isArray(item.copyPictures) ? item.copyPictures : [],
-  );
+  return itemPhotos(context.fields.workqualityData);
 }
 
 /**

@@ -1,7 +1,9 @@
+import { mockLink } from '../../../test/billFormMocks';
+import { startEachTestAfresh } from '../../../test/billFormStoreMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
+import { LocalStore } from '../../core/db/LocalStore';
 import { CHANGE_PROJECT } from '../../core/actions';
 import type { BaseControllerProps } from '../../kit/screen/types';
 import { offerNearestProject } from '../../kit/lookups/nearestProjectGuard';
@@ -13,19 +15,6 @@ import { billFormFrame } from './billFormFrame';
 import { BillFormScaffold } from './BillFormScaffold';
 import type { BillFormConfig } from './billFormTypes';
 import { useBillForm } from './useBillForm';
-
-const mockLink = { online: true };
-jest.mock('../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../core/upload', () => ({
-  ...jest.requireActual('../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
-jest.mock('../../core/platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('../../core/platform/sqlite/nodeDriver').nodeDriver,
-}));
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 interface NoteFields {
   note: string;
@@ -105,14 +94,7 @@ const leave = () => fireEvent.press(screen.getByText('取消'));
 const dialogTitle = () =>
   screen.queryByTestId('confirm.title') ? screen.getByTestId('confirm.title').props.children : null;
 
-beforeAll(() => openLocalStore(':memory:'));
-afterAll(() => closeLocalStore());
-beforeEach(() => {
-  mockLink.online = true;
-  uploads.length = 0;
-  for (const draft of LocalStore.listDrafts('user-002')) LocalStore.removeDraft(draft.id);
-});
-afterEach(() => jest.restoreAllMocks());
+startEachTestAfresh();
 
 describe('leaving a form', () => {
   it('goes back without a prompt while the form is as it opened, and after a save', async () => {

@@ -1,24 +1,13 @@
+import { mockLink } from '../../../test/billFormMocks';
+import { startEachTestAfresh } from '../../../test/billFormStoreMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
+import { LocalStore } from '../../core/db/LocalStore';
 import type { ConstruLogInspectParams, ReportableRecord } from '../../core/navigation/params';
 import { LocationService, type PositionSuccess } from '../../kit/location';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
 import { uploads } from '../../../test/fakeUpload';
 import { todayText } from './procedureInspectForm';
 import { ProcedureInspect } from './ProcedureInspectScreen';
-
-const mockLink = { online: true };
-jest.mock('../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../core/upload', () => ({
-  ...jest.requireActual('../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
-jest.mock('../../core/platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('../../core/platform/sqlite/nodeDriver').nodeDriver,
-}));
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 const ADD = '/mobile/procedureinspect/insertProcedureInspect';
 const HERE = { latitude: 30.2, longitude: 120.2, address: '江南大道588号', timestamp: 0 };
@@ -59,18 +48,13 @@ function pick(app: ReturnType<typeof open>, records: ReportableRecord[]) {
 }
 
 let fixes: PositionSuccess[];
-beforeAll(() => openLocalStore(':memory:'));
-afterAll(() => closeLocalStore());
+startEachTestAfresh();
 beforeEach(() => {
-  mockLink.online = true;
-  uploads.length = 0;
   fixes = [];
-  for (const draft of LocalStore.listDrafts('user-002')) LocalStore.removeDraft(draft.id);
   jest.spyOn(LocationService, 'getGDCurrentPosition').mockImplementation((success) => {
     fixes.push(success);
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the chosen records', () => {
   it.each([

@@ -1,22 +1,11 @@
+import { mockLink } from '../../../test/billFormMocks';
+import { startEachTestAfresh } from '../../../test/billFormStoreMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
+import { LocalStore } from '../../core/db/LocalStore';
 import type { CameraParams, EngineeringLocationParams, ProcedureListParams } from '../../core/navigation/params';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
 import { uploads } from '../../../test/fakeUpload';
 import { ProcessPhoto } from './ProcessPhotoScreen';
-
-const mockLink = { online: true };
-jest.mock('../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../core/upload', () => ({
-  ...jest.requireActual('../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
-jest.mock('../../core/platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('../../core/platform/sqlite/nodeDriver').nodeDriver,
-}));
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 const SAVE = '/mobile/processphoto/save';
 const PICKERS = ['ProcedureList', 'EngineeringLocation', 'Camera'];
@@ -61,14 +50,7 @@ function shoot(app: App, photo: string, video?: string): CameraParams {
   return camera;
 }
 
-beforeAll(() => openLocalStore(':memory:'));
-afterAll(() => closeLocalStore());
-beforeEach(() => {
-  mockLink.online = true;
-  uploads.length = 0;
-  for (const draft of LocalStore.listDrafts('user-002')) LocalStore.removeDraft(draft.id);
-});
-afterEach(() => jest.restoreAllMocks());
+startEachTestAfresh();
 
 describe('the media of a procedure photo', () => {
   it('takes at most three videos and nine tiles in all; a deletion makes room again', async () => {

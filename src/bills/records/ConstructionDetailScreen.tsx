@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { BaseControllerProps } from '../../kit/screen/types';
 import { FormRow } from '../../kit/form/FormRow';
 import { CheckItemList } from './CheckItemList';
 import { SGJL } from './constructionLogForm';
 import { ConstructionRecordFacts } from './ConstructionRecordFacts';
+import { RecordStandardRows } from './RecordStandardRows';
 import type { InspectItem } from './inspectItem';
 import { RECORDS_FRAMES } from './recordsFrames';
 import { useConstructionRecord } from './useConstructionRecord';
@@ -25,21 +26,7 @@ function ConstructionDetailView({ navigation, route }: BaseControllerProps): Rea
     <ScrollView style={styles.page} testID="constructionDetail">
       <ConstructionRecordFacts record={record} withStatus={false} />
       <FormRow testID="constructionDetail.area" title="检查部位" value={textOf(record.inspectarea)} editable={false} />
-      <FormRow
-        testID="constructionDetail.procedure"
-        title="工        序"
-        value={textOf(record.process_name)}
-        editable={false}
-        haveBorder={false}
-      />
-      <View style={styles.gap} />
-      <FormRow
-        testID="constructionDetail.standard"
-        title="检查标准"
-        value={textOf(record.inspectstandard_name)}
-        editable={false}
-        haveBorder={false}
-      />
+      <RecordStandardRows testID="constructionDetail" record={record} />
       <CheckItemList
         testID="constructionDetail.items"
         listData={itemsOf(record.inspectitems)}
@@ -55,5 +42,4 @@ export const ConstructionDetail = RECORDS_FRAMES.ConstructionDetail.wrap(Constru
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F4F6' },
-  gap: { height: 10 },
 });

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { BillBrowseParams } from '../../core/navigation/params';
 import type { BaseControllerProps } from '../../kit/screen/types';
-import { CommentView, FailedSubmissionActions, type SectionRenderer } from '../../workflow';
-import { CheckItemCard, type CheckItemCardNavigator } from './CheckItemCard';
+import { CommentView, FailedSubmissionActions } from '../../workflow';
+import { checkItemSection } from './checkItemSection';
 import { SGJL } from './constructionLogForm';
 import { ConstructionLogBrowseHeader, type ConstructionLogBrowseHeaderProps } from './ConstructionLogBrowseHeader';
 import type { ConstructionLogState } from './ConstructionLogSlice';
-import type { InspectItem } from './inspectItem';
 import { RECORDS_FRAMES } from './recordsFrames';
-import { isRecord, textOf } from './workquality';
+import { textOf } from './workquality';
 
 function select(state: { ConstructionLog: ConstructionLogState }) {
   const slice = state.ConstructionLog;
@@ -41,18 +40,6 @@ function ConstructionLogBrowseCommentView(props: BaseControllerProps): React.JSX
     // eslint-disable-next-line react-hooks/exhaustive-deps -- set once, when the screen opens
   }, []);
 
-  const items: SectionRenderer = {
-    renderCell: (item, index) =>
-      isRecord(item) ? (
-        <CheckItemCard
-          data={item as InspectItem}
-          index={index}
-          billType={SGJL}
-          navigation={navigation as unknown as CheckItemCardNavigator}
-        />
-      ) : null,
-  };
-
   return (
     <View style={styles.page} testID="constructionLogBrowse">
       <CommentView
@@ -73,7 +60,7 @@ function ConstructionLogBrowseCommentView(props: BaseControllerProps): React.JSX
         relateType={slice.relateType}
         navigation={navigation}
         isComment={params.fromType !== 'todo'}
-        sectionRenderers={[items]}
+        sectionRenderers={[checkItemSection(SGJL, navigation)]}
       />
       <FailedSubmissionActions params={params as BillBrowseParams} navigation={navigation} loaded={loaded} />
     </View>

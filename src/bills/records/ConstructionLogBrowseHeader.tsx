@@ -9,6 +9,7 @@ import type { SessionState } from '../../session';
 import { ApprovalBar, ApprovalRecordLink, type ApprovalHost } from '../../workflow';
 import { SGJL } from './constructionLogForm';
 import { ConstructionRecordFacts } from './ConstructionRecordFacts';
+import { RecordStandardRows } from './RecordStandardRows';
 import { pushBillInitData } from './pushBillInitData';
 import { useConstructionRecord } from './useConstructionRecord';
 import { textOf } from './workquality';
@@ -46,21 +47,7 @@ export function ConstructionLogBrowseHeader({ pkBill, navigation, route }: Const
         value={textOf(record.projectpartName)}
         editable={false}
       />
-      <FormRow
-        testID="constructionLogBrowse.procedure"
-        title="工        序"
-        value={textOf(record.process_name)}
-        editable={false}
-        haveBorder={false}
-      />
-      <View style={styles.gap} />
-      <FormRow
-        testID="constructionLogBrowse.standard"
-        title="检查标准"
-        value={textOf(record.inspectstandard_name)}
-        editable={false}
-        haveBorder={false}
-      />
+      <RecordStandardRows testID="constructionLogBrowse" record={record} />
       <ApprovalRecordLink
         data={{ userId, tenantId: pkTenant, businessKey: relateKey, billType: SGJL }}
         navigation={navigation}
@@ -87,7 +74,6 @@ export function ConstructionLogBrowseHeader({ pkBill, navigation, route }: Const
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
   modify: { width: '100%', height: 50, marginTop: 10, backgroundColor: '#147DFF' },
   modifyText: { color: '#fff', fontSize: 17 },
 });

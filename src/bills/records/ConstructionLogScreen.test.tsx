@@ -1,3 +1,4 @@
+import { mockLink } from '../../../test/billFormMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EngineeringLocationParams, ProcedureListParams } from '../../core/navigation/params';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
@@ -5,15 +6,6 @@ import { uploads } from '../../../test/fakeUpload';
 import type { CheckRecordParams } from './checkRecordBean';
 import { ConstructionLog } from './ConstructionLogScreen';
 import type { StandardListViewParams } from './standards/StandardListView';
-
-const mockLink = { online: true };
-jest.mock('../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../core/upload', () => ({
-  ...jest.requireActual('../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
 
 const standard = (
   key: string,

@@ -1,21 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { EngineeringLocationParams, ProcedureListParams } from '../../core/navigation/params';
-import { ConfirmModal } from '../../kit/dialogs/ConfirmModal';
+import type { EngineeringLocationParams } from '../../core/navigation/params';
 import { FormRow } from '../../kit/form/FormRow';
 import type { BaseControllerProps } from '../../kit/screen/types';
 import { BillFormScaffold, useBillForm } from '../form';
-import { CheckItemList } from './CheckItemList';
-import { CONSTRUCTION_LOG_TEXTS, constructionLogConfig, SGJL } from './constructionLogForm';
+import { BillFormCheckItems } from './BillFormCheckItems';
+import { constructionLogConfig, SGJL } from './constructionLogForm';
 import { installCheckRecordTestHook } from './checkRecordTestHook';
+import { CouplingModal, ProcedureStandardRows } from './ProcedureStandardRows';
 import { RECORDS_FRAMES } from './recordsFrames';
-import type { StandardListViewParams } from './standards/StandardListView';
 import { useProcedureStandard } from './useProcedureStandard';
-import { itemsOf } from './workquality';
 
 installCheckRecordTestHook();
-
-const COUPLING_TITLE_STYLE = { height: 85, padding: 10 };
 
 /**
  * The construction record: project part, procedure, check standard, then the standard's items. The contract
@@ -25,10 +20,9 @@ const COUPLING_TITLE_STYLE = { height: 85, padding: 10 };
 function ConstructionLogView(props: BaseControllerProps): React.JSX.Element {
   const { navigation } = props;
   const form = useBillForm(constructionLogConfig, props);
-  const { fields, setFields, mode, project, pkTenant, session } = form;
+  const { fields, setFields, mode, project, pkTenant } = form;
   const coupling = useProcedureStandard({ billType: SGJL, context: form.context, setFields });
   const locked = mode === 'reject';
-  const standard = fields.workqualityData;
 
   const openPart = () => {
     const params: EngineeringLocationParams = {
@@ -41,41 +35,13 @@ function ConstructionLogView(props: BaseControllerProps): React.JSX.Element {
     navigation.navigate('EngineeringLocation', params);
   };
 
-  const openProcedure = () => {
-    if (locked) return;
-    const params: ProcedureListParams = {
-      activeProcedureId: fields.activeProcedureId,
-      pkProject: project.pk_project,
-      pkTenant,
-      procedureContent: (key, name) => coupling.procedureChosen(key, name),
-    };
-    navigation.navigate('ProcedureList', params);
-  };
-
-  const openStandard = () => {
-    if (locked) return;
-    const params: StandardListViewParams = {
-      standardList: fields.standardList,
-      activeProcedureId: fields.activeProcedureId,
-      activeId: fields.activeStandardId,
-      standardContent: (key, name) => coupling.standardChosen(key, name),
-      billType: SGJL,
-      pkTenant,
-    };
-    navigation.navigate('StandardListView', params);
-  };
-
-  const address = mode === 'draft' ? form.position : mode === 'reject' ? undefined : form.location?.address;
-
   return (
     <BillFormScaffold
       form={form.scaffold}
       testID="constructionLog"
       overlays={
-        <ConfirmModal
-          modalVisible={fields.producerModalVisible}
-          title={CONSTRUCTION_LOG_TEXTS.COUPLING}
-          titleStyle={COUPLING_TITLE_STYLE}
+        <CouplingModal
+          visible={fields.producerModalVisible}
           onConfirm={coupling.confirmCoupling}
           onCancel={coupling.cancelCoupling}
         />
@@ -90,56 +56,28 @@ function ConstructionLogView(props: BaseControllerProps): React.JSX.Element {
         rightIcon
         onPress={openPart}
       />
-      <FormRow
-        testID="constructionLog.procedure"
-        title="工        序"
-        value={fields.procedureValue}
-        placeholder="请选择(非必选)"
-        editable={false}
-        haveBorder={false}
-        rightIcon={!locked}
-        onPress={openProcedure}
+      <ProcedureStandardRows
+        testID="constructionLog"
+        fields={fields}
+        coupling={coupling}
+        navigation={navigation}
+        billType={SGJL}
+        pkProject={project.pk_project}
+        pkTenant={pkTenant}
+        locked={locked}
       />
-      <View style={styles.gap} />
-      <FormRow
-        testID="constructionLog.standard"
-        title="检查标准"
-        value={fields.standardValue}
-        placeholder="请选择"
-        editable={false}
-        haveBorder={false}
-        rightIcon={!locked}
-        onPress={openStandard}
-      />
-      <CheckItemList
+      <BillFormCheckItems
+        form={form}
+        navigation={navigation}
         testID="constructionLog.items"
-        listData={itemsOf(standard)}
-        checkRecordData={standard}
         billType={SGJL}
         fromReject={locked}
         pkProject={project.pk_project}
         pkTenant={pkTenant}
-        handleJumpOthers={(name, params) => navigation.navigate(name, params)}
-        getCheckRecordData={(changed) => setFields({ workqualityData: changed })}
-        changeCheckRecordData={(changed, items) =>
-          setFields({ workqualityData: changed, inspectitems: items, workQualityChange: true })
-        }
-        changeInspectionRecordStatus={() => {
-          if (!form.context().fields.haveCheckLogData) setFields({ haveCheckLogData: true });
-        }}
-        waterInfo={{
-          userName: session.userName,
-          address,
-          projectCode: project.projectScode,
-          projectName: project.projectName,
-          projectPartName: fields.projectPartValue,
-          processName: fields.procedureValue,
-        }}
+        watermark={{ projectPartName: fields.projectPartValue, processName: fields.procedureValue }}
       />
     </BillFormScaffold>
   );
 }
 
 export const ConstructionLog = RECORDS_FRAMES.ConstructionLog.wrap(ConstructionLogView);
-
-const styles = StyleSheet.create({ gap: { height: 10 } });

@@ -1,9 +1,19 @@
 import type { PhotoTile } from '../../core/media/PhotoTile';
 import { keepItemPictureKeys, type BillFormConfig, type FormContext } from '../form';
 import { mobileConstructionlogAdd, mobileConstructionlogUpdate } from './constructionLogAction';
-import { isJudged, lacksEvidence, type InspectItem } from './inspectItem';
+import {
+  confirmTitleOf,
+  initialCouplingFields,
+  itemPhotos,
+  ITEM_FORM_TEXTS,
+  nameItems,
+  reopenStoredItems,
+  restoredItems,
+  unjudgedText,
+} from './formItems';
+import type { InspectItem } from './inspectItem';
 import { CONSTRUCTION_LOG_TITLE } from './constructionLogTitle';
-import { isRecord, itemsOf, textOf, type WorkqualityVO } from './workquality';
+import { itemsOf, textOf, type WorkqualityVO } from './workquality';
 
 export { CONSTRUCTION_LOG_TITLE };
 
@@ -12,9 +22,7 @@ export const SGJL = 'SGJL';
 export const CONSTRUCTION_LOG_TEXTS = {
   NO_PART: '工程部位为必填项，请选择！',
   NO_STANDARD: '检查标准为必填项，请选择！',
-  NO_RESULT: '请选择检查结果！',
-  LACKS_EVIDENCE: '检查记录中存在未拍照或未填写数据，是否提交?',
-  CONFIRM: '确认提交?',
+  ...ITEM_FORM_TEXTS,
   COUPLING: '该操作，会导致检查标准变更，已填报的检查记录被清空，是否继续该操作？',
 } as const;
 
@@ -69,35 +77,16 @@ export function initialConstructionLogFields(): ConstructionLogFields {
   return {
     pkProjectpart: '',
     projectPartValue: '',
-    activeProcedureId: '',
-    procedureValue: '',
-    activeStandardId: '',
-    standardValue: '',
-    standardList: [],
-    workqualityData: {},
+    ...initialCouplingFields(),
     inspectitems: [],
     checkPointValue: '',
-    workQualityChange: false,
-    haveCheckLogData: false,
-    newActiveProcedureId: '',
-    newprocedureValue: '',
-    newActiveStandardId: '',
-    newstandardValue: '',
-    procedureStatus: '',
-    producerModalVisible: false,
   };
 }
 
 /** The payload builder: writes the sent names into every item, in place, and makes the record. */
 export function pageData(context: FormContext<ConstructionLogFields>): ConstructionLogBill {
   const { fields, project, session, title } = context;
-  const items = itemsOf(fields.workqualityData);
-  for (const item of items) {
-    item.pk_item = item.pkWorkqualitydetail;
-    item.item_name = item.checkitem;
-    item.item_content = item.checkdescription;
-    item.isPush = false;
-  }
+  const items = nameItems(itemsOf(fields.workqualityData));
   return {
     bill_type: SGJL,
     projectName: project.projectName,
@@ -137,25 +126,10 @@ export function restoreDraft(content: Record<string, unknown>): Partial<Construc
     activeProcedureId: textOf(content.pk_process),
     standardValue: textOf(content.standardValue),
     activeStandardId: textOf(content.pk_inspectstandard),
-    inspectitems: Array.isArray(content.inspectitems) ? (content.inspectitems as InspectItem[]) : [],
-    workqualityData: isRecord(content.workqualityData) ? (content.workqualityData as WorkqualityVO) : {},
+    ...restoredItems(content),
     pkProjectpart: textOf(content.pkProjectpart),
     projectPartValue: textOf(content.projectPartValue),
   };
-}
-
-/** The stored items as the form judges them again: the template names from the stored ones, the record flag set. */
-function mapStoredItems(stored: unknown): InspectItem[] {
-  const items = Array.isArray(stored) ? (stored.filter(isRecord) as InspectItem[]) : [];
-  for (const item of items) {
-    item.pkWorkqualitydetail = item.pk_item;
-    item.checkitem = item.item_name;
-    item.checkdescription = item.item_content;
-    if (item.photostatus === 4 || item.measurestatus === 7 || (typeof item.memo === 'string' && item.memo !== '')) {
-      item.haveCheckLogData = true;
-    }
-  }
-  return items;
 }
 
 export function loadReject(detail: Record<string, unknown>) {
@@ -168,7 +142,7 @@ export function loadReject(detail: Record<string, unknown>) {
       standardValue: textOf(detail.inspectstandard_name),
       pkProjectpart: textOf(detail.pkProjectpart),
       projectPartValue: textOf(detail.projectpartName),
-      workqualityData: { itemtabledata: mapStoredItems(detail.inspectitems) },
+      workqualityData: { itemtabledata: reopenStoredItems(detail.inspectitems) },
     },
     project: {
       pk_project: textOf(detail.pk_project),
@@ -184,19 +158,16 @@ export function loadReject(detail: Record<string, unknown>) {
 export function onCheckSave(bill: ConstructionLogBill): string | undefined {
   if (!bill.pkProjectpart) return CONSTRUCTION_LOG_TEXTS.NO_PART;
   if (!bill.pk_inspectstandard) return CONSTRUCTION_LOG_TEXTS.NO_STANDARD;
-  if (bill.inspectitems.some((item) => !isJudged(item))) return CONSTRUCTION_LOG_TEXTS.NO_RESULT;
-  return undefined;
+  return unjudgedText(bill.inspectitems);
 }
 
 export function confirmTitle(bill: ConstructionLogBill): string {
-  return bill.inspectitems.some(lacksEvidence) ? CONSTRUCTION_LOG_TEXTS.LACKS_EVIDENCE : CONSTRUCTION_LOG_TEXTS.CONFIRM;
+  return confirmTitleOf(bill.inspectitems);
 }
 
 /** The photo tiles of every item, item after item. */
 export function photoList(context: FormContext<ConstructionLogFields>): PhotoTile[] {
-  return itemsOf(context.fields.workqualityData).flatMap((item) =>
-    Array.isArray(item.copyPictures) ? item.copyPictures : [],
-  );
+  return itemPhotos(context.fields.workqualityData);
 }
 
 export const constructionLogConfig: BillFormConfig<ConstructionLogFields, ConstructionLogBill> = {

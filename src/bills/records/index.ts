@@ -20,6 +20,19 @@ export {
 export type { StandardListViewParams } from './standards/StandardListView';
 export { CheckItemList, NO_CHECK_RECORD, type CheckItemListProps } from './CheckItemList';
 export {
+  BillFormCheckItems,
+  watermarkAddress,
+  type BillFormCheckItemsProps,
+  type ItemForm,
+  type ItemFormFields,
+} from './BillFormCheckItems';
+export {
+  CouplingModal,
+  ProcedureStandardRows,
+  type CouplingModalProps,
+  type ProcedureStandardRowsProps,
+} from './ProcedureStandardRows';
+export {
   CHECK_RESULT,
   PHOTO_STATUS,
   MEASURE_STATUS,
@@ -34,7 +47,17 @@ export { buildCheckRecordBean, type CheckRecordParams } from './checkRecordBean'
 export type { WorkqualityVO } from './workquality';
 export { asStandard } from './workquality';
 export { isJudged, lacksEvidence } from './inspectItem';
-export { itemsOf } from './workquality';
+export { itemsOf, isRecord, textOf } from './workquality';
+export {
+  ITEM_FORM_TEXTS,
+  initialCouplingFields,
+  nameItems,
+  reopenStoredItems,
+  restoredItems,
+  unjudgedText,
+  confirmTitleOf,
+  itemPhotos,
+} from './formItems';
 export { useProcedureStandard, type CouplingFields, type CouplingHost } from './useProcedureStandard';
 export type { ConstructionLogBill, ConstructionLogFields } from './constructionLogForm';
 export { recordsScreens, type LazyRecordsScreen } from './recordsScreens';
@@ -46,4 +69,5 @@ export {
   type CheckRecordBrowsingBean,
 } from './CheckItemCard';
 export { getQualified } from './getQualified';
+export { checkItemSection } from './checkItemSection';
 export { pushBillInitData } from './pushBillInitData';

@@ -1,3 +1,4 @@
+import { mockLink } from '../../../test/billFormMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type {
@@ -12,15 +13,6 @@ import type { CheckRecordParams } from '../records';
 import { dateTextsOf } from './inspectTimes';
 import { ParallelInspect, ParallelInspectForm } from './ParallelInspectScreen';
 import { SideInspect, SideInspectForm } from './SideInspectScreen';
-
-const mockLink = { online: true };
-jest.mock('../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../core/upload', () => ({
-  ...jest.requireActual('../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
 
 const STANDARD = {
   pkWorkquality: 'wq-pz',

@@ -1,13 +1,17 @@
-import type { PhotoTile } from '../../core/media/PhotoTile';
 import type { PickedTreeNode, PushBillInitData } from '../../core/navigation/params';
 import { keepItemPictureKeys, type BillFormConfig, type FormContext, type PushLoad } from '../form';
 import {
-  isJudged,
+  confirmTitleOf,
+  initialCouplingFields,
+  itemPhotos,
   itemsOf,
-  lacksEvidence,
+  ITEM_FORM_TEXTS,
+  nameItems,
+  restoredItems,
+  textOf,
+  unjudgedText,
   type CouplingFields,
   type InspectItem,
-  type WorkqualityVO,
 } from '../records';
 import { dateTextsOf, endsBeforeStart, millisOf, timeTextsOf, type DateTexts, type TimeTexts } from './inspectTimes';
 import { mobileSiteInspectAdd } from './siteInspectAction';
@@ -17,9 +21,7 @@ export const SITE_INSPECT_TEXTS = {
   NO_PART: '工程部位为必填项，请选择！',
   END_BEFORE_START: '结束时间不得小于开始时间',
   NO_STANDARD: '检查标准为必填项，请选择！',
-  NO_RESULT: '请选择检查结果！',
-  LACKS_EVIDENCE: '检查记录中存在未拍照或未填写数据，是否提交?',
-  CONFIRM: '确认提交?',
+  ...ITEM_FORM_TEXTS,
   COUPLING: '该操作，会导致检查标准变更，已填报的检查记录被清空，是否继续该操作？',
   SUCCESS: '提交成功!',
 } as const;
@@ -63,10 +65,6 @@ const TIME_FIELDS = [
   'endTime',
 ] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** A list of part keys as a draft or a pushed bill may hold it: a list, or the keys joined by ",". */
 export function partKeysOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(textOf).filter((key) => key !== '');
@@ -98,20 +96,7 @@ export function initialSiteInspectFields(now: Date = new Date()): SiteInspectFie
     endHourTime: [...time],
     TimePickerViewValue: [],
     TimePickerValue: [],
-    activeProcedureId: '',
-    procedureValue: '',
-    activeStandardId: '',
-    standardValue: '',
-    standardList: [],
-    workqualityData: {},
-    workQualityChange: false,
-    haveCheckLogData: false,
-    newActiveProcedureId: '',
-    newprocedureValue: '',
-    newActiveStandardId: '',
-    newstandardValue: '',
-    procedureStatus: '',
-    producerModalVisible: false,
+    ...initialCouplingFields(),
   };
 }
 
@@ -119,13 +104,7 @@ export function siteInspectConfig(kind: SiteInspectFormKind): BillFormConfig<Sit
   /** The payload builder: writes the sent names into every item, in place, and makes the record. */
   const pageData = (context: FormContext<SiteInspectFields>): SiteInspectionBill => {
     const { fields, project, title } = context;
-    const items = itemsOf(fields.workqualityData);
-    for (const item of items) {
-      item.pk_item = item.pkWorkqualitydetail;
-      item.item_name = item.checkitem;
-      item.item_content = item.checkdescription;
-      item.isPush = false;
-    }
+    const items = nameItems(itemsOf(fields.workqualityData));
     const times = kind.withTimes
       ? {
           startDate: millisOf(fields.startTime, fields.startHourTime),
@@ -176,8 +155,7 @@ export function siteInspectConfig(kind: SiteInspectFormKind): BillFormConfig<Sit
       activeProcedureId: textOf(content.pk_process),
       standardValue: textOf(content.standardValue),
       activeStandardId: textOf(content.pk_inspectstandard),
-      inspectitems: Array.isArray(content.inspectitems) ? (content.inspectitems as InspectItem[]) : [],
-      workqualityData: isRecord(content.workqualityData) ? (content.workqualityData as WorkqualityVO) : {},
+      ...restoredItems(content),
       pkProjectpart: partKeysOf(content.pkProjectpart),
       projectPartValue: textOf(content.projectPartValue),
     };
@@ -219,17 +197,8 @@ export function siteInspectConfig(kind: SiteInspectFormKind): BillFormConfig<Sit
     if (kind.withTimes && endsBeforeStart(Number(bill.startDate), Number(bill.endDate)))
       return SITE_INSPECT_TEXTS.END_BEFORE_START;
     if (!bill.pk_inspectstandard) return SITE_INSPECT_TEXTS.NO_STANDARD;
-    if (bill.inspectitems.some((item) => !isJudged(item))) return SITE_INSPECT_TEXTS.NO_RESULT;
-    return undefined;
+    return unjudgedText(bill.inspectitems);
   };
-
-  const confirmTitle = (bill: SiteInspectionBill): string =>
-    bill.inspectitems.some(lacksEvidence) ? SITE_INSPECT_TEXTS.LACKS_EVIDENCE : SITE_INSPECT_TEXTS.CONFIRM;
-
-  const photoList = (context: FormContext<SiteInspectFields>): PhotoTile[] =>
-    itemsOf(context.fields.workqualityData).flatMap((item) =>
-      Array.isArray(item.copyPictures) ? item.copyPictures : [],
-    );
 
   return {
     billType: kind.billType,
@@ -240,8 +209,8 @@ export function siteInspectConfig(kind: SiteInspectFormKind): BillFormConfig<Sit
     pageData,
     draftData,
     onCheckSave,
-    confirmTitle,
-    photoList,
+    confirmTitle: (bill) => confirmTitleOf(bill.inspectitems),
+    photoList: (context) => itemPhotos(context.fields.workqualityData),
     beforeSubmit: (bill) => {
       bill.inspectarea = bill.inspectarea.trim();
     },

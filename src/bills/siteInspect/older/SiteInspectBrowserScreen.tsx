@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { BillBrowseParams } from '../../../core/navigation/params';
 import type { BaseControllerProps } from '../../../kit/screen/types';
-import { CheckItemCard, type CheckItemCardNavigator, type InspectItem } from '../../records';
-import { CommentView, type SectionGroup, type SectionRenderer } from '../../../workflow';
-import { isRecord, textOf } from '../patrol/siteItems';
+import { checkItemSection, textOf } from '../../records';
+import { CommentView, type SectionGroup } from '../../../workflow';
 import { OLDER_FRAMES } from './olderFrames';
 import type { ParallelCheckState } from './ParallelCheckSlice';
 import { SiteInspectBrowseHeader } from './SiteInspectBrowseHeader';
@@ -31,18 +30,6 @@ function SiteInspectBrowserView({ navigation, route }: BaseControllerProps): Rea
   // Comments go only to the bill this screen was opened for, once its own record is in.
   const own = slice.relateKey === pkBill;
 
-  const items: SectionRenderer = {
-    renderCell: (item, index) =>
-      isRecord(item) ? (
-        <CheckItemCard
-          data={item as InspectItem}
-          index={index}
-          billType={XCJC}
-          navigation={navigation as unknown as CheckItemCardNavigator}
-        />
-      ) : null,
-  };
-
   return (
     <View style={styles.page} testID="siteInspectBrowse">
       <CommentView
@@ -58,7 +45,7 @@ function SiteInspectBrowserView({ navigation, route }: BaseControllerProps): Rea
         relateType={own ? slice.relateType : ''}
         navigation={navigation}
         isComment={params.fromType !== 'todo'}
-        sectionRenderers={[items]}
+        sectionRenderers={[checkItemSection(XCJC, navigation)]}
       />
     </View>
   );

@@ -4,8 +4,7 @@ import { vendorsFmtDate } from '../../../core/util/AppUtil';
 import { BillHeaderCard, type BillHeaderFact } from '../../../kit/form/BillHeaderCard';
 import { FormRow } from '../../../kit/form/FormRow';
 import { LocationBar } from '../../../kit/location/LocationBar';
-import { getQualified } from '../../records';
-import { textOf } from '../patrol/siteItems';
+import { getQualified, textOf } from '../../records';
 
 const RATE_COLOR = '#6C7FFB';
 const IMAGES = {

@@ -8,7 +8,7 @@ import { ProjectSwitchHeader, type ProjectData } from '../../../kit/billList/Pro
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { mobileEmptySiteInspectList, mobileSiteInspectList } from '../siteInspectAction';
 import type { SiteInspectState } from '../SiteInspectSlice';
-import { isRecord, textOf } from '../patrol/siteItems';
+import { isRecord, textOf } from '../../records';
 import { OLDER_FRAMES } from './olderFrames';
 import { installOlderSiteInspectTestHook } from './olderTestHook';
 import { XCJC } from './siteInspectOlderForm';

@@ -1,18 +1,10 @@
+import { mockLink } from '../../../../test/billFormMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProcedureListParams } from '../../../core/navigation/params';
 import type { CheckRecordParams, StandardListViewParams } from '../../records';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../../test/billFormHarness';
 import { uploads } from '../../../../test/fakeUpload';
 import { SiteInspect } from './SiteInspectScreen';
-
-const mockLink = { online: true };
-jest.mock('../../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../../core/upload', () => ({
-  ...jest.requireActual('../../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
 
 const ADD = '/mobile/siteinspection/add';
 const ITEM = 'siteInspect.items.item';

@@ -1,21 +1,21 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { ProcedureListParams, SupplierListViewParams } from '../../../core/navigation/params';
+import type { ProcedureListParams } from '../../../core/navigation/params';
 import type { AppAction } from '../../../core/store/types';
 import { FormRow } from '../../../kit/form/FormRow';
-import { getDefaultConstructionUnit } from '../../../kit/lookups/constructionUnitAction';
 import type { BaseControllerProps } from '../../../kit/screen/types';
-import { BillFormScaffold, useBillForm } from '../../form';
+import { BillFormScaffold, ConstructionUnitRow, useBillForm, useDefaultConstructionUnit } from '../../form';
 import {
   asStandard,
   CheckItemList,
+  itemsOf,
   mobileCheckStandardLoadList,
   mobileProcedureList,
+  textOf,
   withFirstMarks,
   type StandardListViewParams,
 } from '../../records';
-import { itemsOf, textOf } from '../patrol/siteItems';
 import { OLDER_FRAMES } from './olderFrames';
 import { AREA_MAX, olderSiteInspectConfig, XCJC } from './siteInspectOlderForm';
 
@@ -35,17 +35,9 @@ function SiteInspectView(props: BaseControllerProps): React.JSX.Element {
   const latestLoad = useRef(0);
   const latestDefault = useRef(0);
 
-  useEffect(() => {
-    if (mode !== 'new') return;
-    const action = getDefaultConstructionUnit({ pkProject: project.pk_project }, (unit) => {
-      const key = textOf((unit as { pkEnterprise?: unknown } | null)?.pkEnterprise);
-      const name = textOf((unit as { enterpriseName?: unknown } | null)?.enterpriseName);
-      if (key !== '' && name !== '') setFields({ activeConstructionId: key, constructionValue: name });
-    });
-    dispatch(action as AppAction);
-    // Asked once, when the new form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useDefaultConstructionUnit(mode === 'new', project.pk_project, (key, name) =>
+    setFields({ activeConstructionId: key, constructionValue: name }),
+  );
 
   const loadStandard = (id: string, text: string) => {
     latestLoad.current += 1;
@@ -83,16 +75,6 @@ function SiteInspectView(props: BaseControllerProps): React.JSX.Element {
     dispatch(action as AppAction);
   };
 
-  const openUnit = () => {
-    const params: SupplierListViewParams = {
-      pkProject: project.pk_project,
-      pkTenant,
-      activeTypeId: fields.activeConstructionId,
-      gaBackCallback: (key, name) => setFields({ activeConstructionId: key, constructionValue: name }),
-    };
-    navigation.navigate('SupplierListView', params);
-  };
-
   const openProcedure = () => {
     const params: ProcedureListParams = {
       pkProject: project.pk_project,
@@ -121,14 +103,13 @@ function SiteInspectView(props: BaseControllerProps): React.JSX.Element {
 
   return (
     <BillFormScaffold form={form.scaffold} testID={ID}>
-      <FormRow
+      <ConstructionUnitRow
         testID={`${ID}.unit`}
-        title="施工单位"
-        value={fields.constructionValue}
-        placeholder="请选择(非必选)"
-        editable={false}
-        rightIcon
-        onPress={openUnit}
+        fields={fields}
+        setFields={setFields}
+        navigation={navigation}
+        pkProject={project.pk_project}
+        pkTenant={pkTenant}
       />
       <FormRow
         testID={`${ID}.area`}

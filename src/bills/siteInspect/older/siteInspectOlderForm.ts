@@ -1,8 +1,17 @@
 import type { PhotoTile } from '../../../core/media/PhotoTile';
 import type { UploadBill } from '../../../core/upload';
 import { keepItemPictureKeys, type BillFormConfig, type FormContext } from '../../form';
-import type { InspectItem, WorkqualityVO } from '../../records';
-import { confirmTitleOf, isRecord, itemPhotos, itemsOf, nameItems, textOf, unjudgedText } from '../patrol/siteItems';
+import {
+  confirmTitleOf,
+  itemPhotos,
+  itemsOf,
+  nameItems,
+  restoredItems,
+  textOf,
+  unjudgedText,
+  type InspectItem,
+  type WorkqualityVO,
+} from '../../records';
 import { mobileSiteInspectAdd } from '../siteInspectAction';
 import { SITE_INSPECT_TEXTS } from '../siteInspectForm';
 import { SITE_INSPECT_NAMES, SITE_INSPECT_TYPES, type SiteInspectionBill } from '../siteInspectionBill';
@@ -81,8 +90,7 @@ export function restoreDraft(content: Record<string, unknown>): Partial<OlderSit
     activeProcedureId: textOf(content.pk_process),
     standardValue: textOf(content.standardValue),
     activeStandardId: textOf(content.pk_inspectstandard),
-    inspectitems: Array.isArray(content.inspectitems) ? (content.inspectitems.filter(isRecord) as InspectItem[]) : [],
-    workqualityData: isRecord(content.workqualityData) ? (content.workqualityData as WorkqualityVO) : {},
+    ...restoredItems(content),
   };
 }
 

@@ -1,6 +1,8 @@
+import { mockLink } from '../../../../test/billFormMocks';
+import { startEachTestAfresh } from '../../../../test/billFormStoreMocks';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { closeLocalStore, LocalStore, openLocalStore } from '../../../core/db/LocalStore';
+import { LocalStore } from '../../../core/db/LocalStore';
 import type {
   EngineeringLocationParams,
   ProcedureListParams,
@@ -10,19 +12,6 @@ import type { CheckRecordParams, StandardListViewParams } from '../../records';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../../test/billFormHarness';
 import { uploads } from '../../../../test/fakeUpload';
 import { PatrolRecord } from './PatrolRecordScreen';
-
-const mockLink = { online: true };
-jest.mock('../../../core/platform/reachability', () => ({
-  reachability: { isConnected: () => Promise.resolve(mockLink.online), subscribe: () => () => undefined },
-}));
-jest.mock('../../../core/upload', () => ({
-  ...jest.requireActual('../../../core/upload'),
-  onAddSubmit: (...args: unknown[]) => jest.requireActual('../../../../test/fakeUpload').fakeOnAddSubmit(...args),
-}));
-jest.mock('../../../core/platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('../../../core/platform/sqlite/nodeDriver').nodeDriver,
-}));
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 const ADD = '/mobile/patrol/add';
 const UPDATE = '/mobile/patrol/update';
@@ -116,14 +105,7 @@ async function confirm(app: ReturnType<typeof open>) {
   await app.settle();
 }
 
-beforeAll(() => openLocalStore(':memory:'));
-afterAll(() => closeLocalStore());
-beforeEach(() => {
-  mockLink.online = true;
-  uploads.length = 0;
-  for (const draft of LocalStore.listDrafts('user-002')) LocalStore.removeDraft(draft.id);
-});
-afterEach(() => jest.restoreAllMocks());
+startEachTestAfresh();
 
 describe('a rejected patrol record', () => {
   it('shows the stored record with its rows locked and re-submits every item with its own picture keys', async () => {

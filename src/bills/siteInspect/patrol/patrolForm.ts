@@ -1,19 +1,22 @@
 import type { PickedTreeNode } from '../../../core/navigation/params';
 import { keepItemPictureKeys, type BillFormConfig, type FormContext, type RejectLoad } from '../../form';
-import type { CouplingFields, InspectItem, WorkqualityVO } from '../../records';
-import { partKeysOf, SITE_INSPECT_TEXTS } from '../siteInspectForm';
-import { inspectUpdate, patrolAdd } from '../siteInspectAction';
-import { SITE_INSPECT_NAMES, SITE_INSPECT_TYPES, type SiteInspectionBill } from '../siteInspectionBill';
 import {
   confirmTitleOf,
+  initialCouplingFields,
   isRecord,
   itemPhotos,
   itemsOf,
   nameItems,
   reopenStoredItems,
+  restoredItems,
   textOf,
   unjudgedText,
-} from './siteItems';
+  type CouplingFields,
+  type InspectItem,
+} from '../../records';
+import { partKeysOf, SITE_INSPECT_TEXTS } from '../siteInspectForm';
+import { inspectUpdate, patrolAdd } from '../siteInspectAction';
+import { SITE_INSPECT_NAMES, SITE_INSPECT_TYPES, type SiteInspectionBill } from '../siteInspectionBill';
 
 export const XCJL = SITE_INSPECT_TYPES.XCJL;
 export const PATROL_TITLE = SITE_INSPECT_NAMES.XCJL;
@@ -41,22 +44,9 @@ export function initialPatrolFields(): PatrolFields {
     pkProjectpart: [],
     projectParts: [],
     projectPartValue: '',
-    activeProcedureId: '',
-    procedureValue: '',
-    activeStandardId: '',
-    standardValue: '',
-    standardList: [],
-    workqualityData: {},
+    ...initialCouplingFields(),
     inspectitems: [],
     checkPointValue: '',
-    workQualityChange: false,
-    haveCheckLogData: false,
-    newActiveProcedureId: '',
-    newprocedureValue: '',
-    newActiveStandardId: '',
-    newstandardValue: '',
-    procedureStatus: '',
-    producerModalVisible: false,
   };
 }
 
@@ -109,8 +99,7 @@ export function restoreDraft(content: Record<string, unknown>): Partial<PatrolFi
     activeProcedureId: textOf(content.pk_process),
     standardValue: textOf(content.standardValue),
     activeStandardId: textOf(content.pk_inspectstandard),
-    inspectitems: Array.isArray(content.inspectitems) ? (content.inspectitems.filter(isRecord) as InspectItem[]) : [],
-    workqualityData: isRecord(content.workqualityData) ? (content.workqualityData as WorkqualityVO) : {},
+    ...restoredItems(content),
     pkProjectpart: partKeysOf(content.pkProjectpart),
     projectPartValue: textOf(content.projectPartValue),
   };

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppAction } from '../../core/store/types';
 import { getDefaultConstructionUnit } from '../../kit/lookups/constructionUnitAction';
-import { textOf } from './values';
+import { textOf } from './billFormOpening';
 
 /** A new bill starts with its project's default construction unit, when the server names one. */
 export function useDefaultConstructionUnit(
