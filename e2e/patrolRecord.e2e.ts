@@ -4,7 +4,7 @@ import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
 import { takePreviewPhotos } from './support/camera';
 import { controlFaults } from './support/devServer';
-import { handRecord, openFromTile, waitForText } from './support/forms';
+import { handRecord, openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
 import { logIn, openHome, waitForTabs, waitForToast } from './support/loginPage';
 import { demoAccount, seedProject, type Who } from './support/seed';
@@ -163,7 +163,7 @@ describe('patrol records in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the older site inspections, which no path of the app leads to, and browses one with its comment', async () => {
+  it('opens the older site inspections, which no path of the app leads to, browses one and submits a new one', async () => {
     const added = (await api(AUTHOR, 'POST', '/mobile/siteinspection/add', {
       bill_type: 'XCJC',
       pk_tenant: TENANT.main,
@@ -202,12 +202,21 @@ describe('patrol records in the browser', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/older-site-inspect-browse.png` });
 
     expect(await page.evaluate(() => globalThis.__siteOlderInspect?.openForm() ?? false)).toBe(true);
-    // The typed row sits in a touchable that has no press of its own and so reads as disabled to the page's
-    // accessibility tree; a user types into it all the same.
-    await page.getByTestId('siteInspect.area.input').fill('  B区  ', { force: true });
+    await page.getByTestId('siteInspect.area.input').fill('  B区  ');
     await page.getByTestId('siteInspect.submit').click();
     await waitForToast(page, '检查标准为必填项，请选择！');
+
+    const adds = sentBodies(page, '/mobile/siteinspection/add');
+    await page.getByTestId('siteInspect.standard.field').click();
+    await page.getByTestId('standardList.row.wq-xcjc-01').click({ timeout: 20000 });
+    await page.getByTestId('siteInspect.items.item.wqd-xcjc-0101.result.1').click({ timeout: 20000 });
+    await page.getByTestId('siteInspect.items.item.wqd-xcjc-0102.result.2').click();
     await page.screenshot({ path: `${SCREENSHOTS}/older-site-inspect-form.png` });
+    await page.getByTestId('siteInspect.submit').click();
+    await page.getByTestId('confirm.right').dblclick();
+    await waitForToast(page, '提交成功!');
+    expect(adds).toHaveLength(1);
+    expect(adds[0]).toMatchObject({ bill_type: 'XCJC', inspectarea: 'B区', pk_inspectstandard: 'wq-xcjc-01' });
     expect(errors).toEqual([]);
   });
 });

@@ -107,6 +107,10 @@ const STANDARDS: SeedNode[] = [
     item('wqd-xcjl-0102', '临边防护', '临边防护设施完整', 1),
   ]),
   standard('wq-pxjy-01', 'PXJY', '平行检验标准', [item('wqd-pxjy-0101', '混凝土强度', '回弹强度满足设计', 1, 1)]),
+  standard('wq-xcjc-01', 'XCJC', '现场检查标准', [
+    item('wqd-xcjc-0101', '模板支撑', '支撑体系稳固，无变形', 0),
+    item('wqd-xcjc-0102', '浇筑面', '浇筑面平整，无蜂窝麻面', 0),
+  ]),
   standard('wq-zhys-01', 'ZHYS', '竣工综合验收标准', [
     item('wqd-zhys-0101', '资料完整性', '竣工资料齐全', 0),
     item('wqd-zhys-0102', '观感质量', '观感质量评价为好', 1),
