@@ -22,6 +22,7 @@ function project(preset, displayName, testMatch, extra = {}) {
     ...base,
     ...shared,
     setupFiles: [...(preset.setupFiles || []), '<rootDir>/test/setup/common.js', ...(extra.setupFiles || [])],
+    setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.js'],
     displayName,
     testMatch,
     testPathIgnorePatterns: ignored,

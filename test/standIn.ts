@@ -15,6 +15,12 @@ export interface StandInSession {
 }
 
 /**
+ * How long the start may take: in a full run on a fresh machine every worker transforms the server's sources
+ * at once, which has taken over a minute, while a warm start takes a second or two.
+ */
+export const STAND_IN_START_TIMEOUT = 180_000;
+
+/**
  * Starts the stand-in server (services only) and logs in the first demo account, as the app does.
  * While it runs, the global fetch is Node's (the phone test environment installs Expo's, which needs
  * the native side), so the e2e helpers work from phone-project tests.

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
-import { startStandInSession, type StandInSession } from '../../../test/standIn';
+import { STAND_IN_START_TIMEOUT, startStandInSession, type StandInSession } from '../../../test/standIn';
 import { makeStore } from '../../../test/makeStore';
 import { BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD } from '../actions';
 import { addTile, type PhotoTile } from '../media/PhotoTile';
@@ -20,7 +20,7 @@ let standIn: StandInSession;
 
 beforeAll(async () => {
   standIn = await startStandInSession();
-});
+}, STAND_IN_START_TIMEOUT);
 afterAll(() => standIn.close());
 afterEach(() => standIn.control('DELETE', '/faults'));
 

@@ -1,5 +1,5 @@
 import { DEFAULT_AMAP_KEY } from '../../../devserver/src';
-import { startStandInSession, type StandInSession } from '../../../test/standIn';
+import { STAND_IN_START_TIMEOUT, startStandInSession, type StandInSession } from '../../../test/standIn';
 import { getadress, type GeocodeDeps } from './geocode';
 
 jest.setTimeout(60_000);
@@ -7,7 +7,7 @@ jest.setTimeout(60_000);
 let standIn: StandInSession;
 beforeAll(async () => {
   standIn = await startStandInSession();
-});
+}, STAND_IN_START_TIMEOUT);
 afterAll(() => standIn.close());
 
 function deps(overrides: Partial<GeocodeDeps> = {}): GeocodeDeps {

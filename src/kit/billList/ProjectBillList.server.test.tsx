@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '../../../test/makeStore';
-import { startStandInSession, type StandInSession } from '../../../test/standIn';
+import { STAND_IN_START_TIMEOUT, startStandInSession, type StandInSession } from '../../../test/standIn';
 import { createNetworkMiddleware } from '../../core/network/createNetworkMiddleware';
 import { createServerRequest } from '../../core/network/ServerRequest';
 import { createReachabilityDouble } from '../../core/platform/reachability/testDouble';
@@ -20,7 +20,7 @@ const TOWER = { pkProject: 'proj-102', projectName: '科创中心大厦', projec
 let standIn: StandInSession;
 beforeAll(async () => {
   standIn = await startStandInSession();
-});
+}, STAND_IN_START_TIMEOUT);
 afterAll(() => standIn.close());
 afterEach(() => standIn.control('DELETE', '/faults'));
 
