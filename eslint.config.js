@@ -1,6 +1,6 @@
 // Lint: Expo's flat config (TypeScript-aware), plus the layer rule. Layers import only downward:
 // src/app (composition root) → feature folders → src/kit → src/core; a feature reaches another feature
-// only through that feature's index.ts.
+// only through that feature's index.ts, or its slices.ts (its slices, without screens).
 const { readdirSync, existsSync } = require('node:fs');
 const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
@@ -35,7 +35,14 @@ function layerZones() {
     zones.push({ target, from: './src/app', message: 'A feature never imports the composition root.' });
     for (const from of features) {
       if (from === target) continue;
-      zones.push({ target, from, except: ['./index.ts'], message: 'Import another feature through its index.ts.' });
+      // A feature's slices module holds its slices and what other slices share of it, and no screen or
+      // component: a slice of another feature imports that, so the store's table brings no screen along.
+      zones.push({
+        target,
+        from,
+        except: ['./index.ts', './slices.ts'],
+        message: 'Import another feature through its index.ts (or its slices.ts).',
+      });
     }
   }
   return zones;

@@ -41,7 +41,8 @@ describe('approving a seeded to-do and discussing it in the browser', () => {
     await expect(page.getByTestId('approvalPreview.status').innerText()).resolves.toBe('审批中');
     await page.getByTestId('comment.count').waitFor({ timeout: 10000 });
 
-    // "@" opens the member picker; the picked name lands behind the "@".
+    // "@" opens the member picker; the picked name lands behind the "@", and the input has the focus again
+    // with the caret behind the name, so the next word is typed there.
     const input = page.getByTestId('commentInput.text');
     await input.click();
     await input.pressSequentially('请@');
@@ -50,14 +51,33 @@ describe('approving a seeded to-do and discussing it in the browser', () => {
     await page.getByTestId('sortListView.member.user-003').click();
     await page.getByTestId('approvalPreview.billPage').waitFor();
     await expect(input.inputValue()).resolves.toBe('请@王监理 ');
-    await input.press('End');
-    await input.pressSequentially('复查');
+    await page.waitForFunction(() => {
+      const box = document.activeElement;
+      return box instanceof HTMLTextAreaElement && box.dataset.testid === 'commentInput.text';
+    });
+    await expect(input.evaluate((box: HTMLTextAreaElement) => [box.selectionStart, box.selectionEnd])).resolves.toEqual(
+      [6, 6],
+    );
+    await page.keyboard.type('复查');
+    await expect(input.inputValue()).resolves.toBe('请@王监理 复查');
+
+    // A quick failure leaves "发送" usable: the next press posts.
+    const posts = () => sent.filter((r) => r.method === 'POST' && r.path.includes('/mobile/discuss/create'));
+    await controlFaults(harness.server.url, {
+      path: '/mobile/discuss/create',
+      respond: 'fail',
+      exMsg: '评论服务忙',
+      times: 1,
+    });
+    await page.getByTestId('commentInput.send').click();
+    await waitForToast(page, '评论服务忙');
+    await expect(input.inputValue()).resolves.toBe('请@王监理 复查');
 
     // A slow answer: a double tap on "发送" posts once.
     await controlFaults(harness.server.url, { path: '/mobile/discuss/create', delayMs: 1200, times: 1 });
     await page.getByTestId('commentInput.send').dblclick();
     await waitForToast(page, '评论已发送');
-    expect(sent.filter((r) => r.method === 'POST' && r.path.includes('/mobile/discuss/create'))).toHaveLength(1);
+    expect(posts()).toHaveLength(2);
     const comment = page.locator('[data-testid^="comment.item."][data-testid$=".content"]').first();
     await expect(comment.innerText()).resolves.toBe('请@王监理复查');
     await expect(input.inputValue()).resolves.toBe('');

@@ -36,10 +36,34 @@ describe('construction records in the browser', () => {
     await page.getByTestId('procedureList.tree.row.proc-101-0101').click({ timeout: 20000 });
     // The procedure's only standard is loaded at once, with its items.
     await page.getByTestId(`${ITEM}.wqd-sgjl-0202`).waitFor({ timeout: 20000 });
-    await waitForText(page, 'constructionLog.standard.value', '混凝土养护检查标准');
+    await waitForText(page, 'constructionLog.standard.value', '模板安装检查标准');
     await page.getByTestId(`${ITEM}.wqd-sgjl-0202.photoMark.5`).waitFor();
     await page.getByTestId(`${ITEM}.wqd-sgjl-0201.result.1`).click();
     await page.getByTestId(`${ITEM}.wqd-sgjl-0202.result.2`).click();
+  }
+
+  /** Holds the page's uploads to the object store until `release`; `reached` settles when the first is held. */
+  function holdUploads(page: Page) {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reached = () => undefined as void;
+    const first = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    let posts = 0;
+    void page.route(
+      (url) => url.pathname.startsWith('/oss'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        posts += 1;
+        reached();
+        await released;
+        return route.continue();
+      },
+    );
+    return { reached: first, release, posts: () => posts };
   }
 
   const detailOf = async (who: Who, pk: string) =>
@@ -59,14 +83,28 @@ describe('construction records in the browser', () => {
     await handRecord(page, `${ITEM}.wqd-sgjl-0202`, photos[1]);
     await page.screenshot({ path: `${SCREENSHOTS}/construction-log-filled.png` });
 
+    // The uploads are held until the form was asked to leave: while its submission runs it stays.
+    const uploads = holdUploads(page);
     await page.getByTestId('constructionLog.submit').dblclick();
     await waitForText(page, 'confirm.title', '确认提交?');
     await page.getByTestId('confirm.right').dblclick();
+    await uploads.reached;
+    await leaveForm(page);
+    await waitForToast(page, '单据正在提交，请稍候');
+    await page.getByTestId('constructionLog').waitFor();
+    uploads.release();
     await page.getByTestId('approverPicker').waitFor({ timeout: 20000 });
     await page.screenshot({ path: `${SCREENSHOTS}/construction-log-approver.png` });
 
-    // Closing the choice and pressing "提交" again reopens it; the bill is not added a second time.
+    // Closed, the choice leaves a saved bill whose rows take no edit the server would never see, and no draft.
     await page.getByTestId('approverPicker.close').click();
+    await waitForText(page, 'constructionLog.awaitsApprover', '单据已保存，内容不可再修改');
+    await page.getByTestId(`${ITEM}.wqd-sgjl-0201.record`).click({ force: true });
+    await page.getByTestId('constructionLog.draft').click();
+    await waitForToast(page, '单据已保存，内容不可再修改，请点击提交选择审批人');
+    expect(await page.getByTestId('checkRecord.title').count()).toBe(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/construction-log-awaits-approver.png` });
+    // Pressing "提交" again reopens the choice; the bill is not added a second time.
     await page.getByTestId('constructionLog.submit').click();
     await page.getByTestId('approverPicker.row.user-002').click();
     await page.getByTestId('approverPicker.confirm').click();
@@ -74,6 +112,8 @@ describe('construction records in the browser', () => {
     await page.getByTestId('home.screen').waitFor();
 
     expect(adds.map((body) => body.assignInfo !== undefined)).toEqual([false, true]);
+    expect(uploads.posts()).toBe(2);
+    await page.getByText('草稿(0)').waitFor({ timeout: 10000 });
     const items = adds[0].inspectitems as Row[];
     const keys = items.map((item) => item.pictures as string[]);
     expect(keys.map((k) => k.length)).toEqual([1, 1]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PROJECT } from '../devserver/src';
-import { WORKFLOW_START_STEP } from '../devserver/src/business/failedRecords';
+import { WORKFLOW_START_STEP } from '../devserver/src/business/workflowStart';
 import { SCREENSHOTS } from './support/browser';
 import { callApi, todosOf } from './support/api';
 import { controlFaults } from './support/devServer';
@@ -118,8 +118,13 @@ describe('failed submissions and the drafts box in the browser', () => {
     const { context, page } = app!;
     await openPreview(page, harness.server.url);
     await page.getByTestId('failedPreview.seedDraft').click();
-    const draftId = await page.getByTestId('failedPreview.savedDraft').innerText({ timeout: 10000 });
-    expect(draftId).not.toBe('');
+    // The draft's id shows once the write has come back; the text is empty until then.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="failedPreview.savedDraft"]')?.textContent !== '',
+      undefined,
+      { timeout: 10000 },
+    );
+    const draftId = await page.getByTestId('failedPreview.savedDraft').innerText();
 
     await page.goto(harness.server.url);
     await waitForTabs(page);

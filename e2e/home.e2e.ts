@@ -85,6 +85,40 @@ describe('the home page and attendance in the browser', () => {
     await context.close();
   });
 
+  it('records one sign-in for a double tap 60 ms apart while the first position is still being looked up', async () => {
+    const { context, page } = await logIn(MANAGER);
+    await page.getByTestId('home.signIn').click();
+    await page.getByTestId('signIn.address').filter({ hasText: garden.address }).waitFor({ timeout: 20000 });
+    const db = new Database(join(harness.server.dataDir, 'standin.sqlite'), { readonly: true });
+    const recorded = () =>
+      (db.prepare('SELECT COUNT(*) AS n FROM signin WHERE pk_user = ?').get(MANAGER.userId) as { n: number }).n;
+    const before = recorded();
+    // The map service answers the tap's lookup slowly, so the second tap comes before the first has a position.
+    await controlFaults(harness.server.url, { path: '/coordinate/convert', delayMs: 800, times: 1 });
+    const sent = { lookups: 0, signIns: 0 };
+    page.on('request', (request) => {
+      if (request.url().includes('/coordinate/convert')) sent.lookups += 1;
+      if (request.url().includes('/mobile/signin/add')) sent.signIns += 1;
+    });
+    const box = await page.getByTestId('signIn.button').boundingBox();
+    if (!box) throw new Error('the sign-in button is not drawn');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    // The second tap of a quick double tap, as a finger makes it.
+    await page.waitForTimeout(60);
+    await page.mouse.click(x, y);
+    await waitForToast(page, '签到成功!');
+    // The button is usable again once the sign-in has ended; a lookup of a second tap would have gone out
+    // 60 ms after the first, long before the first's slow answer.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="signIn.button"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    expect(sent).toEqual({ lookups: 1, signIns: 1 });
+    expect(recorded()).toBe(before + 1);
+    db.close();
+    await context.close();
+  });
+
   it('keeps the sign-in button locked until a slow answer arrives, and says when it failed', async () => {
     const { context, page } = await logIn(MANAGER);
     await page.getByTestId('home.signIn').click();

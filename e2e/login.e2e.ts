@@ -13,6 +13,7 @@ import {
   type AppPage,
 } from './support/loginPage';
 import { demoAccount } from './support/seed';
+import type { Page } from 'playwright-core';
 
 const MANAGER = demoAccount('张建国');
 const SUPERVISOR = demoAccount('王监理');
@@ -21,6 +22,20 @@ const NEWCOMER = demoAccount('孙体验');
 // The login's own requests; the tabs start loading their counters and lists as soon as they appear.
 const isSessionRequest = (request: { path: string }) =>
   /^\/(ops\/qln\/|api\/V3\.5\/mobile\/(mobLogin|permission)\/)/.test(request.path);
+
+/**
+ * The login's session records are written one after the other, the tenant last, while the tabs already
+ * show; a reload before they are all stored would find no project to restore.
+ */
+async function waitForStoredTenant(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    try {
+      return Boolean((JSON.parse(localStorage.getItem('___tenant___') ?? 'null') as { tenantId?: unknown })?.tenantId);
+    } catch {
+      return false;
+    }
+  });
+}
 
 describe('login, drawer and log-out in the browser', () => {
   const harness = useHarness();
@@ -90,6 +105,7 @@ describe('login, drawer and log-out in the browser', () => {
     await agree(page);
     await typeLogin(page, SUPERVISOR.account, SUPERVISOR.password, true);
     await waitForTabs(page);
+    await waitForStoredTenant(page);
     sent.length = 0;
     await page.reload();
     await waitForTabs(page);
@@ -164,11 +180,13 @@ describe('login, drawer and log-out in the browser', () => {
     await typeLogin(page, MANAGER.account, MANAGER.password);
     await waitForTabs(page);
     await openDrawer(page);
-    // Log-out's token revoke is the last request of the online session.
+    // Log-out's token revoke is the last request of the online session: no screen of it sends after.
     const revoked = page.waitForResponse((response) => response.url().includes('/mobile/mobLogin/revoke'));
+    sent.length = 0;
     await page.getByTestId('drawer.logout').click();
     await page.getByTestId('login.screen').waitFor();
     await revoked;
+    expect(sent.map((r) => r.path)).toEqual(['/api/V3.5/mobile/mobLogin/revoke']);
 
     await context.setOffline(true);
     sent.length = 0;
@@ -176,6 +194,10 @@ describe('login, drawer and log-out in the browser', () => {
     await waitForToast(page, '当前帐号或密码不正确');
     await typeLogin(page, MANAGER.account, MANAGER.password);
     await waitForTabs(page);
+    // The message tab loads its counters as soon as it is shown; their failure is the end of those loads,
+    // and offline none of them went on the wire.
+    await waitForToast(page, '网络异常');
+    await page.getByTestId('mine.screen').getByTestId('offline.banner').waitFor();
     expect(sent).toEqual([]);
   });
 

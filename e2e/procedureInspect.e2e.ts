@@ -129,6 +129,37 @@ describe('procedure inspections in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('adds an inspection whose workflow did not start once: it waits in the failed submissions, not in a second bill', async () => {
+    const record = await addRecord('proc-101-0101', 'part-101-0101');
+    const { page, errors, adds } = await newPage();
+    await logIn(page, MANAGER);
+    await openForm(page);
+    await page.getByTestId('procedureInspect.add').click();
+    await page.getByTestId(`construLogInspect.record.${record}`).click({ timeout: 20000 });
+    await page.getByTestId('construLogInspect.confirm').click();
+    await page.getByTestId(`procedureInspect.record.${record}`).waitFor();
+
+    await controlFaults(harness.server.url, { path: '/mobile/workflow/start', respond: 'fail', times: 1 });
+    await page.getByTestId('procedureInspect.submit').click();
+    await waitForText(page, 'confirm.title', '是否提交？');
+    await page.getByTestId('confirm.right').click();
+    await waitForToast(page, '单据已保存，但提交审批失败，请在审批列表中重新提交');
+    await page.getByTestId('home.screen').waitFor();
+
+    expect(adds).toHaveLength(1);
+    const failed = (await api(MANAGER, 'GET', '/mobile/failedRecord/list', {
+      tenantId: TENANT.main,
+      pageStart: 0,
+      pageSize: 20,
+    })) as { objects: Row[] };
+    expect(failed.objects.map((r) => r.relateType)).toEqual(['GXBY']);
+    const kept = String(failed.objects[0].relateKey);
+    expect((await todosOf(harness.server, SUPERVISOR)).map((task) => task.pk_bill)).not.toContain(kept);
+    expect(errors).toEqual([]);
+    // The message tab of the next test's session would offer the failed submission: it goes.
+    await api(MANAGER, 'GET', '/mobile/failedRecord/delete', { pkBill: kept, billType: 'GXBY' });
+  });
+
   it('keeps a draft across a reload and reopens it from the drafts box; offline it only offers the draft', async () => {
     const record = await addRecord('proc-101-0101', 'part-101-0101');
     const { page, errors, adds } = await newPage();

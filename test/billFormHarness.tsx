@@ -14,6 +14,8 @@ import type { AnySliceDef, AppAction } from '../src/core/store/types';
 import { Toast } from '../src/core/util/Toast';
 
 const SET_SESSION = 'test/setSession';
+/** How long after its end a request tells its sender's lock. */
+const REQUEST_END_TURN_MS = 10;
 
 export const FORM_SESSION = {
   userId: 'user-002',
@@ -33,8 +35,8 @@ export interface SeenRequest {
   param: Record<string, unknown>;
 }
 
-/** The fake server's answer to a request: a result, a failure, or no answer at all. */
-export type FakeAnswer = { result: unknown } | { fail: string } | 'drop';
+/** The fake server's answer to a request: a result, a failure (with its code, if any), or no answer at all. */
+export type FakeAnswer = { result: unknown } | { fail: string; code?: string } | 'drop';
 
 export interface FormHarnessOptions {
   session?: Record<string, unknown>;
@@ -75,7 +77,7 @@ export function renderBillForm(
       requests.push(seen);
       const answer = options.answer?.(seen) ?? { result: null };
       if (answer === 'drop') return undefined;
-      if ('fail' in answer) return { resultCode: 'fail', exMsg: answer.fail };
+      if ('fail' in answer) return { resultCode: 'fail', exMsg: answer.fail, exCode: answer.code };
       return { resultCode: 'ok', result: answer.result };
     },
   });
@@ -129,11 +131,15 @@ export function renderBillForm(
 
   const routes = () => navigationRef.current?.getRootState()?.routes.map((route) => route.name) ?? [];
   const currentParams = () => navigationRef.current?.getCurrentRoute()?.params as Record<string, unknown> | undefined;
-  /** Lets reachability, timers of 0 ms and the fake server's answers run. */
+  /**
+   * Lets reachability, timers of 0 ms and the fake server's answers run, then one turn of the 10 ms timers,
+   * after which every request that has ended has also told its sender's lock (timers of one length run in
+   * the order they were set).
+   */
   const settle = async (rounds = 6) => {
-    for (let i = 0; i < rounds; i += 1) {
+    for (let i = 0; i <= rounds; i += 1) {
       await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => setTimeout(resolve, i === rounds ? REQUEST_END_TURN_MS : 0));
       });
     }
   };

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, type Middleware, type Reducer } from 'redux';
 import { slices } from '../src/app/RootReducer';
 import type { ScreenOptionsCarrier } from '../src/core/navigation/screenOptions';
+import { isNetworkAction } from '../src/core/network/requestActions';
 import { createAppStore } from '../src/core/store/createAppStore';
 import type { EffectTable } from '../src/core/store/sliceEffects';
 import type { AnySliceDef, AppAction } from '../src/core/store/types';
@@ -28,9 +29,10 @@ const pickerSlices: Record<string, AnySliceDef> = {
 /** The app's slices and chain, the request link replaced by a recorder that lets every action through. */
 export function makePickerStore() {
   const dispatched: AppAction[] = [];
+  // A request stops here, as at the request link: only its answer, dispatched by the test, reaches the slices.
   const recorder: Middleware = () => (next) => (action) => {
     if (action && typeof action === 'object' && 'type' in action) dispatched.push(action as AppAction);
-    return next(action);
+    return isNetworkAction(action) ? action : next(action);
   };
   const reducers: Record<string, Reducer> = {};
   const effects: EffectTable = {};

@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { reportRequestEnd } from '../src/core/network/requestEnd';
+import { isNetworkAction } from '../src/core/network/requestActions';
 import type { ScreenOptionsCarrier } from '../src/core/navigation/screenOptions';
 import type { AppAction } from '../src/core/store/types';
 import { renderStack } from '../src/kit/testing/renderInStack';
@@ -19,10 +21,11 @@ export function renderWithSession(
   const view = renderStack(store, screens, options);
   const requests = () =>
     dispatched.filter((a) => typeof (a.payload as { url?: unknown } | undefined)?.url === 'string');
-  /** Dispatches the answer of a request as the request link would. */
+  /** Dispatches the answer of a request as the request link would, and tells its sender the request ended. */
   const answer = (request: AppAction, data: unknown) =>
     act(() => {
       store.dispatch({ type: request.type, payload: { data }, bridge: request.bridge, callBack: request.callBack });
+      if (isNetworkAction(request)) reportRequestEnd(request);
     });
   const login = () => (store.getState() as { Login: LoginState }).Login;
   return { ...view, store, dispatched, requests, answer, login };

@@ -1,17 +1,10 @@
-// The smallest Expo app that draws what the start benchmark waits for (the element it measures, and a text
-// field that takes the first keystroke): the yardstick for the real app.
+// The smallest Expo app, drawing one text: the yardstick for every figure of the start benchmark.
 import { registerRootComponent } from 'expo';
-import { createElement, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 
 function Baseline() {
-  const [text, setText] = useState('');
-  return createElement(
-    View,
-    { testID: 'login.screen' },
-    createElement(Text, null, 'Login'),
-    createElement(TextInput, { testID: 'login.account.input', value: text, onChangeText: setText }),
-  );
+  return createElement(Text, { testID: 'blank.text' }, 'Login');
 }
 
 registerRootComponent(Baseline);

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportWeb, launchChromium, median, reportRatio, runBench, serveStatic } from '../support/benchApp.mjs';
 
-const TARGET = 1.5;
+const TARGET = 2;
 const DISPATCHES = 5000;
 const WARM_UP_ROUNDS = 3;
 const args = process.argv.slice(2);

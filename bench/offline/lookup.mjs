@@ -70,15 +70,22 @@ for (const { label, driver } of drivers) {
   useDriver(driver);
   await openLocalStore('localstore.db');
   const save = timed(gc, () => LocalStore.saveOffline({ ...keys, content: pkg }));
-  // The first lookup after a start reads the stored text back from SQLite; later ones reuse it.
-  await closeLocalStore();
-  await openLocalStore('localstore.db');
-  const cold = timed(gc, () => getOffLineData(LOOKUPS[0][1], { ...keys, ...LOOKUPS[0][2] }));
-  const parse = timed(gc, () => JSON.parse(text));
-  console.log(
-    `\n${label}: saveOffline ${save.ms.toFixed(0)} ms; first lookup after a start ${cold.ms.toFixed(0)} ms (${(cold.ms / parse.ms).toFixed(2)}× JSON.parse)`,
-  );
+  console.log(`\n${label}: saveOffline ${save.ms.toFixed(0)} ms`);
   const families = new Map();
+  // The first lookup after a start meets a database just opened; it is what a user meets first, so it is
+  // judged as the others are: paired with a bare parse, in alternating order, each round after a fresh start.
+  const [, firstPath, firstParams] = LOOKUPS[0];
+  const firstPairs = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await closeLocalStore();
+    await openLocalStore('localstore.db');
+    const parseFirst = round % 2 === 1;
+    const before = parseFirst ? timed(gc, () => JSON.parse(text)).ms : undefined;
+    const lookup = timed(gc, () => getOffLineData(firstPath, { ...keys, ...firstParams })).ms;
+    const parse = before ?? timed(gc, () => JSON.parse(text)).ms;
+    firstPairs.push({ lookup, parse });
+  }
+  families.set('first after a start', { paths: 1, pairs: firstPairs });
   for (const [family, path, params] of LOOKUPS) {
     const answer = getOffLineData(path, { ...keys, ...params });
     if (answer === undefined || answer === null) throw new Error(`${path} found nothing`);

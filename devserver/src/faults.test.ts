@@ -62,6 +62,56 @@ describe('the fault switches', () => {
     expect(codes).toEqual(['error', 'error', 'ok']);
   });
 
+  it('fail with a status alone, in the error envelope', async () => {
+    await sw({ path: '/mobile/offline/download', status: 503, times: 1 });
+    const response = await download();
+    expect(response.status).toBe(503);
+    expect(await body(response)).toMatchObject({ resultCode: 'error' });
+  });
+
+  it('meet a request whose query holds the query of their path, whatever else it holds', async () => {
+    await sw({ path: `/mobile/offline/download?userId=someone-else`, respond: 'fail', exMsg: 'other user' });
+    await sw({ path: `/mobile/offline/download?tenantId=${session.tenantId}`, respond: 'fail', exMsg: 'this tenant' });
+    expect(await body(download())).toMatchObject({ resultCode: 'error', exMsg: 'this tenant' });
+  });
+
+  it('of two on one path, meet the first posted first, and leave a CORS preflight to the request it announces', async () => {
+    await sw({ path: '/mobile/offline/download', respond: 'fail', exMsg: 'first', times: 1 });
+    await sw({ path: '/mobile/offline/download', respond: 'fail', exMsg: 'second', times: 1 });
+    const preflight = await fetch(`${server.url}/api/V3.5/mobile/offline/download`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'access-token,tenant-id',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    const messages = [];
+    for (let i = 0; i < 3; i += 1) messages.push((await body(download())).exMsg);
+    expect(messages).toEqual(['first', 'second', undefined]);
+  });
+
+  describe('on the object store', () => {
+    const upload = () => fetch(`${server.url}/oss`, { method: 'POST', body: new FormData() });
+
+    it.each<[string, FaultRule, number, string]>([
+      ['a fail', { path: '/oss', method: 'POST', respond: 'fail' }, 500, 'InternalError'],
+      ['a fail with a status', { path: '/oss', method: 'POST', respond: 'fail', status: 403 }, 403, 'AccessDenied'],
+      ['a status alone', { path: '/oss', method: 'POST', status: 503 }, 503, 'ServiceUnavailable'],
+    ])(
+      'answer %s with an error status and the store’s XML error, as an object store does',
+      async (_case, rule, status, code) => {
+        await sw({ ...rule, times: 1 });
+        const response = await upload();
+        expect(response.status).toBe(status);
+        expect(response.headers.get('content-type')).toContain('application/xml');
+        expect(await response.text()).toContain(`<Code>${code}</Code>`);
+      },
+    );
+  });
+
   it('are listed and cleared over the control endpoint, which no rule can fault', async () => {
     await sw({ path: '/faults', respond: 'drop' });
     expect(await server.control('GET', '/faults')).toEqual([
@@ -75,7 +125,9 @@ describe('the fault switches', () => {
     [{ respond: 'fail' }, 'rule.path'],
     [{ path: 'no-slash', respond: 'fail' }, 'rule.path'],
     [{ path: '/x', respond: 'explode' }, 'rule.respond'],
-    [{ path: '/x' }, 'respond or delayMs'],
+    [{ path: '/x' }, 'respond, status or delayMs'],
+    [{ path: '/x', status: 42 }, 'rule.status'],
+    [{ path: '/x', respond: 'fail', times: 0 }, 'rule.times'],
   ])('refuse a malformed rule %j', async (rule, message) => {
     const response = await fetch(`${server.url}/__control/faults`, {
       method: 'POST',

@@ -28,7 +28,7 @@ const TYPES: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-function contentTypeOf(path: string): string {
+export function contentTypeOf(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fail } from './envelope';
+import { ALWAYS_REVALIDATE, cacheControlOf, sendCompressed } from './compressedFiles';
 import { sendFile } from './sendFile';
 import { PREFIX } from './settings';
 
@@ -45,6 +46,10 @@ function isFile(path: string): boolean {
   }
 }
 
+function sendBuildFile(request: FastifyRequest, reply: FastifyReply, file: string, cacheControl: string) {
+  return sendCompressed(request, reply, file, cacheControl) ?? sendFile(request, reply, file, cacheControl);
+}
+
 /** Answers a path that no route knows: an envelope under the business prefix, a plain 404 elsewhere. */
 export function notFound(request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split('?')[0];
@@ -76,8 +81,9 @@ export function registerStaticApp(app: FastifyInstance, staticDir: string | unde
     const file = resolve(join(root, relative));
     if (file !== root && !file.startsWith(root + sep)) return reply.code(403).send('Forbidden');
     reply.header('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY).header('X-Content-Type-Options', 'nosniff');
-    if (relative !== '' && isFile(file)) return sendFile(request, reply, file);
+    if (relative !== '' && isFile(file)) return sendBuildFile(request, reply, file, cacheControlOf(relative));
     if (/\.[A-Za-z0-9]+$/.test(relative)) return notFound(request, reply);
-    return sendFile(request, reply, join(root, 'index.html'));
+    // Every route of the app is the page; it is asked for again each time, so a new build is never hidden.
+    return sendBuildFile(request, reply, join(root, 'index.html'), ALWAYS_REVALIDATE);
   });
 }

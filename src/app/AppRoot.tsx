@@ -8,6 +8,7 @@ import { migratePlainCredentials } from '../core/storage/StorageUtil';
 import type { CoreState } from '../core/store/coreState';
 import { UpdateProgressOverlay } from '../core/navigation/update/UpdateProgressOverlay';
 import { ConsoleUtil } from '../core/util/ConsoleUtil';
+import { preloadLoginDialogs } from '../session/login/LoginScreen';
 import { getStore } from './getStore';
 import type { AppContainerProps } from './navigation/AppContainer';
 import { installEarlyNavigationHook } from './start/earlyPageHook';
@@ -65,6 +66,7 @@ export function AppRoot(): React.JSX.Element {
         (Component) => startTransition(() => setShell({ Component })),
         (error: unknown) => ConsoleUtil.error('The navigation could not be loaded', error),
       );
+      void preloadLoginDialogs();
     };
     return { start, host: createLoginHost(start), navigatorReady, onNavigatorReady: () => ready() };
   });

@@ -1,5 +1,6 @@
 import { getStore } from './getStore';
-import { RootReducer, type RootState } from './RootReducer';
+import { NETWORK_MINE_GET_FAILEDRECORD_LIST, USER_LOGOUT } from '../core/actions';
+import { RootReducer, slices, type RootState } from './RootReducer';
 
 describe('the one store', () => {
   it('is the same store on every call', () => {
@@ -18,5 +19,77 @@ describe('the one store', () => {
     const after = RootReducer(before, { type: 'nobody-handles-this' });
     for (const key of Object.keys(before) as (keyof RootState)[]) expect(after[key]).toBe(before[key]);
     expect(after).toBe(before);
+  });
+});
+
+describe('log-out', () => {
+  const MARK = 'previous-user';
+  const LOGOUT = { type: USER_LOGOUT };
+
+  /**
+   * A slice state filled with the previous user's data in every member, each of its kind (text, list, record,
+   * number, flag); an empty state (a placeholder) gets a member of its own.
+   */
+  function populated(state: object): Record<string, unknown> {
+    const filled: Record<string, unknown> = Object.keys(state).length ? {} : { mark: MARK };
+    for (const [member, value] of Object.entries(state)) {
+      if (typeof value === 'string') filled[member] = MARK;
+      else if (typeof value === 'number') filled[member] = 7;
+      else if (typeof value === 'boolean') filled[member] = !value;
+      else if (Array.isArray(value)) filled[member] = [{ mark: MARK }];
+      else filled[member] = { mark: MARK };
+    }
+    return filled;
+  }
+
+  // What log-out keeps belongs to the device or the operator, never to a user.
+  const DEVICE_MEMBERS: Partial<Record<keyof RootState, readonly string[]>> = {
+    Stack: [
+      'isLoading',
+      'loadingCount',
+      'isImage',
+      'openRequestIds',
+      'brand',
+      'uniqueID',
+      'systemName',
+      'systemVersion',
+      'showBar',
+      'progress',
+    ],
+    Login: ['isOnline', 'needUpdate', 'forceUpdate', 'showUpddate', 'updateTitle', 'updateText', 'updateUrl'],
+    Settings: ['phoneNo', 'mailAddress', 'logoutUrl', 'privacyFeedbackNo', 'fromServer'],
+  };
+
+  const initial = RootReducer(undefined, { type: '@@init-test' });
+  // The tree a log-out gives when nobody's data was there: the reference for every slice.
+  const empty = RootReducer(initial, LOGOUT);
+
+  it.each(Object.keys(slices) as (keyof RootState)[])('leaves nothing of the previous user in %s', (key) => {
+    const own = populated(initial[key]);
+    for (const member of DEVICE_MEMBERS[key] ?? []) own[member] = (initial[key] as Record<string, unknown>)[member];
+    const after = RootReducer({ ...initial, [key]: own } as RootState, LOGOUT);
+    expect(after[key]).toEqual(empty[key]);
+    expect(JSON.stringify(after[key])).not.toContain(MARK);
+  });
+
+  it('keeps what belongs to the device: the online flag, the store-update dialog and the support contacts', () => {
+    const tree = {
+      ...initial,
+      Login: { ...initial.Login, isOnline: 'N', updateTitle: '新版本', access_token: 'tok' },
+      Settings: { ...initial.Settings, phoneNo: '400-000-0000', fromServer: { phoneNo: true } },
+    } as RootState;
+    const after = RootReducer(tree, LOGOUT);
+    expect(after.Login).toMatchObject({ isOnline: 'N', updateTitle: '新版本', access_token: '' });
+    expect(after.Settings).toBe(tree.Settings);
+  });
+
+  it("empties the failed-submission list that the previous user's answer filled", () => {
+    const answer = {
+      type: NETWORK_MINE_GET_FAILEDRECORD_LIST,
+      payload: { data: { objects: [{ relateKey: 'sgjl-1', relateType: 'SGJL', messageContent: '启动失败' }] } },
+    };
+    const filled = RootReducer(initial, answer);
+    expect(filled.NeedApprovallist.needApprovalListData).toHaveLength(1);
+    expect(RootReducer(filled, LOGOUT).NeedApprovallist).toEqual(initial.NeedApprovallist);
   });
 });

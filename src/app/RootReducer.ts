@@ -2,22 +2,24 @@ import { combineReducers, type Reducer } from 'redux';
 import { CommonSlice } from '../kit/drafts/CommonSlice';
 import { ConstructionUnitsReducer } from '../kit/drafts/ConstructionUnitsReducer';
 import { DraftSlice } from '../kit/drafts/DraftSlice';
-import { WorkConnectSlice } from '../bills/problems';
-import { ProjectAcceptanceSlice } from '../bills/acceptance';
-import { CheckStandardSlice, ConstructionLogSlice } from '../bills/records';
-import { CheckRecordSlice } from '../bills/records/checkRecord';
-import { ProcessPhotoSlice } from '../bills/processPhoto';
-import { ProcedureInspectSlice } from '../bills/procedureInspect';
-import { ParallelCheckSlice, SiteInspectSlice } from '../bills/siteInspect';
+// Each feature's slices module holds its slices and no screen, so the store's table brings no screen into
+// the first script.
+import { WorkConnectSlice } from '../bills/problems/slices';
+import { ProjectAcceptanceSlice } from '../bills/acceptance/slices';
+import { CheckRecordSlice, CheckStandardSlice, ConstructionLogSlice } from '../bills/records/slices';
+import { ProcessPhotoSlice } from '../bills/processPhoto/slices';
+import { ProcedureInspectSlice } from '../bills/procedureInspect/slices';
+import { ParallelCheckSlice, SiteInspectSlice } from '../bills/siteInspect/slices';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
-import { CameraSlice, ImageEditSlice } from '../media';
-import { ProjectDetailSlice } from '../projects';
-import { ApproveSlice, CommentSlice, MineSlice, NeedApprovallistSlice } from '../workflow';
-import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session';
+import { CameraSlice, ImageEditSlice } from '../media/slices';
+import { ProjectDetailSlice } from '../projects/slices';
+import { ApproveSlice, CommentSlice, MineSlice, NeedApprovallistSlice } from '../workflow/slices';
+import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session/slices';
 import { OfflineSlice } from '../core/offline/OfflineSlice';
 import { StackSlice } from '../core/stack/StackSlice';
 import type { CoreState } from '../core/store/coreState';
 import { placeholderSlice } from '../core/store/placeholderSlice';
+import { resetAtLogout } from '../core/store/logoutReset';
 import type { EffectTable } from '../core/store/sliceEffects';
 import type { AnySliceDef, AppAction, SliceDef } from '../core/store/types';
 
@@ -93,5 +95,11 @@ function effectsOf(table: Slices): EffectTable {
   return out;
 }
 
-export const RootReducer = combineReducers(reducersOf(slices)) as unknown as Reducer<RootState, AppAction>;
+/** The slices that hold no user's data (the operator's support contacts), which log-out leaves as they are. */
+const KEPT_AT_LOGOUT: readonly SliceKey[] = ['Settings'];
+
+export const RootReducer: Reducer<RootState, AppAction> = resetAtLogout(
+  combineReducers(reducersOf(slices)) as unknown as Reducer<RootState, AppAction>,
+  KEPT_AT_LOGOUT,
+);
 export const RootEffects: EffectTable = effectsOf(slices);

@@ -8,3 +8,4 @@ export * from './lookups';
 export * from './billList';
 export * from './location';
 export * from './pickers/date';
+export * from './lock';

@@ -33,13 +33,17 @@ describe('the ProjectDetail slice', () => {
   it.each([
     ['the error message', '服务器内部错误', '服务器内部错误'],
     ['"网络异常" without one', undefined, '网络异常'],
-  ])('flips billError on each failed page and shows %s', (_name, errorMessage, shown) => {
+  ])('flips billError on each failed page, names the page’s bridge and shows %s', (_name, errorMessage, shown) => {
     const store = storeOf();
-    store.dispatch({ type: 'list_get_bill_list_error', errorMessage });
+    const first = {};
+    const second = {};
+    store.dispatch({ type: 'list_get_bill_list_error', errorMessage, bridge: first });
     expect(store.getState().ProjectDetail.billError).toBe(true);
+    expect(store.getState().ProjectDetail.billErrorFor).toBe(first);
     expect(toastState.current()?.request.message).toBe(shown);
-    store.dispatch({ type: 'list_get_bill_list_error', errorMessage });
+    store.dispatch({ type: 'list_get_bill_list_error', errorMessage, bridge: second });
     expect(store.getState().ProjectDetail.billError).toBe(false);
+    expect(store.getState().ProjectDetail.billErrorFor).toBe(second);
   });
 
   it('stores the counters and forgets them all on CLEAR_DATA', () => {

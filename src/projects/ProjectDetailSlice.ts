@@ -17,6 +17,8 @@ import { Toast } from '../core/util/Toast';
 export interface ProjectDetailState {
   /** Flipped by every failed page of a project bill list, so the list sees each failure as a change. */
   billError: boolean;
+  /** The bridge of the failed page that flipped `billError`: the list whose page it was stops its indicators. */
+  billErrorFor: unknown;
   problemLog: unknown;
   progress: unknown;
   statistic: unknown;
@@ -26,6 +28,7 @@ export interface ProjectDetailState {
 
 export const initialProjectDetailState: ProjectDetailState = {
   billError: false,
+  billErrorFor: undefined,
   problemLog: null,
   progress: null,
   statistic: null,
@@ -34,7 +37,7 @@ export const initialProjectDetailState: ProjectDetailState = {
 };
 
 /** The counters of the project detail, by the type of their answer. */
-const COUNTERS: Record<string, keyof Omit<ProjectDetailState, 'billError'>> = {
+const COUNTERS: Record<string, keyof Omit<ProjectDetailState, 'billError' | 'billErrorFor'>> = {
   [NETWORK_PROJECT_GET_PROJECT_PROBLEMLOG]: 'problemLog',
   [NETWORK_PROJECT_GET_PROJECT_PROGRESS]: 'progress',
   [NETWORK_PROJECT_GET_PROJECT_STATISTIC]: 'statistic',
@@ -46,7 +49,8 @@ const dataOf = (action: AppAction): unknown => (action.payload as { data?: unkno
 
 function reducer(state: ProjectDetailState = initialProjectDetailState, action: AppAction): ProjectDetailState {
   if (action.type === CLEAR_DATA) return initialProjectDetailState;
-  if (action.type === LIST_GET_BILL_LIST_ERROR) return { ...state, billError: !state.billError };
+  if (action.type === LIST_GET_BILL_LIST_ERROR)
+    return { ...state, billError: !state.billError, billErrorFor: action.bridge };
   const counter = Object.prototype.hasOwnProperty.call(COUNTERS, action.type) ? COUNTERS[action.type] : undefined;
   return counter ? { ...state, [counter]: dataOf(action) } : state;
 }

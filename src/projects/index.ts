@@ -5,4 +5,4 @@ export {
   type ProjectListBridge,
   type ProjectListQuery,
 } from './projectAction';
-export { ProjectDetailSlice, initialProjectDetailState, type ProjectDetailState } from './ProjectDetailSlice';
+export { ProjectDetailSlice, initialProjectDetailState, type ProjectDetailState } from './slices';

@@ -1,9 +1,21 @@
-export { LoginSlice, initialLoginState, type LoginState, type OnlineFlag } from './login/LoginSlice';
-export { HomepageSlice, initialHomepageState, type HomepageState } from './home/HomepageSlice';
-export { SignInSlice, initialSignInState, type SignInState } from './signIn/SignInSlice';
+export {
+  LoginSlice,
+  initialLoginState,
+  type LoginState,
+  type OnlineFlag,
+  HomepageSlice,
+  initialHomepageState,
+  type HomepageState,
+  SignInSlice,
+  initialSignInState,
+  type SignInState,
+  SettingsSlice,
+  initialSettingsState,
+  type SettingsState,
+  type SessionState,
+} from './slices';
 export { LoginScreen } from './login/LoginScreen';
 export { AgreementView, type AgreementParams } from './agreement/AgreementView';
-export type { SessionState } from './sessionState';
 export { tenantItems, grantedTiles, type TenantItem, type TenantCatalogueEntry } from './login/tenantItems';
 export { encryptPassword } from './login/passwordCipher';
 export { validateEmail, validatePassword, validatePhoneNo } from './login/validators';
@@ -12,5 +24,4 @@ export { PasswordInput } from './login/widgets/PasswordInput';
 export { UpdateDialog } from './login/widgets/UpdateDialog';
 export { RoleSelectDialog, ROLES, type RoleCode } from './login/widgets/RoleSelectDialog';
 export { AgreementModal } from './login/widgets/AgreementModal';
-export { SettingsSlice, initialSettingsState, type SettingsState } from './settings/SettingsSlice';
 export { sessionScreens, type LazySessionScreen } from './sessionScreens';

@@ -19,3 +19,9 @@ export const SESSION_FRAMES = {
   SignIn: screenFrame('签到', false, true, true),
   SignDetail: screenFrame('签到详情', false, true, true),
 };
+
+/**
+ * The server switch is not wrapped: it has the root stack's own header, titled as the login screen's link
+ * that opens it (the registered name, the stack's default, is no text for a user).
+ */
+export const DOMAIN_PRODUCTION_OPTIONS = { title: '切换环境' };

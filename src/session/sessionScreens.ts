@@ -1,5 +1,5 @@
 import type { ScreenOptionsCarrier } from '../core/navigation/screenOptions';
-import { SESSION_FRAMES } from './sessionFrames';
+import { DOMAIN_PRODUCTION_OPTIONS, SESSION_FRAMES } from './sessionFrames';
 
 export interface LazySessionScreen {
   /** Loads the screen's module; the route groups hand this to `lazyScreen`. */
@@ -42,9 +42,8 @@ export const sessionScreens = {
     load: () => import('./signIn/SignDetailScreen').then((m) => m.SignDetail),
     options: SESSION_FRAMES.SignDetail.navigationOptions,
   },
-  // Not wrapped: the stack's own header, with the registered name as its title.
   DomainProduction: {
     load: () => import('./domain/DomainProductionScreen').then((m) => m.DomainProductionScreen),
-    options: undefined,
+    options: DOMAIN_PRODUCTION_OPTIONS,
   },
 } satisfies Record<string, LazySessionScreen>;

@@ -1,4 +1,17 @@
-export { MineSlice, initialMineState, type MineState } from './messages/MineSlice';
+export {
+  MineSlice,
+  initialMineState,
+  type MineState,
+  ApproveSlice,
+  type ApproveState,
+  CommentSlice,
+  initialCommentState,
+  type CommentState,
+  NeedApprovallistSlice,
+  initialNeedApprovallistState,
+  type NeedApprovallistState,
+  type WorkflowState,
+} from './slices';
 export {
   mineAction,
   getTodoTaskList,
@@ -11,8 +24,6 @@ export {
 } from './messages/mineAction';
 export type { DiscussNotice, DoneTask, LaunchedBill, MessageNotice, TodoTask } from './messages/messageRecords';
 export { messageScreens, type LazyMessageScreen } from './messages/messageScreens';
-export type { WorkflowState } from './workflowState';
-export { ApproveSlice, type ApproveState } from './approval/ApproveSlice';
 export {
   approveAction,
   billApprove,
@@ -38,7 +49,6 @@ export type {
   Participant,
   PushBillInitData,
 } from './approval/approvalTypes';
-export { CommentSlice, initialCommentState, type CommentState } from './comments/CommentSlice';
 export { commentAction, createComment, getCommentList, type CommentBody } from './comments/commentAction';
 export { CommentView, type CommentViewProps, type SectionRenderer } from './comments/CommentView';
 export {
@@ -56,11 +66,6 @@ export { mentionToken, buildContent, type MentionToken, type PickedMember } from
 export { stringToContentArray, type ContentRun } from './comments/stringToContentArray';
 export { workflowScreens, approveResultScreen } from './workflowScreens';
 export type { PushFormEntry, PushFormInputs } from './approval/pushForms';
-export {
-  NeedApprovallistSlice,
-  initialNeedApprovallistState,
-  type NeedApprovallistState,
-} from './failed/NeedApprovallistSlice';
 export {
   needApprovalAction,
   getNeedApprovalListData,

@@ -3,18 +3,10 @@ import type { Json } from '../db/refKinds';
 import { ApiError } from '../envelope';
 import { checkedItems, optionalUnitName, pictureKeys, placeOf, standardOf } from './billChecks';
 import { askForApprovers, assignChosen, resubmitRejected } from './billApprovers';
-import {
-  billDb,
-  billDetail,
-  billOf,
-  BILL_STATUS,
-  keepNewBill,
-  type BillKind,
-  billHead,
-  submittedProject,
-} from './billSubmission';
+import { billDb, billDetail, billOf, BILL_STATUS, type BillKind, billHead, submittedProject } from './billSubmission';
 import { requireProject, text, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { keepStartedBill } from './workflowStart';
 
 const ZHYS = 'ZHYS';
 const KIND: BillKind = { code: ZHYS, prefix: 'zhys', key: 'pkComprehensiveAcceptance', camel: true };
@@ -73,7 +65,7 @@ function storedBill(call: Call, params: Params, project: ProjectRow): Record<str
 }
 
 /** A new completion acceptance, where the project may have one; or (with `assignInfo`) the choice of its approvers. */
-function add(call: Call): unknown {
+async function add(call: Call): Promise<unknown> {
   const { params } = call;
   if (params.assignInfo !== undefined)
     return assignChosen(call, KIND, params, { notPending: 'answer', blank: 'refused' });
@@ -81,7 +73,7 @@ function add(call: Call): unknown {
   const permission = acceptancePermissionOf(call, project);
   if (Object.prototype.hasOwnProperty.call(permission, 'false'))
     throw new ApiError(String(permission.false), 'not_allowed');
-  const row = keepNewBill(call, KIND, project, storedBill(call, params, project), { changeFlag: true });
+  const row = await keepStartedBill(call, KIND, project, storedBill(call, params, project), { changeFlag: true });
   return askForApprovers(call, KIND, row);
 }
 
@@ -90,7 +82,7 @@ function update(call: Call): unknown {
   return resubmitRejected(call, KIND, (project) => storedBill(call, call.params, project));
 }
 
-/** A completion acceptance of one of the user's tenants, with its status, author and time. */
+/** A completion acceptance of a project of the user's team, with its status, author and time. */
 function detail(call: Call): unknown {
   const row = billOf(call, text(call.params, 'pkComprehensiveAcceptance'), ZHYS);
   return billDetail(call, KIND, row, ['creatorName']);

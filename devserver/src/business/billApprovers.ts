@@ -11,6 +11,7 @@ import {
   type StoredBill,
 } from './billSubmission';
 import { isRecord, requireProject, teamMembersExcept, text, type ProjectRow } from './common';
+import { startSubmitted } from './workflowStart';
 
 // The approver hand-shake of a submitted bill: the answer that asks for the first approvers, the answer the app
 // posts back with the choice, and the re-submission of a rejected bill, which asks again.
@@ -123,14 +124,15 @@ export function assignChosen(call: Call, kind: BillKind, answer: Params, rules: 
 
 /**
  * The re-submission of a rejected bill. Its `changeFlag` must be the stored one, so a form opened on an older
- * state of the bill cannot overwrite a newer one; the bill then starts its approval again. A project the body
- * names must be the bill's.
+ * state of the bill cannot overwrite a newer one; the bill then starts its approval again (or, when the
+ * workflow does not start, waits free in its author's failed submissions). A project the body names must be
+ * the bill's.
  */
-export function resubmitRejected(
+export async function resubmitRejected(
   call: Call,
   kind: BillKind,
   checked: (project: ProjectRow) => Record<string, unknown>,
-): Record<string, unknown> {
+): Promise<Record<string, unknown>> {
   const { params } = call;
   const projectParam = kind.camel ? 'pkProject' : 'pk_project';
   const row = ownBill(call, text(params, kind.key), kind.code);
@@ -153,5 +155,7 @@ export function resubmitRejected(
     store.prepare('DELETE FROM wf_flow WHERE pk_bill = ?').run(row.pk_bill);
     store.prepare('DELETE FROM wf_level_assignee WHERE pk_bill = ?').run(row.pk_bill);
   })();
-  return askForApprovers(call, kind, { ...row, billstatus: BILL_STATUS.pending });
+  const resubmitted = { ...row, billstatus: BILL_STATUS.pending };
+  await startSubmitted(call, resubmitted);
+  return askForApprovers(call, kind, resubmitted);
 }

@@ -3,7 +3,7 @@ import type { Call } from '../context';
 import type { Db } from '../db/database';
 import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
-import { requireProject, requireTenant, text, userOf, type ProjectRow } from './common';
+import { requireProject, text, userOf, type ProjectRow } from './common';
 
 // How a submitted bill is kept in the bill table, named in its answers, and answered by its detail.
 
@@ -73,14 +73,29 @@ export function billDb(call: Call): Db {
   return call.ctx.db;
 }
 
-/** A bill of that type of one of the user's tenants. */
-export function billOf(call: Call, pkBill: string, billType: string): StoredBill {
-  const row = billDb(call).prepare('SELECT * FROM bill WHERE pk_bill = ? AND bill_type = ?').get(pkBill, billType) as
-    | StoredBill
-    | undefined;
-  if (!row) throw new ApiError('单据不存在', 'not_found');
-  requireTenant(call, row.pk_tenant);
+/**
+ * The one access rule of every bill endpoint (detail, check items, comments, approval record, approval,
+ * update, approver choice, commit, failed record): a bill is reached only by a member of its project's team,
+ * in the project's tenant, as the real server grants a project's bills to its team only. Anyone else is
+ * refused as `requireProject` refuses them, whatever the bill's key they know.
+ */
+export function requireBillAccess(call: Call, bill: Pick<StoredBill, 'pk_tenant' | 'pk_project'>): void {
+  const project = requireProject(call, bill.pk_project);
+  if (project.pk_tenant !== bill.pk_tenant) throw new ApiError('无权访问该项目的数据', 'no_permission');
+}
+
+/** A stored bill the user may reach, of one of `billTypes` (of any type when none is named). */
+export function reachableBill(call: Call, pkBill: string, billTypes: readonly string[] = []): StoredBill {
+  const row = billDb(call).prepare('SELECT * FROM bill WHERE pk_bill = ?').get(pkBill) as StoredBill | undefined;
+  if (!row || (billTypes.length > 0 && !billTypes.includes(row.bill_type)))
+    throw new ApiError('单据不存在', 'not_found');
+  requireBillAccess(call, row);
   return row;
+}
+
+/** A bill of that type the user may reach. */
+export function billOf(call: Call, pkBill: string, billType: string): StoredBill {
+  return reachableBill(call, pkBill, [billType]);
 }
 
 /** A bill of that type the user wrote: only its author changes it or chooses its approvers. */

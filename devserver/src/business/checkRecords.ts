@@ -1,12 +1,14 @@
 import type { BusinessRoute, Call } from '../context';
 import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
-import { isRecord, requireTenant, text } from './common';
+import { requireBillAccess } from './billSubmission';
+import { isRecord, text } from './common';
 
 const MEASURE_CELLS = 10;
 
 interface ItemRow {
   pk_tenant: string;
+  pk_project: string;
   item: string;
 }
 
@@ -21,7 +23,7 @@ function measureDataOf(datas: unknown): { sequence: number; number: string }[] {
     .filter((entry) => entry.number !== '');
 }
 
-/** The stored record of one check item of a submitted bill of the given codes, for a user of the bill's tenant. */
+/** The stored record of one check item of a submitted bill of the given codes, for a member of the bill's team. */
 function itemDetail(billTypes: readonly string[]) {
   return (call: Call): unknown => {
     const key = text(call.params, 'pk_inspectitem') || text(call.params, 'pkInspectitem');
@@ -30,12 +32,13 @@ function itemDetail(billTypes: readonly string[]) {
     const marks = billTypes.map(() => '?').join(', ');
     const row = call.ctx.db
       .prepare(
-        `SELECT b.pk_tenant AS pk_tenant, j.value AS item FROM bill b, json_each(b.data, '$.inspectitems') j
+        `SELECT b.pk_tenant AS pk_tenant, b.pk_project AS pk_project, j.value AS item
+         FROM bill b, json_each(b.data, '$.inspectitems') j
          WHERE b.bill_type IN (${marks}) AND json_extract(j.value, '$.pk_inspectitem') = ? LIMIT 1`,
       )
       .get(...billTypes, key) as ItemRow | undefined;
     if (!row) throw new ApiError('检查项不存在', 'not_found');
-    requireTenant(call, row.pk_tenant);
+    requireBillAccess(call, row);
     const item: unknown = JSON.parse(row.item);
     if (!isRecord(item)) throw new ApiError('检查项不存在', 'not_found');
     return {

@@ -1,6 +1,6 @@
 import { startTestServer, type Params, type Session, type TestServer } from '../../test/harness';
 import { PROJECT, TENANT } from '../db/seedData';
-import { WORKFLOW_START_STEP } from './failedRecords';
+import { WORKFLOW_START_STEP } from './workflowStart';
 
 jest.setTimeout(30000);
 

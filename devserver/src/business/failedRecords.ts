@@ -1,48 +1,16 @@
 import type { BusinessRoute, Call, Params } from '../context';
-import type { Db } from '../db/database';
-import { ensureWorkflowTables } from '../db/workflowTables';
 import { ApiError } from '../envelope';
 import { addTodos, approverRequest, chosenApprovers } from './billApprovers';
-import { type StoredBill } from './billSubmission';
-import { number, requireTenant, text, userOf } from './common';
-import { BILL_TYPE_NAMES } from './messages';
-
-/**
- * The step of a commit that starts the bill's workflow. No request has this path; a fault switched on for
- * it ("/__control/faults" with this `path` and `respond` "fail") makes the start fail while the commit
- * reaches the server, which then keeps a failed record for the bill, as the real workflow does.
- */
-export const WORKFLOW_START_STEP = '/mobile/workflow/start';
+import { BILL_STATUS, reachableBill, type StoredBill } from './billSubmission';
+import { number, requireProject, requireTenant, text, userOf } from './common';
+import { failedRecordDb as db, startWorkflow } from './workflowStart';
 
 const MAX_PAGE = 200;
-// Status 5 "自由态", 7 "审批中".
-const STATUS = { free: 5, pending: 7 } as const;
 // Failed stop-work records name their bills "TGD"; the bills themselves are "TGBG".
 const BILL_CODE_OF: Record<string, string> = { TGD: 'TGBG' };
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS failed_record (
-  pk_bill TEXT NOT NULL,
-  relate_type TEXT NOT NULL,
-  pk_tenant TEXT NOT NULL,
-  pk_user TEXT NOT NULL,
-  message TEXT NOT NULL,
-  creationtime INTEGER NOT NULL,
-  PRIMARY KEY (pk_bill, relate_type)
-);
-CREATE INDEX IF NOT EXISTS failed_record_by_user ON failed_record (pk_user, pk_tenant, creationtime);
-`;
-
-const ready = new WeakSet<Db>();
-
-function db(call: Call): Db {
-  ensureWorkflowTables(call.ctx.db);
-  if (!ready.has(call.ctx.db)) {
-    call.ctx.db.exec(SCHEMA);
-    ready.add(call.ctx.db);
-  }
-  return call.ctx.db;
-}
+/** The codes a bill named in a failed record may have. */
+const billCodesOf = (relateType: string): string[] => [relateType, BILL_CODE_OF[relateType] ?? relateType];
 
 interface FailedRow {
   pk_bill: string;
@@ -96,9 +64,11 @@ function list(call: Call): unknown {
 
 /** Deletes one of the user's failed records; one that is not there is refused, so the app keeps its row. */
 function remove(call: Call): unknown {
+  const code = text(call.params, 'billType');
+  const bill = reachableBill(call, text(call.params, 'pkBill'), billCodesOf(code));
   const removed = db(call)
     .prepare('DELETE FROM failed_record WHERE pk_bill = ? AND relate_type = ? AND pk_user = ?')
-    .run(text(call.params, 'pkBill'), text(call.params, 'billType'), userOf(call).pk_user);
+    .run(bill.pk_bill, code, userOf(call).pk_user);
   if (removed.changes === 0) throw new ApiError('记录不存在或已删除', 'not_found');
   return true;
 }
@@ -106,48 +76,13 @@ function remove(call: Call): unknown {
 /** The user's own bill of that code; a project or tenant the body names must be the bill's. */
 function ownBill(call: Call, params: Params): StoredBill {
   const code = text(params, 'billType');
-  const bill = db(call).prepare('SELECT * FROM bill WHERE pk_bill = ?').get(text(params, 'pkBill')) as
-    | StoredBill
-    | undefined;
-  if (!bill || (bill.bill_type !== code && bill.bill_type !== BILL_CODE_OF[code]))
-    throw new ApiError('单据不存在', 'not_found');
-  requireTenant(call, bill.pk_tenant);
+  const bill = reachableBill(call, text(params, 'pkBill'), billCodesOf(code));
   if (bill.creator !== userOf(call).pk_user) throw new ApiError('只能提交自己的单据', 'no_permission');
   const tenantId = text(params, 'tenantId');
   const pkProject = text(params, 'pkProject');
   if ((tenantId && tenantId !== bill.pk_tenant) || (pkProject && pkProject !== bill.pk_project))
     throw new ApiError('单据与项目或租户不符', 'bad_request');
   return bill;
-}
-
-/** Keeps (or renews) the failed record of a bill whose workflow could not be started. */
-function keepFailedRecord(call: Call, bill: StoredBill, relateType: string): void {
-  const name = BILL_TYPE_NAMES[bill.bill_type] ?? bill.bill_type;
-  db(call)
-    .prepare(
-      `INSERT INTO failed_record (pk_bill, relate_type, pk_tenant, pk_user, message, creationtime) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (pk_bill, relate_type) DO UPDATE SET creationtime = excluded.creationtime`,
-    )
-    .run(
-      bill.pk_bill,
-      relateType,
-      bill.pk_tenant,
-      bill.creator,
-      `您的${name}提交审批失败，请重新提交`,
-      call.ctx.clock.now(),
-    );
-}
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-/** The workflow start; a fault switched on for its step fails it after the bill was saved. */
-export async function startWorkflow(call: Call, bill: StoredBill, relateType: string): Promise<void> {
-  const fault = call.ctx.faults.take('POST', WORKFLOW_START_STEP);
-  if (!fault) return;
-  if (fault.delayMs) await sleep(fault.delayMs);
-  if (fault.respond === undefined) return;
-  keepFailedRecord(call, bill, relateType);
-  throw new ApiError(fault.exMsg ?? '工作流启动失败', fault.exCode ?? 'workflow_failed');
 }
 
 /**
@@ -169,7 +104,7 @@ async function commit(call: Call): Promise<unknown> {
     .prepare('SELECT 1 FROM failed_record WHERE pk_bill = ? AND relate_type = ?')
     .get(bill.pk_bill, relateType);
   if (open.n > 0 && !failed) return done;
-  if (!failed && bill.billstatus !== STATUS.free) throw new ApiError('单据不能提交审批', 'bad_status');
+  if (!failed && bill.billstatus !== BILL_STATUS.free) throw new ApiError('单据不能提交审批', 'bad_status');
   await startWorkflow(call, bill, relateType);
   if (params.assignInfo === undefined) return { ...done, ...approverRequest(call, bill) };
   const approvers = chosenApprovers(call, bill, params, 'skipped');
@@ -178,7 +113,7 @@ async function commit(call: Call): Promise<unknown> {
     store.prepare('DELETE FROM wf_flow WHERE pk_bill = ?').run(bill.pk_bill);
     store.prepare('DELETE FROM wf_level_assignee WHERE pk_bill = ?').run(bill.pk_bill);
     addTodos(call, bill, approvers);
-    store.prepare('UPDATE bill SET billstatus = ? WHERE pk_bill = ?').run(STATUS.pending, bill.pk_bill);
+    store.prepare('UPDATE bill SET billstatus = ? WHERE pk_bill = ?').run(BILL_STATUS.pending, bill.pk_bill);
     store.prepare('DELETE FROM failed_record WHERE pk_bill = ? AND relate_type = ?').run(bill.pk_bill, relateType);
   })();
   return done;
@@ -186,15 +121,10 @@ async function commit(call: Call): Promise<unknown> {
 
 /** Whether the project's completion acceptance is complete (an approved one exists): then none is committed again. */
 function acceptanceComplete(call: Call): unknown {
-  const pkProject = text(call.params, 'pkProject');
-  const project = db(call).prepare('SELECT pk_tenant FROM project WHERE pk_project = ?').get(pkProject) as
-    | { pk_tenant: string }
-    | undefined;
-  if (!project) throw new ApiError('项目不存在', 'not_found');
-  requireTenant(call, project.pk_tenant);
+  const project = requireProject(call, text(call.params, 'pkProject'));
   return !!db(call)
-    .prepare("SELECT 1 FROM bill WHERE pk_project = ? AND bill_type = 'ZHYS' AND billstatus = 9")
-    .get(pkProject);
+    .prepare('SELECT 1 FROM bill WHERE pk_project = ? AND bill_type = ? AND billstatus = ?')
+    .get(project.pk_project, 'ZHYS', BILL_STATUS.approved);
 }
 
 export const failedRecordRoutes: BusinessRoute[] = [

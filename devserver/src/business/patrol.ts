@@ -11,9 +11,10 @@ import {
   standardOf,
 } from './billChecks';
 import { askForApprovers, assignChosen, resubmitRejected } from './billApprovers';
-import { billHead, keepNewBill, submittedProject, type BillKind } from './billSubmission';
+import { billHead, submittedProject, type BillKind } from './billSubmission';
 import { text, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { keepStartedBill } from './workflowStart';
 
 const XCJL = 'XCJL';
 const KIND: BillKind = { code: XCJL, prefix: 'xcjl', key: 'pk_siteinspection' };
@@ -57,12 +58,12 @@ function storedPatrol(call: Call, params: Params, project: ProjectRow): Record<s
 }
 
 /** A new patrol record, or (with `assignInfo`) the choice of its approvers. */
-function add(call: Call): unknown {
+async function add(call: Call): Promise<unknown> {
   const { params } = call;
   if (params.assignInfo !== undefined)
     return assignChosen(call, KIND, params, { notPending: 'answer', blank: 'refused' });
   const project = submittedProject(call, KIND);
-  const row = keepNewBill(call, KIND, project, storedPatrol(call, params, project), { changeFlag: true });
+  const row = await keepStartedBill(call, KIND, project, storedPatrol(call, params, project), { changeFlag: true });
   return askForApprovers(call, KIND, row);
 }
 

@@ -1,7 +1,7 @@
 import { useBillServer, type Row } from '../../test/billServer';
 import type { Params, Session } from '../../test/harness';
 import { PROJECT, TENANT } from '../db/seedData';
-import { WORKFLOW_START_STEP } from './failedRecords';
+import { WORKFLOW_START_STEP } from './workflowStart';
 
 jest.setTimeout(30000);
 

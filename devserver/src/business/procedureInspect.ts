@@ -7,14 +7,13 @@ import {
   billDetail,
   billOf,
   BILL_STATUS,
-  keepNewBill,
   type BillKind,
   type StoredBill,
   billHead,
   submittedProject,
 } from './billSubmission';
 import { list, requireProject, text, type ProjectRow } from './common';
-import { startWorkflow } from './failedRecords';
+import { keepStartedBill } from './workflowStart';
 
 const GXBY = 'GXBY';
 const SGJL = 'SGJL';
@@ -135,27 +134,19 @@ function storedInspection(call: Call, params: Params, project: ProjectRow): Json
   };
 }
 
-/**
- * A new procedure inspection, or (with `assignInfo`) the choice of its approvers. The inspection is kept
- * before its workflow starts: when the start fails (a fault on the workflow-start step) it stays free and
- * lands in its author's failed submissions, and the add answers the failure.
- */
+/** A new procedure inspection, or (with `assignInfo`) the choice of its approvers. */
 async function add(call: Call): Promise<unknown> {
   const { params } = call;
   if (params.assignInfo !== undefined)
     return assignChosen(call, KIND, params, { notPending: 'refuse', blank: 'missing' });
   const project = submittedProject(call, KIND);
-  const row = keepNewBill(call, KIND, project, storedInspection(call, params, project), { changeFlag: false });
-  try {
-    await startWorkflow(call, row, GXBY);
-  } catch (error) {
-    billDb(call).prepare('UPDATE bill SET billstatus = ? WHERE pk_bill = ?').run(BILL_STATUS.free, row.pk_bill);
-    throw error;
-  }
+  const row = await keepStartedBill(call, KIND, project, storedInspection(call, params, project), {
+    changeFlag: false,
+  });
   return askForApprovers(call, KIND, row);
 }
 
-/** A procedure inspection of one of the user's tenants, with its status, author and time. */
+/** A procedure inspection of a project of the user's team, with its status, author and time. */
 function detail(call: Call): unknown {
   return billDetail(call, KIND, billOf(call, text(call.params, 'pk_procedure_inspect'), GXBY), ['creator_name']);
 }

@@ -3,9 +3,10 @@ import { ApiError } from '../envelope';
 import { isSafeKey } from '../storage/objectStore';
 import { findPart, findProcedure, placeOf } from './billChecks';
 import { askForApprovers, assignChosen } from './billApprovers';
-import { billDetail, billOf, keepNewBill, submittedProject, type BillKind } from './billSubmission';
+import { billDetail, billOf, submittedProject, type BillKind } from './billSubmission';
 import { text, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { keepStartedBill } from './workflowStart';
 
 const GXPZ = 'GXPZ';
 const KIND: BillKind = { code: GXPZ, prefix: 'gxpz', key: 'pkProcessphoto' };
@@ -55,16 +56,16 @@ function storedPhoto(call: Call, params: Params, project: ProjectRow): Record<st
 }
 
 /** A new procedure photo, or (with `assignInfo`) the choice of its approvers. */
-function save(call: Call): unknown {
+async function save(call: Call): Promise<unknown> {
   const { params } = call;
   if (params.assignInfo !== undefined)
     return assignChosen(call, KIND, params, { notPending: 'answer', blank: 'missing' });
   const project = submittedProject(call, KIND);
-  const row = keepNewBill(call, KIND, project, storedPhoto(call, params, project), { changeFlag: false });
+  const row = await keepStartedBill(call, KIND, project, storedPhoto(call, params, project), { changeFlag: false });
   return askForApprovers(call, KIND, row);
 }
 
-/** A procedure photo of one of the user's tenants, with its status, author and time. */
+/** A procedure photo of a project of the user's team, with its status, author and time. */
 function detail(call: Call): unknown {
   return billDetail(call, KIND, billOf(call, text(call.params, 'pkProcessPhoto'), GXPZ), ['creatorName']);
 }

@@ -10,9 +10,10 @@ import {
   standardOf,
 } from './billChecks';
 import { askForApprovers, assignChosen, resubmitRejected } from './billApprovers';
-import { billDetail, billOf, keepNewBill, type BillKind, billHead, submittedProject } from './billSubmission';
+import { billDetail, billOf, type BillKind, billHead, submittedProject } from './billSubmission';
 import { text, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { keepStartedBill } from './workflowStart';
 
 const SGJL = 'SGJL';
 const KIND: BillKind = { code: SGJL, prefix: 'sgjl', key: 'pk_constructionlog' };
@@ -50,12 +51,12 @@ function storedBill(call: Call, params: Params, project: ProjectRow): Record<str
 }
 
 /** A new construction record, or (with `assignInfo`) the choice of its approvers. */
-function add(call: Call): unknown {
+async function add(call: Call): Promise<unknown> {
   const { params } = call;
   if (params.assignInfo !== undefined)
     return assignChosen(call, KIND, params, { notPending: 'answer', blank: 'refused' });
   const project = submittedProject(call, KIND);
-  const row = keepNewBill(call, KIND, project, storedBill(call, params, project), { changeFlag: true });
+  const row = await keepStartedBill(call, KIND, project, storedBill(call, params, project), { changeFlag: true });
   return askForApprovers(call, KIND, row);
 }
 
@@ -64,7 +65,7 @@ function update(call: Call): unknown {
   return resubmitRejected(call, KIND, (project) => storedBill(call, call.params, project));
 }
 
-/** A construction record of one of the user's tenants, with its status, author (as both names the app reads) and time. */
+/** A construction record of a project of the user's team, with its status, author (as both names the app reads) and time. */
 function detail(call: Call): unknown {
   const row = billOf(call, text(call.params, 'pk_constructionlog'), SGJL);
   return billDetail(call, KIND, row, ['creatorName', 'creator_name']);

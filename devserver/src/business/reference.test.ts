@@ -176,6 +176,28 @@ describe('the reference lookups and the offline package', () => {
     ]);
   });
 
+  it("offers under each project's procedures only standards that name that procedure", () => {
+    const offered = (nodes: Json[]): [string, Json][] =>
+      nodes.flatMap((node) => [
+        ...Object.values((node.workQualityMap as Record<string, Json[]> | undefined) ?? {})
+          .flat()
+          .map((standard): [string, Json] => [String(node.pkProcedure), standard]),
+        ...offered((node.childProcedure as Json[] | undefined) ?? []),
+      ]);
+    for (const project of pkg.project.objects) {
+      const tree = project.procedureRefVOList.length > 0 ? project.procedureRefVOList : pkg.procedure;
+      const pairs = offered(tree);
+      expect(pairs.length).toBeGreaterThan(0);
+      for (const [pkProcedure, standard] of pairs) {
+        expect([project.pkProject, standard.pkWorkquality, standard.pkProcedure]).toEqual([
+          project.pkProject,
+          standard.pkWorkquality,
+          pkProcedure,
+        ]);
+      }
+    }
+  });
+
   it('gives the second tenant records of its own, so a tenant switch shows in every key', async () => {
     const second = (await get('/mobile/offline/download', {
       userId: session.userId,

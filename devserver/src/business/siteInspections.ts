@@ -15,15 +15,16 @@ import {
   billAnswer,
   billDb,
   billDetail,
-  keepNewBill,
+  reachableBill,
   type BillKind,
   type BillNaming,
   type StoredBill,
   billHead,
   submittedProject,
 } from './billSubmission';
-import { requireProject, requireTenant, teamMembersExcept, text, userOf, type ProjectRow } from './common';
+import { requireProject, teamMembersExcept, text, userOf, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { keepStartedBill } from './workflowStart';
 
 /** The bill codes added here; the patrol record (`XCJL`) has its own add under /mobile/patrol/. */
 const ADDED = ['PZJL', 'PXJY', 'XCJC'] as const;
@@ -101,9 +102,9 @@ function storedRecord(call: Call, billType: AddedType, params: Params, project: 
 /**
  * A new side-station record, parallel inspection or older site inspection. The app does not take part in an
  * approver choice for these, so the record goes straight to the project's team (its author left out) as a
- * to-do, and the answer names only the record.
+ * to-do once its workflow started, and the answer names only the record.
  */
-function add(call: Call): unknown {
+async function add(call: Call): Promise<unknown> {
   const { params } = call;
   const billType = text(params, 'bill_type');
   if (!isAdded(billType)) throw new ApiError('单据类型有误', 'bad_request');
@@ -111,12 +112,8 @@ function add(call: Call): unknown {
   const data = storedRecord(call, billType, params, project);
   const kind = kindOf(billType);
   const approvers = teamMembersExcept(call, project.pk_project, [userOf(call).pk_user]).map((m) => m.pk_user);
-  const store = billDb(call);
-  const row = store.transaction(() => {
-    const kept = keepNewBill(call, kind, project, data, { changeFlag: true });
-    addTodos(call, kept, approvers, kept.creationtime);
-    return kept;
-  })();
+  const row = await keepStartedBill(call, kind, project, data, { changeFlag: true });
+  addTodos(call, row, approvers, row.creationtime);
   return billAnswer(NAMING, row);
 }
 
@@ -124,16 +121,9 @@ function asDetail(call: Call, row: StoredBill): Record<string, unknown> {
   return billDetail(call, NAMING, row, ['creator_name']);
 }
 
-/** A record of the family, for a user of its tenant. */
+/** A record of the family, for a member of its project's team. */
 function detail(call: Call): unknown {
-  const pkBill = text(call.params, 'pk_siteinspection');
-  const marks = FAMILY.map(() => '?').join(', ');
-  const row = billDb(call)
-    .prepare(`SELECT * FROM bill WHERE pk_bill = ? AND bill_type IN (${marks})`)
-    .get(pkBill, ...FAMILY) as StoredBill | undefined;
-  if (!row) throw new ApiError('单据不存在', 'not_found');
-  requireTenant(call, row.pk_tenant);
-  return asDetail(call, row);
+  return asDetail(call, reachableBill(call, text(call.params, 'pk_siteinspection'), FAMILY));
 }
 
 /** A project's records of one code, newest first, for a member of its team. */

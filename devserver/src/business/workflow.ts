@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { BusinessRoute, Call, Params } from '../context';
 import { ApiError } from '../envelope';
 import { addTodos } from './billApprovers';
-import { BILL_STATUS, billDb, type StoredBill } from './billSubmission';
-import { isRecord, requireTenant, teamMembersExcept, text, userOf } from './common';
+import { BILL_STATUS, billDb, reachableBill, type StoredBill } from './billSubmission';
+import { isRecord, teamMembersExcept, text, userOf } from './common';
 import { BILL_TYPE_NAMES } from './messages';
 
 /** Approval levels of a bill the workflow meets for the first time: a first and a final approval. */
@@ -21,11 +21,9 @@ interface Member {
   user_name: string;
 }
 
-/** A bill of one of the user's tenants; the tenant and bill code the request names must be the bill's own. */
+/** A bill the user may reach; the tenant and bill code the request names must be the bill's own. */
 function requireBill(call: Call, pkBill: string, tenantId: string, billType: string): StoredBill {
-  const bill = billDb(call).prepare('SELECT * FROM bill WHERE pk_bill = ?').get(pkBill) as StoredBill | undefined;
-  if (!bill) throw new ApiError('单据不存在', 'not_found');
-  requireTenant(call, bill.pk_tenant);
+  const bill = reachableBill(call, pkBill);
   if ((tenantId && tenantId !== bill.pk_tenant) || (billType && billType !== bill.bill_type))
     throw new ApiError('单据与租户或类型不符', 'bad_request');
   return bill;

@@ -72,16 +72,28 @@ const STANDARDS: SeedNode[] = [
     ],
     ['proc-0101', '土方开挖'],
   ),
+  // The garden project's own procedure: a standard names a procedure of the trees that offer it, so a
+  // record that takes its procedure from the standard names one its project has.
   standard(
     'wq-sgjl-02',
     'SGJL',
-    '混凝土养护检查标准',
+    '模板安装检查标准',
     [
       item('wqd-sgjl-0201', '养护时间', '养护时间不少于7天', 0),
       item('wqd-sgjl-0202', '覆盖保湿', '混凝土表面覆盖保湿', 1, 0, [
         EXAMPLE_PICTURES.covered,
         EXAMPLE_PICTURES.wetted,
       ]),
+    ],
+    ['proc-101-0101', '模板安装'],
+  ),
+  standard(
+    'wq-sgjl-03',
+    'SGJL',
+    '混凝土养护检查标准',
+    [
+      item('wqd-sgjl-0301', '养护时间', '养护时间不少于7天', 0),
+      item('wqd-sgjl-0302', '覆盖保湿', '混凝土表面覆盖保湿', 1),
     ],
     ['proc-0302', '混凝土养护'],
   ),
@@ -94,6 +106,16 @@ const STANDARDS: SeedNode[] = [
       item('wqd-gxby-0102', '保护层厚度', '保护层厚度符合设计要求', 1, 1),
     ],
     ['proc-0201', '钢筋绑扎'],
+  ),
+  standard(
+    'wq-gxby-02',
+    'GXBY',
+    '钢筋安装验收标准',
+    [
+      item('wqd-gxby-0201', '钢筋规格', '钢筋品种、规格、数量符合设计', 1),
+      item('wqd-gxby-0202', '搭接长度', '搭接长度符合规范要求', 1, 1),
+    ],
+    ['proc-101-0102', '钢筋安装'],
   ),
   standard(
     'wq-pzjl-01',
@@ -146,7 +168,7 @@ const TENANT_PROCEDURES: SeedNode[] = [
   ]),
   procedure('proc-03', '混凝土工程', 'SGJL', [
     procedure('proc-0301', '混凝土浇筑', 'PZJL', [], { importFlag: true, workQualityKeys: { PZJL: ['wq-pzjl-01'] } }),
-    procedure('proc-0302', '混凝土养护', 'SGJL', [], { workQualityKeys: { SGJL: ['wq-sgjl-02'] } }),
+    procedure('proc-0302', '混凝土养护', 'SGJL', [], { workQualityKeys: { SGJL: ['wq-sgjl-03'] } }),
   ]),
   procedure('proc-04', '工序拍照', 'GXPZ', [procedure('proc-0401', '隐蔽工程拍照', 'GXPZ')]),
 ];
@@ -155,7 +177,7 @@ const TENANT_PROCEDURES: SeedNode[] = [
 const GARDEN_PROCEDURES: SeedNode[] = [
   procedure('proc-101-01', '主体结构', 'SGJL', [
     procedure('proc-101-0101', '模板安装', 'SGJL', [], { workQualityKeys: { SGJL: ['wq-sgjl-02'] } }),
-    procedure('proc-101-0102', '钢筋安装', 'GXBY', [], { workQualityKeys: { GXBY: ['wq-gxby-01'] } }),
+    procedure('proc-101-0102', '钢筋安装', 'GXBY', [], { workQualityKeys: { GXBY: ['wq-gxby-02'] } }),
   ]),
 ];
 

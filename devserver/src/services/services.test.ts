@@ -77,11 +77,38 @@ describe('the operations service, account centre and map service', () => {
     const regeo = (location: string, key = DEFAULT_AMAP_KEY) =>
       json(`/amap/v3/geocode/regeo?key=${key}&location=${location}&radius=1000&extensions=base&batch=false`);
 
-    it('reverse-geocodes a known site and answers an empty list for a point it knows nothing about', async () => {
+    it('reverse-geocodes a known site by its own address', async () => {
       expect((await regeo(`${garden.longitude + 0.002},${garden.latitude}`)).regeocode.formatted_address).toBe(
         garden.address,
       );
-      expect(await regeo('116.397,39.909')).toMatchObject({ status: '1', regeocode: { formatted_address: [] } });
+    });
+
+    it.each([
+      [
+        'Beijing',
+        '116.397,39.909',
+        /^北京市(东城区|西城区|朝阳区|海淀区)\S+路\d+号$/,
+        { province: '北京市', city: [] },
+      ],
+      ['Chengdu', '104.07,30.67', /^四川省成都市(锦江区|青羊区|武侯区)\S+路\d+号$/, { city: '成都市' }],
+      ['Hangzhou, away from the sites', '120.08,30.32', /^浙江省杭州市\S+区\S+路\d+号$/, { city: '杭州市' }],
+      ['the Tibetan highlands', '87.5,33.6', /^西藏自治区那曲市双湖县\S+路\d+号$/, { district: '双湖县' }],
+    ])('gives a point in %s an address of its province, city and district', async (_place, point, address, parts) => {
+      const { regeocode } = (await regeo(point)) as unknown as {
+        regeocode: { formatted_address: string; addressComponent: Record<string, unknown> };
+      };
+      expect(regeocode.formatted_address).toMatch(address);
+      expect(regeocode.addressComponent).toMatchObject({ country: '中国', ...parts });
+      expect((await regeo(point)).regeocode.formatted_address).toBe(regeocode.formatted_address);
+    });
+
+    it.each([
+      ['Paris', '2.35,48.85'],
+      ['Seoul, over the border', '126.98,37.57'],
+      ['northern Laos, over the border', '100,20'],
+      ['the open Pacific', '160,0'],
+    ])('answers an empty address for a point in %s, where the service knows none', async (_place, point) => {
+      expect(await regeo(point)).toMatchObject({ status: '1', regeocode: { formatted_address: [] } });
     });
 
     it('converts GPS points to the map coordinates, the first of several points first', async () => {

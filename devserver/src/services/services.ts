@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
-import { PLACES, SUPPORT_CONTACTS } from '../db/seedData';
+import { SUPPORT_CONTACTS } from '../db/seedData';
 import { fail, ok } from '../envelope';
 import { captchaPng } from '../images';
 import { PREFIX } from '../settings';
-import { metresBetween, wgsToGcj } from './geo';
+import { wgsToGcj } from './geo';
+import { regeocode } from './places';
 import { captchaCode } from './verification';
 
 type Query = Record<string, string | undefined>;
@@ -56,29 +57,6 @@ function parsePoint(text: string): [number, number] | null {
 
 function amapError(reply: FastifyReply, info: string, infocode: string) {
   return reply.send({ status: '0', info, infocode });
-}
-
-/** The nearest known address within the radius; the service answers an empty list where it knows none. */
-function regeocode(lon: number, lat: number, radius: number): Record<string, unknown> {
-  const nearest = PLACES.map((p) => ({ p, d: metresBetween(lon, lat, p.longitude, p.latitude) })).sort(
-    (a, b) => a.d - b.d,
-  )[0];
-  if (!nearest || nearest.d > radius) {
-    return {
-      formatted_address: [],
-      addressComponent: { country: [], province: [], city: [], district: [], township: [] },
-    };
-  }
-  return {
-    formatted_address: nearest.p.address,
-    addressComponent: {
-      country: '中国',
-      province: '浙江省',
-      city: '杭州市',
-      district: nearest.p.district,
-      township: [],
-    },
-  };
 }
 
 function registerAmap(app: FastifyInstance, ctx: ServerContext): void {

@@ -10,7 +10,8 @@ import { isSafeKey } from './objectStore';
 import { applyProcess, parseProcess } from './processing';
 import { checkPolicy, checkReadUrl } from './signing';
 
-interface Refusal {
+/** An error of the storage service: its HTTP status and the code and message of its XML body. */
+export interface Refusal {
   status: number;
   code: string;
   message: string;
@@ -21,7 +22,7 @@ function escapeXml(text: string): string {
 }
 
 /** Errors in the storage service's own XML form. */
-function refuse(reply: FastifyReply, { status, code, message }: Refusal) {
+export function refuse(reply: FastifyReply, { status, code, message }: Refusal) {
   return reply
     .code(status)
     .type('application/xml')

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../core/db/LocalStore';
 import type { HomePageProjectListViewParams, SupplierListViewParams } from '../../core/navigation/params';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
+import { BILL_FORM_TEXTS } from '../form';
 import type { StandardListViewParams } from '../records';
 import { ProjectAcceptance } from './ProjectAcceptanceScreen';
 
@@ -281,6 +282,25 @@ describe('filling in and sending an acceptance', () => {
     await app.settle();
     expect(app.sent(ADD).map((r) => r.param.assignInfo !== undefined)).toEqual([false, false, true]);
     expect(app.toasts).toContain('提交成功');
+    expect(LocalStore.listDrafts('user-002')).toEqual([]);
+    expect(app.routes()).toEqual(['Home']);
+  });
+
+  it('adds a bill whose workflow did not start only once: the form says it waits in the failed submissions', async () => {
+    const draft = savedDraft({ pkProject: 'proj-101', pkTenant: 'tenant-main', datetime: ['2024', '03', '05'] });
+    const app = open(
+      { fromType: 'draft', bean: draft, title: '' },
+      server({ add: () => ({ fail: '工作流启动失败', code: 'workflow_failed' }) }),
+    );
+    await screen.findByTestId('projectAcceptance');
+    await app.settle();
+    await chooseStandard(app, 'empty');
+    press('projectAcceptance.submit');
+    await app.settle();
+    press('confirm.right');
+    await app.settle();
+    expect(app.sent(ADD)).toHaveLength(1);
+    expect(app.toasts).toEqual(['工作流启动失败', BILL_FORM_TEXTS.WORKFLOW_START_FAILED]);
     expect(LocalStore.listDrafts('user-002')).toEqual([]);
     expect(app.routes()).toEqual(['Home']);
   });

@@ -6,9 +6,10 @@ import {
   NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR,
   NETWORK_PROJECTACCEPTANCE_DETAIL,
 } from '../../core/actions';
+import { reportRequestFailure } from '../../core/network/requestFailure';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
-import { commentSectionsOf, type CommentSection } from '../records';
+import { commentSectionsOf, type CommentSection } from '../records/slices';
 import { PROJECTACCEPTANCE_UPDATE } from './projectAcceptanceAction';
 import { isRecord, textOf } from './values';
 
@@ -73,31 +74,37 @@ function reducer(
 
 type Callback = (...args: unknown[]) => void;
 
+function answerCaller(action: AppAction): void {
+  const { callBack } = action;
+  if (typeof callBack !== 'function') return;
+  const call = callBack as Callback;
+  switch (action.type) {
+    case NETWORK_HOME_PAGE_PROACCEPT_PERMISSION:
+      runCallback('now', () => call(dataOf(action)));
+      return;
+    case NETWORK_PROJECTACCEPTANCE_ADD:
+    case PROJECTACCEPTANCE_UPDATE: {
+      const data = dataOf(action);
+      if (data !== null && data !== undefined) runCallback(0, () => call(data));
+      return;
+    }
+    case NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR:
+      runCallback(0, () => call(action.errorMessage, true));
+      return;
+    default:
+  }
+}
+
 /**
  * The completion acceptance's answers reach their callers here: the permission at once (its caller only
  * opens a dialog), the add and update after 0 ms and only with data, their own error after 0 ms with the
- * message and `true`, so the form can tell the user itself.
+ * message and `true`, so the form can tell the user itself; the sender also hears the failure's code.
  */
 export const ProjectAcceptanceSlice: SliceDef<ProjectAcceptanceState> = {
   reducer,
   effects: (action) => {
-    const { callBack } = action;
-    if (typeof callBack !== 'function') return;
-    const call = callBack as Callback;
-    switch (action.type) {
-      case NETWORK_HOME_PAGE_PROACCEPT_PERMISSION:
-        runCallback('now', () => call(dataOf(action)));
-        return;
-      case NETWORK_PROJECTACCEPTANCE_ADD:
-      case PROJECTACCEPTANCE_UPDATE: {
-        const data = dataOf(action);
-        if (data !== null && data !== undefined) runCallback(0, () => call(data));
-        return;
-      }
-      case NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR:
-        runCallback(0, () => call(action.errorMessage, true));
-        return;
-      default:
-    }
+    answerCaller(action);
+    // After the caller's own message, so the sender's word on what the failure means is the one left shown.
+    if (action.type === NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR) reportRequestFailure(action);
   },
 };

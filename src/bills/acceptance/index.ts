@@ -1,8 +1,4 @@
-export {
-  ProjectAcceptanceSlice,
-  initialProjectAcceptanceState,
-  type ProjectAcceptanceState,
-} from './ProjectAcceptanceSlice';
+export { ProjectAcceptanceSlice, initialProjectAcceptanceState, type ProjectAcceptanceState } from './slices';
 export {
   projectAcceptanceAction,
   homePageProjectAcceptAuth,

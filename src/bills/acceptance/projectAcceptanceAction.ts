@@ -5,7 +5,6 @@ import {
   NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR,
   NETWORK_PROJECTACCEPTANCE_DETAIL,
 } from '../../core/actions';
-import type { RequestEndBridge } from '../../core/network/requestEnd';
 import type { NetworkAction } from '../../core/network/types';
 import type { AppAction } from '../../core/store/types';
 
@@ -17,13 +16,12 @@ export type AcceptanceAnswerCallback = (data: unknown, failed?: true) => void;
 
 /**
  * Whether the project may have a completion acceptance. Offline the package's `acceptanceResultMap` of the
- * project answers. `bridge` lets a caller learn of a failed request (`onRequestFailure`), which calls nothing.
+ * project answers. A failed request calls nothing; a caller learns of its end with `withRequestEnd`.
  */
 export function homePageProjectAcceptAuth(
   pkProject: string,
   user: { userId: string; pkTenant: string },
   callBack?: (result: unknown) => void,
-  bridge?: RequestEndBridge,
 ): NetworkAction {
   return {
     type: NETWORK_HOME_PAGE_PROACCEPT_PERMISSION,
@@ -34,7 +32,6 @@ export function homePageProjectAcceptAuth(
       offLineParams: { userId: user.userId, pkTenant: user.pkTenant, pkProject },
       offLineDataType: [],
     },
-    bridge,
     callBack,
   };
 }

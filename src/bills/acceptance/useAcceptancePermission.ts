@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { HomePageProjectListViewParams } from '../../core/navigation/params';
-import type { AppAction } from '../../core/store/types';
+import { withRequestEnd } from '../../core/network/requestEnd';
 import { Toast } from '../../core/util/Toast';
 import type { BillFormMode, FormContext } from '../form';
 import { acceptanceVerdictOf, refusalTitle, type AcceptanceVerdict } from './acceptancePermission';
@@ -40,27 +40,26 @@ export function useAcceptancePermission(host: PermissionHost) {
     if (asking.current) return;
     asking.current = true;
     const { project, session, pkTenant } = host.context();
-    const action = homePageProjectAcceptAuth(
-      project.pk_project,
-      { userId: session.userId, pkTenant },
-      (answer) => {
+    let answered = false;
+    const action = homePageProjectAcceptAuth(project.pk_project, { userId: session.userId, pkTenant }, (answer) => {
+      answered = true;
+      asking.current = false;
+      const { opening, submit } = waiting.current;
+      waiting.current = {};
+      if (!mounted.current) return;
+      verdict.current = acceptanceVerdictOf(answer);
+      // A refusal is shown once, whichever road asked.
+      if (submit) submit(verdict.current);
+      else opening?.(verdict.current);
+    });
+    // A failed request calls nothing: its end leaves the question open for the next "提交".
+    dispatch(
+      withRequestEnd(action, () => {
+        if (answered) return;
         asking.current = false;
-        const { opening, submit } = waiting.current;
         waiting.current = {};
-        if (!mounted.current) return;
-        verdict.current = acceptanceVerdictOf(answer);
-        // A refusal is shown once, whichever road asked.
-        if (submit) submit(verdict.current);
-        else opening?.(verdict.current);
-      },
-      {
-        onRequestFailure: () => {
-          asking.current = false;
-          waiting.current = {};
-        },
-      },
+      }),
     );
-    dispatch(action as AppAction);
   };
 
   const showRefusal = (found: AcceptanceVerdict) => {

@@ -1,1 +1,1 @@
-export { isRecord, textOf } from '../records';
+export { isRecord, textOf } from '../records/slices';

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ConfirmModal } from '../../kit/dialogs/ConfirmModal';
 import { ActionButton } from '../../kit/form/ActionButton';
 import { ProjectHeader } from '../../kit/form/ProjectHeader';
 import { ResubmitButton } from '../../kit/form/ResubmitButton';
 import { LocationBar } from '../../kit/location';
 import { ApproverPicker } from '../../workflow';
+import { BILL_FORM_TEXTS } from './billFormTexts';
 import type { BillFormScaffoldModel } from './useBillForm';
 
 export interface BillFormScaffoldProps {
@@ -23,7 +24,8 @@ const LONG_TITLE = { height: 65, padding: 10 };
 
 /**
  * The page of every bill form: the location bar, the project header, the form's rows, the buttons of the
- * mode, the confirmation dialog and the approver choice. The controller decides what each of them does.
+ * mode, the confirmation dialog and the approver choice. The controller decides what each of them does;
+ * once the server holds a bill that waits for its approvers, the rows take no touch and a notice says why.
  */
 export function BillFormScaffold({
   form,
@@ -39,20 +41,28 @@ export function BillFormScaffold({
       ) : (
         <LocationBar testID={`${testID}.location`} detailContent={form.position} />
       )}
+      {form.awaitsApprover ? (
+        <Text testID={`${testID}.awaitsApprover`} style={styles.notice}>
+          {BILL_FORM_TEXTS.AWAITS_APPROVER}
+        </Text>
+      ) : null}
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {projectHeader.shown ? (
-          <ProjectHeader
-            projectName={project.projectName}
-            projectScode={project.projectScode}
-            draftFlag={projectHeader.switchable}
-            navigation={projectHeader.navigation}
-            location={projectHeader.location}
-            state={projectHeader.allStates ? undefined : PROJECT_STATES}
-            projectChange={projectHeader.projectChange}
-            pkProject={projectHeader.pkProject}
-          />
-        ) : null}
-        {children}
+        {/* The server holds a bill that waits for its approvers: what it shows can no longer be changed. */}
+        <View style={form.awaitsApprover ? styles.readOnly : undefined}>
+          {projectHeader.shown ? (
+            <ProjectHeader
+              projectName={project.projectName}
+              projectScode={project.projectScode}
+              draftFlag={projectHeader.switchable}
+              navigation={projectHeader.navigation}
+              location={projectHeader.location}
+              state={projectHeader.allStates ? undefined : PROJECT_STATES}
+              projectChange={projectHeader.projectChange}
+              pkProject={projectHeader.pkProject}
+            />
+          ) : null}
+          {children}
+        </View>
       </ScrollView>
       {mode === 'reject' ? (
         <ResubmitButton onPress={form.onSubmit} />
@@ -88,5 +98,7 @@ export function BillFormScaffold({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F4F6' },
   body: { flex: 1 },
+  readOnly: { pointerEvents: 'none', opacity: 0.6 },
+  notice: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: '#E6A23C', backgroundColor: '#FDF6EC' },
   buttons: { flexDirection: 'row' },
 });

@@ -118,3 +118,34 @@ export function openingOf<F, B extends UploadBill>(
   }
   return base;
 }
+
+/** The headers' own route parameters, which a reopened form must not inherit. */
+const HEADER_PARAMS = ['leftAction', 'leftItem', 'rightItem', 'leftImage', 'hiddenHeader', 'setCanClickHeader'];
+
+function withoutHeaderParams(params: object | undefined): BillFormParams {
+  const copy: Record<string, unknown> = { ...(params ?? {}) };
+  for (const key of HEADER_PARAMS) delete copy[key];
+  return copy as BillFormParams;
+}
+
+/** A form as it opens: its route parameters, its mode, where it starts and its header title. */
+export interface OpenedForm<F> {
+  params: BillFormParams;
+  mode: BillFormMode;
+  opening: Opening<F>;
+  /** The route's title, else the form's default; the bill keeps it as `billTypeName`. */
+  title: string;
+}
+
+/** The open road: what the screen is created with decides the mode and the start, once. */
+export function openBillForm<F, B extends UploadBill>(
+  config: BillFormConfig<F, B>,
+  routeParams: object | undefined,
+  push: PushBillInputs,
+  session: FormSession,
+): OpenedForm<F> {
+  const params = withoutHeaderParams(routeParams);
+  const mode = modeOf(params, push);
+  const title = typeof params.title === 'string' && params.title !== '' ? params.title : config.defaultTitle;
+  return { params, mode, opening: openingOf(config, mode, params, push, session), title };
+}

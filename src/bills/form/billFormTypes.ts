@@ -101,6 +101,8 @@ export interface BillFormConfig<F, B extends UploadBill = UploadBill> {
   successText?: string;
   /** The form offers its own project switch (refresh mode) instead of changing the session's project. */
   localProjectSwitch?: boolean;
+  /** The local project switch replaces the form without the screen's transition (`animationEnabled` false). */
+  reopensWithoutAnimation?: boolean;
   /** "存草稿" leaves the form once the draft is saved (the form stays open unless told). */
   draftLeaves?: boolean;
   /** The re-submission of a rejected bill tests the connection first, as a new bill's "提交" does. */

@@ -1,6 +1,6 @@
 import { mockLink } from '../../../test/billFormMocks';
 import { startEachTestAfresh } from '../../../test/billFormStoreMocks';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { LocalStore } from '../../core/db/LocalStore';
@@ -9,9 +9,14 @@ import type { BaseControllerProps } from '../../kit/screen/types';
 import { offerNearestProject } from '../../kit/lookups/nearestProjectGuard';
 import { systemAlert } from '../../core/platform/alert';
 import { mobileConstructionlogAdd, mobileConstructionlogUpdate } from '../records';
+import type { HomePageProjectListViewParams } from '../../core/navigation/params';
+import { onAddSubmit } from '../../core/upload';
+import { toggleOffOrOnLine } from '../../core/util/connectivity';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
 import { uploads } from '../../../test/fakeUpload';
 import { billFormFrame } from './billFormFrame';
+import type { BillFormServices } from './billFormCore';
+import { BILL_FORM_TEXTS } from './billFormTexts';
 import { BillFormScaffold } from './BillFormScaffold';
 import type { BillFormConfig } from './billFormTypes';
 import { useBillForm } from './useBillForm';
@@ -50,17 +55,47 @@ const noteConfig: BillFormConfig<NoteFields, NoteBill> = {
 
 const FRAME = billFormFrame('测试单据');
 
-function NoteForm(props: BaseControllerProps): React.JSX.Element {
-  const form = useBillForm(noteConfig, props);
-  return (
-    <BillFormScaffold form={form.scaffold} testID="note">
-      <TouchableOpacity testID="note.write" onPress={() => form.setFields({ note: '基础已验收' })}>
-        <Text testID="note.value">{form.fields.note}</Text>
-      </TouchableOpacity>
-    </BillFormScaffold>
-  );
+/** The upload of the next submission: at once, unless a test holds it until it says, or makes it fail. */
+const upload: { held: Promise<void> | null; fails: boolean } = { held: null, fails: false };
+const services: BillFormServices = {
+  toggleOffOrOnLine,
+  onAddSubmit: async (tenantId, bill, photos, submit) => {
+    if (upload.held) await upload.held;
+    // The real upload tells the user itself and sends nothing.
+    if (upload.fails) return 'failed';
+    return onAddSubmit(tenantId, bill, photos, submit);
+  },
+};
+function holdUpload(): () => void {
+  let release = () => undefined as void;
+  upload.held = new Promise((resolve) => {
+    release = resolve;
+  });
+  return release;
 }
-const NoteScreen = FRAME.wrap(NoteForm);
+beforeEach(() => {
+  upload.held = null;
+  upload.fails = false;
+});
+
+function noteScreen(config: BillFormConfig<NoteFields, NoteBill>) {
+  function NoteForm(props: BaseControllerProps): React.JSX.Element {
+    const form = useBillForm(config, props, services);
+    const { note } = form.fields;
+    return (
+      <BillFormScaffold form={form.scaffold} testID="note">
+        <TouchableOpacity
+          testID="note.write"
+          onPress={() => form.setFields({ note: note === '' ? '基础已验收' : `${note}，已复验` })}
+        >
+          <Text testID="note.value">{note}</Text>
+        </TouchableOpacity>
+      </BillFormScaffold>
+    );
+  }
+  return FRAME.wrap(NoteForm);
+}
+const NoteScreen = noteScreen(noteConfig);
 
 const ADD = '/mobile/constructionlog/add';
 const UPDATE = '/mobile/constructionlog/update';
@@ -85,8 +120,14 @@ function open(
   params: object | undefined = { title: '', demo: '' },
   answer?: (r: SeenRequest) => FakeAnswer,
   session?: object,
+  form: ReturnType<typeof noteScreen> = NoteScreen,
 ) {
-  return renderBillForm('NoteForm', NoteScreen as never, params, { link: mockLink, answer, session: session as never });
+  return renderBillForm('NoteForm', form as never, params, {
+    link: mockLink,
+    answer,
+    session: session as never,
+    pickers: ['HomePageProjectListView'],
+  });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -279,7 +320,17 @@ describe('the submit road', () => {
       pk_constructionlog: 'sgjl-7',
       changeFlag: 'cf-1',
     };
-    const app = open({ fromType: 'reject', rejectContent }, () => ({ result: { pk_constructionlog: 'sgjl-7' } }));
+    // The device's own check says "offline" while the request link still reaches the server: an update on
+    // the wire shows that the form never asked the connection (the link sends nothing without one).
+    const app = renderBillForm(
+      'NoteForm',
+      NoteScreen as never,
+      { fromType: 'reject', rejectContent },
+      {
+        link: { online: true },
+        answer: () => ({ result: { pk_constructionlog: 'sgjl-7' } }),
+      },
+    );
     await screen.findByTestId('note');
     expect(screen.queryByTestId('note.draft')).toBeNull();
     mockLink.online = false;
@@ -334,19 +385,56 @@ describe('the approver hand-shake', () => {
     expect(app.routes()).toEqual(['Home']);
   });
 
-  it('after the picker was closed, "提交" reopens it with the same answer and never adds the bill again', async () => {
+  it('after the picker was closed the saved bill is read-only but for the choice, which "提交" reopens', async () => {
     const app = await submitted(candidates(2));
     press('approverPicker.close');
     await app.settle();
     expect(app.routes()).toEqual(['Home', 'NoteForm']);
     expect(app.toasts).toEqual([]);
+    expect(screen.getByTestId('note.awaitsApprover')).toHaveTextContent(BILL_FORM_TEXTS.AWAITS_APPROVER);
+
+    // No edit can be made that the server would never see, and no draft of a bill the server already holds.
+    press('note.write');
+    press('note.draft');
+    await app.settle();
+    expect(screen.getByTestId('note.value')).toHaveTextContent('基础已验收', { exact: true });
+    expect(app.toasts).toEqual([BILL_FORM_TEXTS.AWAITS_APPROVER]);
+    expect(LocalStore.listDrafts('user-002')).toEqual([]);
+
     press('note.submit');
     await app.settle();
     press('approverPicker.row.user-001');
     press('approverPicker.confirm');
     await app.settle();
     expect(app.sent(ADD).map((r) => r.param.assignInfo !== undefined)).toEqual([false, true]);
-    expect(app.toasts).toEqual(['提交成功']);
+    expect(app.toasts).toEqual([BILL_FORM_TEXTS.AWAITS_APPROVER, '提交成功']);
+    expect(app.routes()).toEqual(['Home']);
+  });
+
+  it('keeps the choice open to a new "提交" when the re-post with the choice fails', async () => {
+    let reposts = 0;
+    const app = open(undefined, (r) => {
+      if (r.url !== ADD) return { result: null };
+      if (r.param.assignInfo === undefined) return { result: asksFor(candidates(2)) };
+      reposts += 1;
+      return reposts === 1 ? { fail: '请选择审批人' } : { result: { pk_constructionlog: 'sgjl-1' } };
+    });
+    await screen.findByTestId('note');
+    press('note.write');
+    press('note.submit');
+    await app.settle();
+    press('confirm.right');
+    await app.settle();
+    press('approverPicker.confirm');
+    await app.settle();
+    expect(app.toasts).toEqual(['请选择审批人']);
+    expect(screen.getByTestId('note.awaitsApprover')).toBeTruthy();
+    press('note.submit');
+    await app.settle();
+    press('approverPicker.confirm');
+    await app.settle();
+    expect(app.sent(ADD).map((r) => r.param.assignInfo !== undefined)).toEqual([false, true, true]);
+    expect(app.routes()).toEqual(['Home']);
   });
 });
 
@@ -407,5 +495,139 @@ describe('a change of the current project', () => {
     await app.settle();
     expect(screen.queryByTestId('confirm.title')).toBeNull();
     expect(screen.getByTestId('note.value').props.children).not.toBe('');
+  });
+});
+
+describe('a running submission', () => {
+  async function confirmed(answer: (r: SeenRequest) => FakeAnswer) {
+    const app = open(undefined, answer);
+    await screen.findByTestId('note');
+    press('note.write');
+    press('note.submit');
+    await app.settle();
+    press('confirm.right');
+    await app.settle();
+    return app;
+  }
+
+  it('cannot be left while its upload is held; its end opens the approver choice on the mounted form', async () => {
+    const release = holdUpload();
+    const app = await confirmed(workflowServer(candidates(2)));
+    leave();
+    await app.settle();
+    expect(app.toasts).toEqual([BILL_FORM_TEXTS.SUBMITTING]);
+    expect(dialogTitle()).toBeNull();
+    expect(app.routes()).toEqual(['Home', 'NoteForm']);
+    press('note.submit');
+    press('note.draft');
+    await app.settle();
+    expect(dialogTitle()).toBeNull();
+    expect(LocalStore.listDrafts('user-002')).toEqual([]);
+
+    release();
+    await app.settle();
+    expect(app.sent(ADD)).toHaveLength(1);
+    press('approverPicker.row.user-002');
+    press('approverPicker.confirm');
+    await app.settle();
+    expect(app.sent(ADD).map((r) => r.param.assignInfo !== undefined)).toEqual([false, true]);
+    expect(app.toasts).toEqual([BILL_FORM_TEXTS.SUBMITTING, '提交成功']);
+    expect(app.routes()).toEqual(['Home']);
+  });
+
+  it.each<[string, boolean, FakeAnswer]>([
+    ['the upload failed', true, { result: null }],
+    ['the add failed', false, { fail: '保存失败' }],
+    ['the add got no answer', false, 'drop'],
+  ])('is left as any changed form once %s', async (_case, uploadFails, addAnswer) => {
+    upload.fails = uploadFails;
+    const app = await confirmed((r) => (r.url === ADD ? addAnswer : { result: null }));
+    await app.settle();
+    leave();
+    await app.settle();
+    expect(app.toasts).not.toContain(BILL_FORM_TEXTS.SUBMITTING);
+    expect(dialogTitle()).toBe('是否保存至草稿箱?');
+  });
+});
+
+describe('a bill the server kept although its workflow did not start', () => {
+  const workflowFailed: FakeAnswer = { fail: '工作流启动失败', code: 'workflow_failed' };
+
+  it('is never added again: the form says where the bill waits, deletes its draft and leaves', async () => {
+    LocalStore.saveDraft({
+      billtype: 'SGJL',
+      creator: 'user-002',
+      pkProject: 'proj-101',
+      content: { note: '草稿', pk_project: 'proj-101', pk_tenant: 'tenant-main' },
+    });
+    const [draft] = LocalStore.listDrafts('user-002');
+    const app = open({ fromType: 'draft', bean: draft }, (r) => (r.url === ADD ? workflowFailed : { result: null }));
+    await screen.findByTestId('note');
+    press('note.submit');
+    await app.settle();
+    press('confirm.right');
+    await app.settle();
+    expect(app.sent(ADD)).toHaveLength(1);
+    expect(app.toasts).toEqual(['工作流启动失败', BILL_FORM_TEXTS.WORKFLOW_START_FAILED]);
+    expect(LocalStore.listDrafts('user-002')).toEqual([]);
+    expect(app.routes()).toEqual(['Home']);
+  });
+
+  it('ends a re-submitted rejected bill at the top of the stack with the to-dos asked again', async () => {
+    const rejectContent = { note: '旧', pk_project: 'proj-7', pk_tenant: 'tenant-7', pk_constructionlog: 'sgjl-7' };
+    const app = open({ fromType: 'reject', rejectContent }, (r) =>
+      r.url === UPDATE ? workflowFailed : { result: null },
+    );
+    await screen.findByTestId('note');
+    press('resubmitButton');
+    await app.settle();
+    press('confirm.right');
+    await app.settle();
+    expect(app.sent(UPDATE)).toHaveLength(1);
+    expect(app.sent('/mobile/task/queryTodoTaskList')).toHaveLength(1);
+    expect(app.toasts).toContain(BILL_FORM_TEXTS.WORKFLOW_START_FAILED);
+    expect(app.routes()).toEqual(['Home']);
+  });
+});
+
+describe('the local project switch (refresh mode)', () => {
+  const RefreshScreen = noteScreen({ ...noteConfig, localProjectSwitch: true, reopensWithoutAnimation: true });
+  const picked = { pkProject: 'proj-102', sname: '滨湖花园二期', scode: 'BH-002' };
+
+  async function switchTo(app: ReturnType<typeof open>, project: typeof picked) {
+    press('projectHeader.switch');
+    await app.settle();
+    const { projectChange, pkProject } = app.paramsOf<HomePageProjectListViewParams>('HomePageProjectListView');
+    app.goBack();
+    await act(async () => projectChange?.(project));
+    await app.settle();
+    return pkProject;
+  }
+
+  it('reopens the form under the picked project without its transition, and leaves the session alone', async () => {
+    const app = open(undefined, () => ({ result: { pk_constructionlog: 'x' } }), undefined, RefreshScreen);
+    await screen.findByTestId('note');
+    press('note.write');
+    expect(await switchTo(app, picked)).toBe('proj-101');
+
+    expect(app.routes()).toEqual(['Home', 'NoteForm']);
+    const params = app.currentParams();
+    expect(params).toMatchObject({ ...picked, type: 'refresh', animationEnabled: false, title: '', demo: '' });
+    expect(RefreshScreen.navigationOptions({ navigation: {} as never, route: { params } as never })).toMatchObject({
+      animation: 'none',
+    });
+    expect(screen.getByTestId('note.value')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('projectHeader')).toHaveTextContent(/滨湖花园二期/);
+    expect((app.store.getState() as { Login: { pkProject: string } }).Login.pkProject).toBe('proj-101');
+
+    // The refreshed form still offers its switch, hands the picker its own project, and sends under it.
+    expect(await switchTo(app, picked)).toBe('proj-102');
+    expect(app.currentParams()).toBe(params);
+    press('note.write');
+    press('note.submit');
+    await app.settle();
+    press('confirm.right');
+    await app.settle();
+    expect(app.sent(ADD)[0].param).toMatchObject({ pk_project: 'proj-102', note: '基础已验收' });
   });
 });

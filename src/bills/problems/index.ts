@@ -1,1 +1,1 @@
-export { WorkConnectSlice, initialWorkConnectState, type WorkConnectState } from './workConnect/WorkConnectSlice';
+export { WorkConnectSlice, initialWorkConnectState, type WorkConnectState } from './slices';

@@ -7,7 +7,7 @@ import {
 } from '../../core/actions';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
-import { commentSectionsOf, type CommentSection } from '../records';
+import { commentSectionsOf, type CommentSection } from '../records/slices';
 import { groupsOf, isRecord, textOf, type ProcedureGroup } from './reportableRecords';
 import { GXBY } from './procedureInspectTexts';
 

@@ -1,8 +1,4 @@
-export {
-  ProcedureInspectSlice,
-  initialProcedureInspectState,
-  type ProcedureInspectState,
-} from './ProcedureInspectSlice';
+export { ProcedureInspectSlice, initialProcedureInspectState, type ProcedureInspectState } from './slices';
 export {
   procedureInspectAction,
   mobilePrcConstructionLogList,

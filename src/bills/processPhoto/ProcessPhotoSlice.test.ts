@@ -14,10 +14,10 @@ const STORED = {
   pictures: ['app/GXPZ/a.jpg', 'app/GXPZ/b.mp4'],
 };
 
-const comments = (bridge: string): AppAction => ({
+const comments = (bridge: string, relateKey = 'gxpz-1', content = '已复核'): AppAction => ({
   type: NETWORK_COMMENT_LIST,
   bridge,
-  payload: { data: { totalNum: 1, listVO: [{ pkDiscuss: 'd-1', content: '已复核', relateKey: 'gxpz-1' }] } },
+  payload: { data: { totalNum: 1, listVO: [{ pkDiscuss: `d-${relateKey}`, content, relateKey }] } },
 });
 
 beforeEach(() => jest.useFakeTimers());
@@ -74,5 +74,18 @@ describe('the procedure photo slice', () => {
     expect(processPhotoDataClear()).toEqual({ type: 'processPhotoDetailClear' });
     store.dispatch({ type: 'processPhotoDetailClear' });
     expect(store.getState().ProcessPhoto).toEqual(initialProcessPhotoState);
+  });
+
+  it('drops a late discussion of the procedure photo shown before, once the open one has loaded', () => {
+    const { store } = makeStore();
+    store.dispatch(answerOf(getProcessPhotoDetail('gxpz-1'), STORED));
+    store.dispatch(comments('GXPZ'));
+    store.dispatch({ type: 'processPhotoDetailClear' });
+    store.dispatch(answerOf(getProcessPhotoDetail('gxpz-2'), { ...STORED, pkProcessphoto: 'gxpz-2' }));
+    store.dispatch(comments('GXPZ', 'gxpz-2', '第二张'));
+    store.dispatch(comments('GXPZ', 'gxpz-1', '第一张的迟到评论'));
+    const shown = JSON.stringify(store.getState().ProcessPhoto.dataList);
+    expect(shown).toContain('第二张');
+    expect(shown).not.toContain('第一张的迟到评论');
   });
 });

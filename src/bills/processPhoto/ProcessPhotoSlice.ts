@@ -6,7 +6,7 @@ import {
 import { BillType } from '../../core/util/BillType';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
-import { initialCommentSection, reduceCommentList, type CommentSection } from '../../workflow';
+import { initialCommentSection, reduceCommentList, type CommentSection } from '../../workflow/slices';
 import { PROCESS_PHOTO_DETAIL_CLEAR } from './processPhotoAction';
 
 export interface ProcessPhotoState extends CommentSection {

@@ -1,4 +1,4 @@
-export { ProcessPhotoSlice, initialProcessPhotoState, type ProcessPhotoState } from './ProcessPhotoSlice';
+export { ProcessPhotoSlice, initialProcessPhotoState, type ProcessPhotoState } from './slices';
 export {
   processPhotoAction,
   submit,

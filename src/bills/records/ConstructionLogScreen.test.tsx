@@ -26,9 +26,22 @@ const standard = (
   })),
 });
 
+/** The project's own procedure tree: `proc-1` and `proc-9` below one branch. */
+const PROJECT_TREE = [
+  {
+    pkProcedure: 'proc-0',
+    sname: '主体结构',
+    childProcedure: [
+      { pkProcedure: 'proc-1', sname: '模板安装' },
+      { pkProcedure: 'proc-9', sname: '钢筋安装' },
+    ],
+  },
+];
+
 /** The standards by procedure and the standards themselves, as the stand-in server answers them. */
 function server(ranges: Record<string, unknown[]>, standards: Record<string, unknown>) {
   return (request: SeenRequest): FakeAnswer => {
+    if (request.url === '/mobile/procedure/listByPro') return { result: PROJECT_TREE };
     if (request.url === '/mobile/workquality/getWorkQualityRange')
       return { result: ranges[String(request.param.procedure)] ?? [] };
     if (request.url === '/mobile/workquality/load')
@@ -104,6 +117,40 @@ describe('procedure and standard', () => {
       pkTenant: 'tenant-main',
     });
     expect(params.standardList?.map((s) => s.pkWorkquality)).toEqual(['wq-1', 'wq-2']);
+  });
+
+  it("takes a standard's procedure only when the form's project has it", async () => {
+    const app = open(
+      server(
+        { 'proc-1': [standard('wq-1', 1)] },
+        { 'wq-4': standard('wq-4', 1, 'proc-other', '土方开挖'), 'wq-5': standard('wq-5', 1, null, null) },
+      ),
+    );
+    await screen.findByTestId('constructionLog');
+    await chooseStandard(app, 'wq-4');
+    expect(app.sent('/mobile/procedure/listByPro')[0].param).toEqual({
+      pkProject: 'proj-101',
+      pkTenant: 'tenant-main',
+    });
+    expect(screen.getByTestId('constructionLog.standard.value')).toHaveTextContent('wq-4标准');
+    expect(screen.getByTestId('constructionLog.procedure.value')).toHaveTextContent('请选择(非必选)');
+    expect(app.sent('/mobile/workquality/getWorkQualityRange')).toEqual([]);
+
+    // A standard of no procedure asks nothing more and leaves the procedure open.
+    await chooseStandard(app, 'wq-5');
+    expect(app.sent('/mobile/procedure/listByPro')).toHaveLength(1);
+    expect(screen.getByTestId('constructionLog.procedure.value')).toHaveTextContent('请选择(非必选)');
+  });
+
+  it('offers for a procedure only its own standards and those of no procedure', async () => {
+    const fallback = [standard('wq-1', 1), standard('wq-6', 1, 'proc-other', '土方开挖'), standard('wq-7', 1, null)];
+    const app = open(server({ 'proc-9': fallback }, {}));
+    await screen.findByTestId('constructionLog');
+    await chooseProcedure(app, 'proc-9', '钢筋安装');
+    expect(app.sent('/mobile/workquality/load')).toEqual([]);
+    press('constructionLog.standard.field');
+    const params = app.paramsOf<StandardListViewParams>('StandardListView');
+    expect(params.standardList?.map((s) => s.pkWorkquality)).toEqual(['wq-7']);
   });
 
   it('asks before a procedure change drops the standard; "取消" then applies only the change that asked later', async () => {

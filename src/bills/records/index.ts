@@ -1,4 +1,11 @@
-export { ConstructionLogSlice, initialConstructionLogState, type ConstructionLogState } from './ConstructionLogSlice';
+export {
+  ConstructionLogSlice,
+  initialConstructionLogState,
+  type ConstructionLogState,
+  CheckStandardSlice,
+  initialCheckStandardState,
+  type CheckStandardState,
+} from './slices';
 export {
   constructionLogAction,
   mobileConstructionlogAdd,
@@ -9,7 +16,6 @@ export {
   mobileProducerToStandardList,
   CONSTRUCTIONLOG_UPDATE,
 } from './constructionLogAction';
-export { CheckStandardSlice, initialCheckStandardState, type CheckStandardState } from './standards/CheckStandardSlice';
 export {
   checkStandardAction,
   mobileCheckStandardLoadList,

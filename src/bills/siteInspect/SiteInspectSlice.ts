@@ -9,7 +9,7 @@ import {
 } from '../../core/actions';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
-import { commentSectionsOf } from '../records';
+import { commentSectionsOf } from '../records/slices';
 
 /** Where the browse screen puts its own content, between the item section and the comments. */
 export const SITE_INSPECT_MARKER = [{ baseSectionListType: 'baseSectionListContent' }] as const;

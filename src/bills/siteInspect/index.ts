@@ -3,7 +3,10 @@ export {
   initialSiteInspectState,
   SITE_INSPECT_MARKER,
   type SiteInspectState,
-} from './SiteInspectSlice';
+  ParallelCheckSlice,
+  initialParallelCheckState,
+  type ParallelCheckState,
+} from './slices';
 export {
   siteInspectAction,
   patrolAdd,
@@ -25,5 +28,4 @@ export {
 export { patrolScreens } from './patrol/patrolScreens';
 export { siteInspectScreens, siteInspectPushForms, type LazySiteInspectScreen } from './siteInspectScreens';
 export { latestInspectDay } from './inspectTimes';
-export { ParallelCheckSlice, initialParallelCheckState, type ParallelCheckState } from './older/ParallelCheckSlice';
 export { olderSiteInspectScreens } from './older/olderScreens';

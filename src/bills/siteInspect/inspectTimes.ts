@@ -13,14 +13,26 @@ export function timeTextsOf(now: Date): TimeTexts {
   return [two(now.getHours()), two(now.getMinutes())];
 }
 
+const DIGITS = /^\d+$/;
+
+/** A part of a date or time as a number; an empty or non-digit text (or no text at all) is missing. */
+function partOf(value: unknown): number {
+  return typeof value === 'string' && DIGITS.test(value) ? Number(value) : NaN;
+}
+
 /**
- * Milliseconds of the local date and time at second 0; NaN when a part is missing or not a number, so a
- * malformed draft can never pass as a time.
+ * Milliseconds of the local date and time at second 0; NaN when a part is missing, empty, not a number or
+ * out of its range (a 30 February would roll over into March), so a malformed draft can never pass as a time.
  */
-export function millisOf(date: readonly string[], time: readonly string[]): number {
-  const [year, month, day] = date.map(Number);
-  const [hour, minute] = time.map(Number);
-  if ([year, month, day, hour, minute].some((part) => part === undefined || !Number.isFinite(part))) return NaN;
+export function millisOf(date: unknown, time: unknown): number {
+  if (!Array.isArray(date) || !Array.isArray(time) || date.length !== 3 || time.length !== 2) return NaN;
+  const [year, month, day] = date.map(partOf);
+  const [hour, minute] = time.map(partOf);
+  if ([year, month, day, hour, minute].some((part) => Number.isNaN(part))) return NaN;
+  if (hour > 23 || minute > 59) return NaN;
+  // The day is checked on a noon of its own: a clock change at midnight must not make a real day unreadable.
+  const noon = new Date(year, month - 1, day, 12);
+  if (noon.getFullYear() !== year || noon.getMonth() !== month - 1 || noon.getDate() !== day) return NaN;
   return new Date(year, month - 1, day, hour, minute, 0, 0).getTime();
 }
 

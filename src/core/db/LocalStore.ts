@@ -1,26 +1,21 @@
-import { uuid } from '../platform/uuid';
-import { sqliteDriver } from '../platform/sqlite';
-import type { SqliteDatabase } from '../platform/sqlite/types';
-import { createLocalStore, type LocalStoreApi } from './createLocalStore';
-import { migrate } from './schema';
+import type { LocalStoreApi } from './createLocalStore';
+import type { OpenDatabase } from './openDatabase';
 
 const DATABASE_NAME = 'localstore.db';
 
-let open: { db: SqliteDatabase; store: LocalStoreApi } | undefined;
+let open: OpenDatabase | undefined;
 let opening: Promise<void> | undefined;
 
 /**
  * Opens the local database and brings it to the current schema. Awaited once at start-up before the
  * first screen uses the database (the browser's database loads asynchronously); later calls share
- * the first. A failed open rejects, and the next call tries again.
+ * the first. A failed open rejects, and the next call tries again. The engine and the schema load with the
+ * first open, so what only holds this handle (the offline lookups, the draft effects) brings neither along.
  */
 export function openLocalStore(name: string = DATABASE_NAME): Promise<void> {
   opening ??= (async () => {
-    const db = await sqliteDriver.open(name);
-    migrate(db);
-    // A migration's changes are durable before any draft is written on top of them.
-    await db.flush();
-    open = { db, store: createLocalStore(db, { newId: () => uuid.randomUUID() }) };
+    const { openDatabase } = await import('./openDatabase');
+    open = await openDatabase(name);
   })().catch((error: unknown) => {
     opening = undefined;
     throw error;

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { isLazyScreen, lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { isLazyScreen, isScriptFetchFailure, lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { placeholderScreen } from './placeholderScreen';
 import type { ScreenOptionsCarrier, ScreenOptionsFn } from './screenOptions';
 
@@ -16,6 +16,13 @@ function controlledLoad() {
     pending,
     settle: async (settle: (p: (typeof pending)[number]) => void) => act(async () => settle(pending.shift()!)),
   };
+}
+
+/** What the browser build's bundler rejects with when a screen's script tag did not load. */
+function scriptFetchFailure(): Error {
+  return Object.assign(new Error('Loading module /_expo/static/js/web/Detail.js failed.'), {
+    name: 'AsyncRequireError',
+  });
 }
 
 function Detail({ route }: { route: { params?: { pkBill?: string } } }): React.JSX.Element {
@@ -72,11 +79,11 @@ describe('a lazily registered screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows "网络异常" when its module cannot be loaded, and loads it again when pressed', async () => {
+  it('shows "网络异常" when its script cannot be fetched, and loads it again when pressed', async () => {
     const { load, settle } = controlledLoad();
     const navigation = renderStack(lazyScreen('Detail', load, detailOptions));
     act(() => navigation.navigate('Detail', { pkBill: 'b3' }));
-    await settle((p) => p.reject(new Error('chunk failed')));
+    await settle((p) => p.reject(scriptFetchFailure()));
     expect(view.getByText('网络异常')).toBeTruthy();
 
     fireEvent.press(view.getByTestId('lazyScreen.Detail.failed'));
@@ -84,6 +91,42 @@ describe('a lazily registered screen', () => {
     await settle((p) => p.resolve(Detail));
     expect(view.getByTestId('detail.body').props.children).toBe('bill b3');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'an error',
+      new TypeError("Cannot read properties of undefined (reading 'create')"),
+      "应用异常：Cannot read properties of undefined (reading 'create')",
+    ],
+    ['a thrown text', 'no bill types', '应用异常：no bill types'],
+    ['an error without a message', new Error(''), '应用异常'],
+  ])(
+    'reports %s raised while its module is evaluated as an app error, never as the network',
+    async (_, thrown, text) => {
+      const { load, settle } = controlledLoad();
+      const navigation = renderStack(lazyScreen('Detail', load, detailOptions));
+      act(() => navigation.navigate('Detail', { pkBill: 'b4' }));
+      await settle((p) => p.reject(thrown as Error));
+      expect(view.getByTestId('lazyScreen.Detail.appError')).toHaveTextContent(text);
+      expect(view.queryByText('网络异常')).toBeNull();
+      // Loading again cannot mend a module that threw, so the page offers no retry.
+      expect(view.queryByTestId('lazyScreen.Detail.failed')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('telling a script that did not arrive from a module that threw', () => {
+  it.each([
+    ["the browser build's script tag that did not load", scriptFetchFailure(), true],
+    ["a development server's error answer", Object.assign(new Error('500'), { name: 'MetroServerError' }), true],
+    ["an error of the screen's code", new ReferenceError('x is not defined'), false],
+    ['a plain error that mentions loading', new Error('Loading module failed'), false],
+    ['a thrown text', 'AsyncRequireError', false],
+    ['nothing', undefined, false],
+  ])('%s', (_, error, fetchFailure) => {
+    expect(isScriptFetchFailure(error)).toBe(fetchFailure);
   });
 });
 
@@ -96,7 +139,7 @@ describe('preloading the lazy screens', () => {
     const good = lazyScreen('Good', goodLoad);
     const failing = jest
       .fn<Promise<ScreenOptionsCarrier>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(scriptFetchFailure())
       .mockResolvedValue(Detail);
     const flaky = lazyScreen('Flaky', failing);
     const eager = placeholderScreen('Eager');

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appErrorMessage, NETWORK_FAILURE_MESSAGE } from '../network/requestActions';
 import type { ScreenOptionsCarrier } from './screenOptions';
 
 /** A registered screen whose module is loaded when it is first shown, or before that by `preload`. */
@@ -7,6 +8,30 @@ export type LazyScreen = ScreenOptionsCarrier & {
   /** Loads the screen's module once; a failed load is tried again on the next call. */
   preload(): Promise<ScreenOptionsCarrier>;
 };
+
+/**
+ * Whether a failed load is the screen's script not arriving. The browser build fetches a screen's script
+ * with a script tag, and the bundler rejects a tag that did not load with an `AsyncRequireError`
+ * (`MetroServerError` when a development server answered with an error). Any other error was raised by
+ * the screen's own code while its module was evaluated: that is a fault of the app, not of the network,
+ * and loading again cannot mend it, since the bundler keeps a module that threw as failed.
+ */
+export function isScriptFetchFailure(error: unknown): boolean {
+  const name = error instanceof Error ? error.name : undefined;
+  return name === 'AsyncRequireError' || name === 'MetroServerError';
+}
+
+/** What the page of a screen that did not load says, and whether a tap loads it again. */
+interface LoadFailure {
+  retry: boolean;
+  message: string;
+}
+
+function failureOf(error: unknown): LoadFailure {
+  return isScriptFetchFailure(error)
+    ? { retry: true, message: NETWORK_FAILURE_MESSAGE }
+    : { retry: false, message: appErrorMessage(error) };
+}
 
 /**
  * Registers a screen without loading its module: the browser fetches the screen's script only when it is
@@ -39,14 +64,14 @@ export function lazyScreen(
   // its fallback appeared, which would leave a screen blank long after its script has arrived.
   function Lazy(props: object): React.JSX.Element {
     const [Screen, setScreen] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const [failed, setFailed] = useState<LoadFailure>();
 
     useEffect(() => {
       if (Screen || failed) return undefined;
       let shown = true;
       preload().then(
         (screen) => shown && setScreen(() => screen),
-        () => shown && setFailed(true),
+        (error: unknown) => shown && setFailed(failureOf(error)),
       );
       return () => {
         shown = false;
@@ -55,13 +80,20 @@ export function lazyScreen(
 
     if (Screen) return <Screen {...props} />;
     if (!failed) return <View style={styles.page} testID={`lazyScreen.${name}.loading`} />;
+    if (!failed.retry) {
+      return (
+        <View style={[styles.page, styles.failed]} testID={`lazyScreen.${name}.appError`}>
+          <Text style={styles.failedText}>{failed.message}</Text>
+        </View>
+      );
+    }
     return (
       <TouchableOpacity
         style={[styles.page, styles.failed]}
         testID={`lazyScreen.${name}.failed`}
-        onPress={() => setFailed(false)}
+        onPress={() => setFailed(undefined)}
       >
-        <Text style={styles.failedText}>网络异常</Text>
+        <Text style={styles.failedText}>{failed.message}</Text>
       </TouchableOpacity>
     );
   }
@@ -96,5 +128,5 @@ export async function preloadLazyScreens(screens: Iterable<ScreenOptionsCarrier>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   failed: { alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 15, color: '#404040' },
+  failedText: { fontSize: 15, color: '#404040', marginHorizontal: 20, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 import type { ExtraItem } from '../billTypes/billTypeTable';
+import type { NetworkAction } from '../network/types';
 import type { GroupScreenName, VIDEO_SCREEN_NAMES } from './routeNames';
 
 /** Every name the root stack registers besides `MyTab`: the route groups' screens and the two video screens. */
@@ -66,6 +67,9 @@ export interface SortListViewParams {
 /** The screen's own completion step after a failed-submission action (goes back and confirms). */
 export type CompletionStep = () => void;
 
+/** Sends the requests of one failed-submission action under the lock of the control that was pressed. */
+export type RequestSender = (action: NetworkAction) => void;
+
 /** The route parameters of a bill's read-only screen. */
 export interface BillBrowseParams extends Omit<BillTypeEntryParams, 'title'> {
   pkBill: string;
@@ -79,9 +83,9 @@ export interface BillBrowseParams extends Omit<BillTypeEntryParams, 'title'> {
   routeFrom?: 'pushUser';
   /** Failed-submission mode: the row's commit parameters and the list's callbacks. */
   submitParams?: { pkBill: string; billType: string };
-  deleteApprovalItem?: (done: CompletionStep) => void;
-  submitApprovalBill?: (done: CompletionStep) => void;
-  selectFinished?: (chosen: Participant[], done: CompletionStep) => void;
+  deleteApprovalItem?: (done: CompletionStep, send: RequestSender) => void;
+  submitApprovalBill?: (done: CompletionStep, send: RequestSender) => void;
+  selectFinished?: (chosen: Participant[], done: CompletionStep, send: RequestSender) => void;
   cancelSelect?: () => void;
 }
 
@@ -122,6 +126,8 @@ export interface BillFormParams extends Omit<BillTypeEntryParams, 'type' | 'titl
   pkProject?: string;
   sname?: string;
   scode?: string;
+  /** false: the form replaced itself and shows without the screen's transition. */
+  animationEnabled?: boolean;
 }
 
 /** The watermark facts of a photo. */

@@ -5,6 +5,7 @@ import {
   BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
   CHANGE_OFFLINE_FLAG,
   NETWORK_ERROR,
+  USER_LOGOUT,
 } from '../actions';
 import { toastState } from '../platform/toast/toastState';
 import { createReachabilityDouble } from '../platform/reachability/testDouble';
@@ -12,6 +13,14 @@ import { createAppStore } from '../store/createAppStore';
 import type { AppAction } from '../store/types';
 import { createNetworkMiddleware, type NetworkDeps } from './createNetworkMiddleware';
 import type { DeviceInfo, NetworkAction, RequestPayload } from './types';
+
+// Log-out strips the tokens from the stored records; the tests keep those records in memory.
+jest.mock('../platform/keyValue', () => ({
+  keyValue: jest.requireActual('../platform/keyValue/testDouble').createMemoryStore('plain'),
+}));
+jest.mock('../platform/credentials', () => ({
+  credentials: jest.requireActual('../platform/keyValue/testDouble').createMemoryStore('protected'),
+}));
 
 const OK = { resultCode: 'ok', result: { id: 7 }, message: '成功' };
 const FAILED = { resultCode: 'error', exMsg: '编码已存在', exCode: 'code_duplicate' };
@@ -414,31 +423,36 @@ describe('the online flag and offline answers', () => {
     expect(handedOn.at(-1)).toMatchObject({ payload: { data: expected }, bridge: '' });
   });
 
-  it('sends a request without offline members even offline, and it fails as "网络异常"', async () => {
-    const { store, dispatched, reachability, deps } = setup(() => undefined);
+  it.each<[string, Partial<RequestPayload>]>([
+    ['without offline members', {}],
+    ['with offline parameters but no offline data type', { offLineParams: { pkProject: 'P1' } }],
+  ])('ends a request %s offline as one without an answer, and never puts it on the wire', async (_case, payload) => {
+    const { store, dispatched, reachability, deps } = setup();
     reachability.set('offline');
-    store.dispatch(request({}, { offLineParams: { pkProject: 'P1' } }));
+    store.dispatch(request({}, payload));
     await settle();
     expect(deps.getOffLineData).not.toHaveBeenCalled();
+    expect(deps.serverRequest).not.toHaveBeenCalled();
     expect(sequence(dispatched)).toEqual(['flag(N)', 'show(true)', 'hide(false)', 'error(网络异常)']);
+    expect(toastText()).toBe('网络异常');
   });
 
   it('changes the flag once for two requests made right after the connection was lost', async () => {
     const { store, dispatched, reachability, deps } = setup();
     reachability.set('offline');
-    store.dispatch(request({ type: 'first' }, { url: '/first' }));
-    store.dispatch(request({ type: 'second' }, { url: '/second' }));
+    store.dispatch(request({ type: 'first', bridge: { url: '/first' } }, { url: '/first' }));
+    store.dispatch(request({ type: 'second', bridge: { url: '/second' } }, { url: '/second' }));
     await settle();
     expect(sequence(dispatched).filter((s) => s.startsWith('flag'))).toEqual(['flag(N)']);
-    // The flag was stored at once, so the second request went on without waiting and was sent
-    // before the first, whose continuation waited the 0 ms timer.
-    expect(deps.serverRequest.mock.calls.map((c) => c[0].url)).toEqual(['/second', '/first']);
-    const answers = dispatched.slice(2).filter((a) => a.type === 'first' || a.type === 'second');
-    expect(answers.map((a) => a.type)).toEqual(['second', 'first']);
+    // The flag was stored at once, so the second request went on without waiting and ended before the
+    // first, whose continuation waited the 0 ms timer; neither was sent without a connection.
+    expect(deps.serverRequest).not.toHaveBeenCalled();
+    const failures = dispatched.filter((a) => a.type === NETWORK_ERROR);
+    expect(failures.map((a) => (a.bridge as { url: string }).url)).toEqual(['/second', '/first']);
   });
 
   it('turns the flag back to "Y" with the next request made with a connection', async () => {
-    const { store, dispatched, reachability } = setup();
+    const { store, dispatched, reachability, deps } = setup();
     reachability.set('offline');
     store.dispatch(request());
     await settle();
@@ -447,6 +461,8 @@ describe('the online flag and offline answers', () => {
     await settle();
     expect(sequence(dispatched).filter((s) => s.startsWith('flag'))).toEqual(['flag(N)', 'flag(Y)']);
     expect(store.getState().Login.isOnline).toBe('Y');
+    // Only the request made with a connection went out.
+    expect(deps.serverRequest).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the flag and sends the request when reachability cannot be asked', async () => {
@@ -506,5 +522,94 @@ describe('the overlay across overlapping requests', () => {
     await settle();
     expect(store.getState().Stack).toMatchObject({ isLoading: false, loadingCount: 0 });
     expect(Math.min(...counts)).toBe(0);
+  });
+});
+
+describe('requests of a session that has ended', () => {
+  const TODO_LIST = '/mobile/task/queryTodoTaskList';
+  const todoRequest = (): NetworkAction => ({
+    type: TODO_LIST,
+    payload: { type: 'GET', url: TODO_LIST },
+    callBack: jest.fn(),
+  });
+
+  it('drop an answer that comes after the log-out: no slice takes it, no callback runs, the overlay comes down', async () => {
+    const answer = deferred<unknown>();
+    const { store, dispatched } = setup(() => answer.promise);
+    const action = todoRequest();
+    store.dispatch(action);
+    await settle();
+    store.dispatch({ type: USER_LOGOUT });
+    answer.resolve({ resultCode: 'ok', result: [{ pk_task: 'task-of-the-previous-user' }] });
+    await settle();
+    expect(sequence(dispatched)).toEqual(['show(true)', 'userLogout', 'hide(false)']);
+    expect(store.getState().Mine.todoTestList).toEqual([]);
+    expect(store.getState().Stack).toMatchObject({ isLoading: false, loadingCount: 0 });
+    expect(action.callBack).not.toHaveBeenCalled();
+  });
+
+  it('are never sent once the log-out came before them', async () => {
+    const { store, dispatched, deps } = setup();
+    store.dispatch(todoRequest());
+    store.dispatch({ type: USER_LOGOUT });
+    await settle();
+    expect(deps.serverRequest).not.toHaveBeenCalled();
+    expect(sequence(dispatched)).toEqual(['userLogout']);
+  });
+
+  it('leave the requests of the next session alone', async () => {
+    const { store, deps } = setup(() => ({ resultCode: 'ok', result: [{ pk_task: 'task-1', pk_bill: 'bill-1' }] }));
+    store.dispatch({ type: USER_LOGOUT });
+    store.dispatch(todoRequest());
+    await settle();
+    expect(deps.serverRequest).toHaveBeenCalledTimes(1);
+    expect(store.getState().Mine.todoTestList.map((task) => task.pk_task)).toEqual(['task-1']);
+  });
+});
+
+describe('the end told to the sender of a request', () => {
+  /** Waits on the real timers until the end was told: after the callback's turn, a loaded machine only takes longer. */
+  async function told(onEnd: jest.Mock): Promise<void> {
+    const deadline = Date.now() + 5000;
+    while (onEnd.mock.calls.length === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 2));
+    await settle();
+  }
+
+  it.each<[string, () => unknown, Partial<NetworkDeps>, Partial<NetworkAction>, boolean]>([
+    ['an answer', () => OK, {}, {}, true],
+    ['an error answer', () => FAILED, {}, {}, true],
+    ['no answer at all', () => undefined, {}, {}, true],
+    [
+      'an expired session dropped in silence',
+      () => ({ resultCode: 'error', exMsg: 'token_overtime_error' }),
+      {},
+      { bridge: { hideNetErrorMessage: true } },
+      true,
+    ],
+    [
+      'a failure before anything was sent',
+      () => OK,
+      { getUserInfo: async () => Promise.reject(new Error('the credential store is locked')) },
+      {},
+      false,
+    ],
+  ])('is told once for %s', async (_case, answer, deps, overrides, sent) => {
+    const made = setup(answer);
+    Object.assign(made.deps, deps);
+    const onRequestEnd = jest.fn();
+    made.store.dispatch(request({ ...overrides, onRequestEnd }));
+    await told(onRequestEnd);
+    expect(onRequestEnd).toHaveBeenCalledTimes(1);
+    expect(made.deps.serverRequest).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it('is told for a request of a session that ended before it was sent', async () => {
+    const { store, deps } = setup();
+    const onRequestEnd = jest.fn();
+    store.dispatch(request({ onRequestEnd }));
+    store.dispatch({ type: USER_LOGOUT });
+    await told(onRequestEnd);
+    expect(deps.serverRequest).not.toHaveBeenCalled();
+    expect(onRequestEnd).toHaveBeenCalledTimes(1);
   });
 });

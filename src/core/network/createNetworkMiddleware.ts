@@ -1,5 +1,5 @@
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
-import { CHANGE_OFFLINE_FLAG } from '../actions';
+import { CHANGE_OFFLINE_FLAG, USER_LOGOUT } from '../actions';
 import type { Reachability } from '../platform/reachability/types';
 import type { AppAction } from '../store/types';
 import { ConsoleUtil } from '../util/ConsoleUtil';
@@ -15,6 +15,7 @@ import {
   resultAction,
   showAction,
 } from './requestActions';
+import { reportRequestEnd } from './requestEnd';
 import type { DeviceInfo, NetworkAction, ServerRequestFn } from './types';
 
 /** The services a request needs; the app wires the real ones, tests their doubles. */
@@ -66,6 +67,10 @@ function deviceInfoOf(state: RequestState): DeviceInfo {
   };
 }
 
+function isLogout(action: unknown): boolean {
+  return typeof action === 'object' && action !== null && (action as { type?: unknown }).type === USER_LOGOUT;
+}
+
 /** Raised inside the guarded block when no answer came, so it is told apart from the app's own errors. */
 class NoAnswer extends Error {
   override name = 'NoAnswer';
@@ -84,15 +89,24 @@ function logUnhandled(error: unknown): void {
  */
 export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
   let lastRequestId = 0;
+  // Counts the log-outs. A request belongs to the session in which it was dispatched: once that session
+  // has ended it is no longer sent, and its late answer is dropped (its overlay still comes down), so no
+  // slice takes the previous user's data again and no screen of that session is called back.
+  let session = 0;
 
-  async function currentFlag(api: Api): Promise<Flag> {
-    const stored = (api.getState() as RequestState).Login?.isOnline === 'N' ? 'N' : 'Y';
+  /** The reachability answer now, or undefined when the service could not be asked. */
+  async function connection(): Promise<boolean | undefined> {
     try {
-      return (await deps.reachability.isConnected()) ? 'Y' : 'N';
+      return await deps.reachability.isConnected();
     } catch {
-      // The service could not be asked: the flag of the last check stands.
-      return stored;
+      return undefined;
     }
+  }
+
+  function flagOf(api: Api, connected: boolean | undefined): Flag {
+    // The service could not be asked: the flag of the last check stands.
+    if (connected === undefined) return (api.getState() as RequestState).Login?.isOnline === 'N' ? 'N' : 'Y';
+    return connected ? 'Y' : 'N';
   }
 
   /** Offline with the offline members: answered from the package without any loading action. */
@@ -107,7 +121,18 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
     }
   }
 
-  async function send(api: Api, action: NetworkAction, deviceInfo: DeviceInfo): Promise<void> {
+  /**
+   * Sends the request, or, when the device has no connection, ends it as one that got no answer without
+   * putting it on the wire: nothing is sent that cannot succeed (an offline session's screens load as
+   * they do online), and the request's flow sees the same actions either way.
+   */
+  async function send(
+    api: Api,
+    action: NetworkAction,
+    deviceInfo: DeviceInfo,
+    reachable: boolean,
+    ofSession: number,
+  ): Promise<void> {
     lastRequestId += 1;
     const requestId = lastRequestId;
     const loading = !action.noLoading;
@@ -115,15 +140,22 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
       const userInfo = await deps.getUserInfo();
       const tenantInfo = await deps.getTenantInfo();
       const inSession = (deps.inSession ?? hasSessionToken)(api.getState());
+      if (ofSession !== session) return;
       if (loading) api.dispatch(showAction(action, requestId));
-      const answer = await deps
-        .serverRequest(
-          action.payload,
-          inSession ? memberText(userInfo, 'access_token') : '',
-          inSession ? memberText(tenantInfo, 'tenantId') : '',
-          deviceInfo,
-        )
-        .catch(() => undefined);
+      const answer = reachable
+        ? await deps
+            .serverRequest(
+              action.payload,
+              inSession ? memberText(userInfo, 'access_token') : '',
+              inSession ? memberText(tenantInfo, 'tenantId') : '',
+              deviceInfo,
+            )
+            .catch(() => undefined)
+        : undefined;
+      if (ofSession !== session) {
+        if (loading) api.dispatch(hideAction(false, requestId));
+        return;
+      }
       const envelope = envelopeOf(answer);
       if (!envelope) throw new NoAnswer();
       if (loading) api.dispatch(hideAction(action.notHide === true, requestId));
@@ -142,35 +174,44 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
     }
   }
 
+  /** Settles when the request has ended: answered, failed, answered offline, or refused by the link itself. */
   async function carryOut(api: Api, next: Dispatch<AppAction>, action: NetworkAction): Promise<void> {
-    const flag = await currentFlag(api);
+    const ofSession = session;
+    const connected = await connection();
+    const flag = flagOf(api, connected);
     const state = api.getState() as RequestState;
     const deviceInfo = deviceInfoOf(state);
     const proceed = (): Promise<void> => {
+      if (ofSession !== session) return Promise.resolve();
       const { offLineParams, offLineDataType } = action.payload;
       if (flag === 'N' && offLineParams != null && offLineDataType != null) {
         answerOffline(api, next, action);
         return Promise.resolve();
       }
-      return send(api, action, deviceInfo);
+      return send(api, action, deviceInfo, connected !== false, ofSession);
     };
     if (flag === (state.Login?.isOnline === 'N' ? 'N' : 'Y')) {
       await proceed();
       return;
     }
     // The `Login` slice stores the flag at once and goes on with this request after 0 ms.
-    api.dispatch({
-      type: CHANGE_OFFLINE_FLAG,
-      isOnline: flag,
-      callBack: () => {
-        proceed().catch(logUnhandled);
-      },
+    await new Promise<void>((resolve, reject) => {
+      api.dispatch({
+        type: CHANGE_OFFLINE_FLAG,
+        isOnline: flag,
+        callBack: () => {
+          proceed().then(resolve, reject);
+        },
+      });
     });
   }
 
   return (api) => (next) => (action) => {
+    if (isLogout(action)) session += 1;
     if (!isNetworkAction(action)) return next(action);
-    carryOut(api as Api, next as Dispatch<AppAction>, action).catch(logUnhandled);
+    carryOut(api as Api, next as Dispatch<AppAction>, action)
+      .catch(logUnhandled)
+      .finally(() => reportRequestEnd(action));
     return undefined;
   };
 }

@@ -1,25 +1,46 @@
-import { runCallback } from '../store/callbackTiming';
-import type { AppAction } from '../store/types';
+import type { NetworkAction } from './types';
 
 /**
- * A bridge member that a screen sets when it locks a button until its request has ended: a failed request
- * (answered with the common error) reaches no callback of its own, and the screen's lock must not guess the
- * end from the global loading flag, which a quick failure can raise and lower within one redraw.
+ * The latest a slice hands an answer to its screen (callbacks run at once, after 0 ms or after 10 ms), so a
+ * request's end told after this long comes after its callback has had its turn.
  */
-export interface RequestEndBridge {
-  onRequestFailure?: () => void;
+const CALLBACK_TURN_MS = 10;
+
+/**
+ * The end hook a sender puts on its own request. The request link calls it once, whatever the end: an
+ * answer (after its callback's turn, so a follow-up request sent by the callback is already under way), an
+ * error answer, no answer at all (a drop, a timeout, `NETWORK_ERROR`), an answer from the offline package,
+ * an expired session dropped in silence, or a failure of the link before anything was sent. A sender that
+ * waits for its own request therefore never guesses the end from the global loading flag, which a quick
+ * failure raises and lowers within one redraw, nor from another request's failure.
+ */
+export interface RequestEndHook {
+  onRequestEnd?: () => void;
 }
 
-/** The bridge's failure hook, if the request's bridge carries one. */
-export function requestFailureHook(action: AppAction): (() => void) | undefined {
-  const { bridge } = action;
-  if (typeof bridge !== 'object' || bridge === null) return undefined;
-  const hook = (bridge as RequestEndBridge).onRequestFailure;
-  return typeof hook === 'function' ? hook : undefined;
+/**
+ * The request with an end hook that is told once, however often the link reports the end. A hook the
+ * request already carries is kept and told first: a step of a sequence that looks at how its request
+ * ended, sent through a lock that is released by the same end.
+ */
+export function withRequestEnd<A extends NetworkAction>(action: A, onEnd: () => void): A {
+  const earlier = action.onRequestEnd;
+  let told = false;
+  const onRequestEnd = () => {
+    if (told) return;
+    told = true;
+    try {
+      earlier?.();
+    } finally {
+      onEnd();
+    }
+  };
+  return { ...action, onRequestEnd };
 }
 
-/** Tells the screen that its request failed, after 0 ms like the other callbacks of a failure. */
-export function reportRequestEnd(action: AppAction): void {
-  const hook = requestFailureHook(action);
-  if (hook) runCallback(0, hook);
+/** Tells the request's sender that its request has ended, after its answer's callback had its turn. */
+export function reportRequestEnd(action: NetworkAction): void {
+  const hook = action.onRequestEnd;
+  if (typeof hook !== 'function') return;
+  setTimeout(hook, CALLBACK_TURN_MS);
 }

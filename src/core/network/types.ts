@@ -59,4 +59,6 @@ export interface NetworkAction extends AppAction {
   isRefresh?: boolean;
   isImage?: boolean;
   isDownLoad?: boolean;
+  /** Told once when this request has ended, whatever the end (see `withRequestEnd`). */
+  onRequestEnd?: () => void;
 }

@@ -15,6 +15,7 @@ import {
   USER_EXPERIENCE_SELECT_CLOSE,
   USER_LOGOUT,
 } from '../actions';
+import { EnvConfig } from '../env/EnvConfig';
 import type { NetworkAction } from '../network/types';
 import type { AppAction } from '../store/types';
 
@@ -161,11 +162,21 @@ export const SESSION_TOKEN_REVOKE_FAILED = 'sessionTokenRevokeFailed';
  * Log-out asks the server to end the session's tokens. It is sent after the session in memory is gone,
  * so the tokens travel in the body (as a token revocation does), not in the session headers; it shows no
  * overlay and a failure tells nobody: the device has forgotten the tokens either way.
+ *
+ * Its address is fixed when it is made, at log-out, to the business server of the session that issued
+ * the tokens: a request's address is otherwise built only when it goes out, and the server switch logs
+ * out and points the app at another server in the same turn, which would hand the old tokens to the
+ * newly typed server.
  */
 export function revokeSessionTokens(tokens: { access_token: string; refresh_token: string }): NetworkAction {
   return {
     type: SESSION_TOKEN_REVOKE,
-    payload: { type: 'POST', url: '/mobile/mobLogin/revoke', param: { ...tokens } },
+    payload: {
+      type: 'POST',
+      url: '/mobile/mobLogin/revoke',
+      param: { ...tokens },
+      domain: `${EnvConfig.domain}${EnvConfig.apiLevel}`,
+    },
     noLoading: true,
     errorType: SESSION_TOKEN_REVOKE_FAILED,
   };

@@ -1,4 +1,3 @@
-import { reportRequestEnd } from '../network/requestEnd';
 import {
   BASE_CHANGE_UP_DATA_BAR,
   BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
@@ -10,6 +9,7 @@ import {
   NETWORK_ERROR,
   USER_LOGOUT,
 } from '../actions';
+import { reportRequestFailure } from '../network/requestFailure';
 import { deviceInfo } from '../platform/device';
 import type { DeviceFacts } from '../platform/device/types';
 import type { AppAction, SliceDef } from '../store/types';
@@ -75,11 +75,11 @@ function reducer(state: StackState = initialState, action: AppAction): StackStat
   }
 }
 
-/** The toast of every failed request that has no error type of its own, and the end of its screen's lock. */
+/** The toast of every failed request that has no error type of its own; its sender hears how it failed. */
 function effects(action: AppAction): void {
   if (action.type !== NETWORK_ERROR) return;
   Toast.showShortCenter(errorToastText(action.errorCode, action.errorMessage));
-  reportRequestEnd(action);
+  reportRequestFailure(action);
 }
 
 /** App-wide state that belongs to no feature: the loading overlay, error toasts, device facts, push payload, update bar. */

@@ -28,8 +28,13 @@ describe("the app's photo upload", () => {
     );
     expect(submit).not.toHaveBeenCalled();
     expect(store.getState().Stack.isLoading).toBe(false);
-    expect(alert).toHaveBeenCalledWith('照片上传失败,单据未提交', expect.stringContaining('pic:'), [{ text: '确定' }], {
-      cancelable: false,
-    });
+    expect(alert).toHaveBeenCalledWith(
+      '照片上传失败,单据未提交',
+      '网络异常，请检查网络后重新提交。',
+      [{ text: '确定' }],
+      {
+        cancelable: false,
+      },
+    );
   });
 });

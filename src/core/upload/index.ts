@@ -35,4 +35,5 @@ export const getaliyunPictures = createGetaliyunPictures(signPictures);
 
 export { isVideo } from './isVideo';
 export { ITEM_BEARING_BILL_TYPES } from './dealKeys';
-export type { UploadBill, UploadedBill, UploadPolicy, InspectItem } from './types';
+export { UPLOAD_FAILED_TITLE, UPLOAD_MESSAGES } from './uploadNotice';
+export type { UploadBill, UploadedBill, UploadEnd, UploadPolicy, InspectItem } from './types';

@@ -8,9 +8,10 @@ import { createServerRequest } from '../network/ServerRequest';
 import { fetchTransfer } from '../network/transfer';
 import { createBrowserFileStore } from '../platform/files/idbFiles';
 import type { FileStore } from '../platform/files/types';
-import { createOnAddSubmit, UPLOAD_FAILED_TITLE } from './onAddSubmit';
+import { createOnAddSubmit } from './onAddSubmit';
 import { createGetaliyunPictures, createSignPictures } from './signPictures';
 import type { UploadBill } from './types';
+import { UPLOAD_FAILED_TITLE, UPLOAD_MESSAGES } from './uploadNotice';
 
 jest.setTimeout(60_000);
 
@@ -159,15 +160,15 @@ describe('the photo upload against the stand-in server', () => {
   });
 
   describe('a submission that cannot store its photos sends nothing and keeps every file', () => {
-    const failures: [string, (tenantId: string) => Promise<string>, RegExp][] = [
-      ['a refused policy', async () => 'no-such-tenant', /"stage":"policy"/],
+    const failures: [string, (tenantId: string) => Promise<string>, string][] = [
+      ['a refused policy', async () => 'no-such-tenant', '无权访问该租户的数据'],
       [
         'no answer to the policy request',
         async (tenantId) => {
           await standIn.control('POST', '/faults', { path: '/mobile/oss/signForPost', respond: 'drop', times: 1 });
           return tenantId;
         },
-        /"stage":"policy".*网络异常/,
+        UPLOAD_MESSAGES.NETWORK,
       ],
       [
         'a 403 from the storage on the second file',
@@ -182,7 +183,7 @@ describe('the photo upload against the stand-in server', () => {
           });
           return tenantId;
         },
-        /"stage":"upload","status":403.*"failed":1,"total":3/,
+        `3 个文件中有 1 个未能上传。${UPLOAD_MESSAGES.REFUSED}`,
       ],
       [
         'a connection dropped during an upload',
@@ -190,11 +191,11 @@ describe('the photo upload against the stand-in server', () => {
           await standIn.control('POST', '/faults', { path: '/oss', method: 'POST', respond: 'drop', times: 1 });
           return tenantId;
         },
-        /"stage":"upload".*"failed":1,"total":3/,
+        `3 个文件中有 1 个未能上传。${UPLOAD_MESSAGES.NETWORK}`,
       ],
     ];
 
-    it.each(failures)('%s', async (_case, arrange, detail) => {
+    it.each(failures)('%s', async (_case, arrange, message) => {
       const { files, store, dispatched, onAddSubmit, alert, sent, submit } = setUp();
       const { tiles, paths } = await photoList(files);
       const before = tiles.map((tile) => ({ photoUrl: tile.photoUrl, videoUrl: tile.videoUrl }));
@@ -202,17 +203,35 @@ describe('the photo upload against the stand-in server', () => {
       const addReached = await watchAddRequests();
       store.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD, isLoading: true });
 
-      await onAddSubmit(tenantId, bill(), tiles, submit);
+      await expect(onAddSubmit(tenantId, bill(), tiles, submit)).resolves.toBe('failed');
       await settle();
 
       expect(sent).toEqual([]);
       expect(await addReached()).toBe(false);
       expect(store.getState().Stack.isLoading).toBe(false);
       expect(dispatched.at(-1)).toEqual({ type: 'baseControllerActionTypeHideLoad', notHide: false });
-      expect(alert).toHaveBeenCalledWith(UPLOAD_FAILED_TITLE, expect.stringMatching(/^pic:\{/));
-      expect(alert.mock.calls[0][1]).toMatch(detail);
+      expect(alert.mock.calls).toEqual([[UPLOAD_FAILED_TITLE, message]]);
       expect(tiles.map((tile) => ({ photoUrl: tile.photoUrl, videoUrl: tile.videoUrl }))).toEqual(before);
       for (const path of paths) expect(await files.exists(path)).toBe(true);
+    });
+
+    it('ends in an expired session without an alert of its own when the server no longer takes the token', async () => {
+      const { files, store, onAddSubmit, alert, sent, submit } = setUp();
+      const { tiles } = await photoList(files);
+      await standIn.control('POST', '/faults', {
+        path: '/mobile/oss/signForPost',
+        respond: 'fail',
+        exMsg: 'token_overtime_error',
+        exCode: 'token_overtime_error',
+        times: 1,
+      });
+      store.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD, isLoading: true });
+
+      await expect(onAddSubmit(standIn.tenantId, bill(), tiles, submit)).resolves.toBe('sessionExpired');
+
+      expect(alert).not.toHaveBeenCalled();
+      expect(sent).toEqual([]);
+      expect(store.getState().Stack.isLoading).toBe(false);
     });
 
     it('goes out on the retry, uploading again only the file that did not get through', async () => {

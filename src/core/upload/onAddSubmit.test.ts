@@ -4,6 +4,7 @@ import type { RequestPayload } from '../network/types';
 import type { FilePart } from '../platform/files/types';
 import { createOnAddSubmit, POLICY_PATH } from './onAddSubmit';
 import type { UploadBill } from './types';
+import { UPLOAD_FAILED_TITLE, UPLOAD_MESSAGES } from './uploadNotice';
 
 const POLICY = { accessKeyId: 'AKID', policy: 'cG9saWN5', signature: 'c2ln', dir: 'pic/', host: 'https://oss.example' };
 
@@ -55,7 +56,7 @@ function setUp(
 describe('onAddSubmit', () => {
   it('asks for a policy even without new photos, and submits an empty picture list', async () => {
     const { onAddSubmit, requests, posted, submitted, submit } = setUp();
-    await onAddSubmit('tenant-9', { bill_type: 'GXBY' }, [addTile()], submit);
+    await expect(onAddSubmit('tenant-9', { bill_type: 'GXBY' }, [addTile()], submit)).resolves.toBe('submitted');
     expect(requests).toEqual([
       { payload: { type: 'GET', url: POLICY_PATH, param: { tenantId: 'tenant-9' } }, token: 'tok-1', tenantId: '' },
     ]);
@@ -138,25 +139,45 @@ describe('onAddSubmit', () => {
   });
 
   it.each([
-    ['no answer', null],
-    ['a refusal', { resultCode: 'error', exMsg: '租户不存在', exCode: 'not_found' }],
-    ['an ok answer without a signature', { resultCode: 'ok', result: { ...POLICY, signature: '' } }],
-    ['an ok answer without a result', { resultCode: 'ok' }],
+    ['no answer', null, UPLOAD_MESSAGES.NETWORK],
+    ['a refusal', { resultCode: 'error', exMsg: '租户不存在', exCode: 'not_found' }, '租户不存在'],
+    ['a refusal in a code word', { resultCode: 'error', exMsg: 'policy_denied' }, UPLOAD_MESSAGES.POLICY],
+    [
+      'an ok answer without a signature',
+      { resultCode: 'ok', result: { ...POLICY, signature: '' } },
+      UPLOAD_MESSAGES.POLICY,
+    ],
+    ['an ok answer without a result', { resultCode: 'ok' }, UPLOAD_MESSAGES.POLICY],
     [
       'an upload address that is not a web address',
       { resultCode: 'ok', result: { ...POLICY, host: 'javascript:alert(1)' } },
+      UPLOAD_MESSAGES.POLICY,
     ],
   ])(
     'with %s to the policy request: uploads nothing, sends nothing, takes the overlay down and tells why',
-    async (_case, answer) => {
+    async (_case, answer, message) => {
       const { onAddSubmit, posted, submitted, dispatched, alert, submit } = setUp(answer);
       const tile: PhotoTile = { photoUrl: 'file:///a.jpg', key: '11' };
-      await onAddSubmit('t', { bill_type: 'WTJL' }, [tile, addTile()], submit);
+      await expect(onAddSubmit('t', { bill_type: 'WTJL' }, [tile, addTile()], submit)).resolves.toBe('failed');
       expect(posted).toEqual([]);
       expect(submitted).toEqual([]);
       expect(dispatched).toEqual([{ type: 'baseControllerActionTypeHideLoad', notHide: false }]);
-      expect(alert).toHaveBeenCalledWith('照片上传失败,单据未提交', expect.stringMatching(/^pic:\{"stage":"policy"/));
+      expect(alert.mock.calls).toEqual([[UPLOAD_FAILED_TITLE, message]]);
       expect(tile).toEqual({ photoUrl: 'file:///a.jpg', key: '11' });
+    },
+  );
+
+  it.each([
+    ['in its message', { resultCode: 'error', exMsg: 'token_overtime_error' }],
+    ['in its code', { resultCode: 'error', exMsg: '登录超时', exCode: 'token_overtime_error' }],
+  ])(
+    'ends in an expired session, with the overlay down and no alert, when the policy request says so %s',
+    async (_case, answer) => {
+      const { onAddSubmit, posted, submitted, dispatched, alert, submit } = setUp(answer);
+      const ends = await onAddSubmit('t', { bill_type: 'SGJL' }, [{ photoUrl: 'file:///a.jpg' }, addTile()], submit);
+      expect(ends).toBe('sessionExpired');
+      expect([posted, submitted, alert.mock.calls]).toEqual([[], [], []]);
+      expect(dispatched).toEqual([{ type: 'baseControllerActionTypeHideLoad', notHide: false }]);
     },
   );
 
@@ -168,9 +189,7 @@ describe('onAddSubmit', () => {
     const tiles: PhotoTile[] = [{ photoUrl: 'file:///a.jpg' }, { photoUrl: 'file:///b.jpg' }, addTile()];
     await onAddSubmit('t', bill, tiles, submit);
     expect(submitted).toEqual([]);
-    expect(alert.mock.calls[0][1]).toBe(
-      'pic:{"stage":"upload","status":500,"message":"HTTP 500","failed":1,"total":2}',
-    );
+    expect(alert.mock.calls[0][1]).toBe(`2 个文件中有 1 个未能上传。${UPLOAD_MESSAGES.STORAGE_DOWN}`);
     expect(tiles.map((tile) => tile.id)).toEqual(['pic/SGJL/uuid-1.jpg', undefined]);
     expect(bill).toEqual({ bill_type: 'SGJL', inspectitems: [{ pictures: ['a'] }], pictures: [] });
   });
@@ -185,9 +204,7 @@ describe('onAddSubmit', () => {
     );
     expect(posted.map((entry) => entry.file.path)).toEqual(['file:///a.jpg']);
     expect(submitted).toEqual([]);
-    expect(alert.mock.calls[0][1]).toBe(
-      'pic:{"stage":"file","message":"a photo of the list has no file","failed":1,"total":2}',
-    );
+    expect(alert.mock.calls[0][1]).toBe(`2 个文件中有 1 个未能上传。${UPLOAD_MESSAGES.FILE}`);
   });
 
   it('reports a photo whose file is gone instead of sending the bill without it', async () => {
@@ -203,7 +220,7 @@ describe('onAddSubmit', () => {
     });
     await failing('t', { bill_type: 'WTJL' }, [{ photoUrl: 'file:///gone.jpg' }, addTile()], submit);
     expect(submitted).toEqual([]);
-    expect(alert.mock.calls[0][1]).toBe('pic:{"stage":"file","message":"the file does not exist"}');
+    expect(alert.mock.calls[0][1]).toBe(UPLOAD_MESSAGES.FILE);
   });
 
   it('uploads at most two files at a time, each as soon as a place is free, and submits once all are stored', async () => {

@@ -11,10 +11,10 @@ import { isVideo } from './isVideo';
 import { mapAtMost } from './mapAtMost';
 import { readPolicy } from './policy';
 import { postObject, type UploadJob, type UploadOutcome } from './postObject';
-import type { UploadBill, UploadedBill, UploadFailure, UploadPolicy } from './types';
+import type { UploadBill, UploadedBill, UploadEnd, UploadFailure, UploadPolicy } from './types';
+import { isSessionExpired, noticeOf } from './uploadNotice';
 
 export const POLICY_PATH = '/mobile/oss/signForPost';
-export const UPLOAD_FAILED_TITLE = '照片上传失败,单据未提交';
 
 /**
  * Uploads share the site's link two at a time: each then gets a fair part of it, and a submission of
@@ -59,24 +59,23 @@ function alreadyUploaded(tile: PhotoTile, path: string, keyFolder: string): bool
   return last !== undefined && last.path === path && last.key === tile.id && last.key.startsWith(keyFolder);
 }
 
-function failureText(failures: readonly UploadFailure[], total: number): string {
-  const [first] = failures;
-  const detail = total > 1 ? { ...first, failed: failures.length, total } : first;
-  return `pic:${JSON.stringify(detail)}`;
-}
-
 /**
  * Builds the photo upload of the bill forms. A submission goes on to `submit` only when the policy
  * is usable and every new photo and video is stored: the server would otherwise keep a bill whose
  * evidence is missing. On a failure nothing is sent, the overlay the form raised comes down, the user
- * sees why, and the form keeps its photos, so pressing "提交" again retries.
+ * sees why in words of their own, and the form keeps its photos, so pressing "提交" again retries. An
+ * expired session is the one failure a retry cannot mend: it ends in "sessionExpired" without an alert,
+ * and the form offers to keep a draft and leads to the login.
  */
 export function createOnAddSubmit(deps: PhotoUploadDeps) {
   const idleLimitMs = deps.uploadIdleLimitMs ?? TRANSFER_IDLE_LIMIT_MS;
 
-  function fail(failures: readonly UploadFailure[], total: number): void {
+  function fail(failures: readonly UploadFailure[], total: number): UploadEnd {
     deps.dispatch({ type: BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, notHide: false });
-    deps.alert.alert(UPLOAD_FAILED_TITLE, failureText(failures, total));
+    if (failures.some(isSessionExpired)) return 'sessionExpired';
+    const notice = noticeOf(failures, total);
+    deps.alert.alert(notice.title, notice.message);
+    return 'failed';
   }
 
   async function uploadAll(policy: UploadPolicy, billType: string, tiles: readonly PhotoTile[]) {
@@ -118,7 +117,7 @@ export function createOnAddSubmit(deps: PhotoUploadDeps) {
     bill: B,
     photos: readonly PhotoTile[],
     submit: SubmitBill<B>,
-  ): Promise<void> {
+  ): Promise<UploadEnd> {
     let finished: UploadedBill<B>;
     try {
       const token = await deps.readAccessToken();
@@ -147,5 +146,6 @@ export function createOnAddSubmit(deps: PhotoUploadDeps) {
       return fail([{ stage: 'upload', message }], 1);
     }
     submit(finished);
+    return 'submitted';
   };
 }

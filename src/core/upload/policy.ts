@@ -9,8 +9,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function refused(message: string, code?: string): PolicyReading {
-  return { ok: false, failure: code ? { stage: 'policy', code, message } : { stage: 'policy', message } };
+type PolicyFailureReason = Extract<UploadFailure, { stage: 'policy' }>['reason'];
+
+function refused(reason: PolicyFailureReason, message: string, code?: string): PolicyReading {
+  return {
+    ok: false,
+    failure: code ? { stage: 'policy', reason, code, message } : { stage: 'policy', reason, message },
+  };
 }
 
 /**
@@ -20,19 +25,20 @@ function refused(message: string, code?: string): PolicyReading {
  */
 export function readPolicy(answer: unknown): PolicyReading {
   const envelope = envelopeOf(answer);
-  if (!envelope) return refused('网络异常');
+  if (!envelope) return refused('noAnswer', '网络异常');
   if (envelope.resultCode !== 'ok') {
     return refused(
+      'refused',
       text(envelope.exMsg) || text(envelope.message) || '上传策略获取失败',
       text(envelope.exCode) || undefined,
     );
   }
   const result = envelope.result;
-  if (typeof result !== 'object' || result === null) return refused('上传策略为空');
+  if (typeof result !== 'object' || result === null) return refused('malformed', '上传策略为空');
   const fields = result as Record<string, unknown>;
   const missing = REQUIRED_FIELDS.filter((name) => text(fields[name]) === '');
-  if (missing.length > 0) return refused(`上传策略缺少 ${missing.join(', ')}`);
-  if (!/^https?:\/\//i.test(text(fields.host))) return refused('上传地址无效');
+  if (missing.length > 0) return refused('malformed', `上传策略缺少 ${missing.join(', ')}`);
+  if (!/^https?:\/\//i.test(text(fields.host))) return refused('malformed', '上传地址无效');
   const policy: UploadPolicy = {
     accessKeyId: text(fields.accessKeyId),
     policy: text(fields.policy),

@@ -35,12 +35,31 @@ export interface UploadBill {
 /** The bill as the upload hands it on: its `pictures` are object keys. */
 export type UploadedBill<B extends UploadBill> = B & { pictures: string[] };
 
-/** Why a submission stopped before the bill was sent; shown to the user as JSON. */
-export interface UploadFailure {
-  /** "policy": no usable upload policy; "file": a photo could not be read; "upload": the storage refused or the upload failed. */
-  stage: 'policy' | 'file' | 'upload';
-  /** The HTTP status of a refused upload. */
-  status?: number;
-  code?: string;
-  message: string;
-}
+/**
+ * Why a submission stopped before the bill was sent. The user is told in words of their own
+ * (`noticeOf`); the record says what happened, for the tests and the code that decides what follows.
+ */
+export type UploadFailure =
+  | {
+      /** No usable upload policy: no answer, the server's refusal, or an answer with a field missing. */
+      stage: 'policy';
+      reason: 'noAnswer' | 'refused' | 'malformed';
+      /** The server's `exCode` of a refusal. */
+      code?: string;
+      /** The server's `exMsg` of a refusal, else what was wrong with the answer. */
+      message: string;
+    }
+  | { /** A photo could not be read. */ stage: 'file'; message: string }
+  | {
+      /** The storage refused the upload (with its status), or the upload itself failed (without one). */
+      stage: 'upload';
+      status?: number;
+      code?: string;
+      message: string;
+    };
+
+/**
+ * How a submission's upload ended: the bill went on to the form's submit function, or it stopped and the
+ * user was told; an expired session is told by no alert of the upload, since the caller leads to the login.
+ */
+export type UploadEnd = 'submitted' | 'failed' | 'sessionExpired';

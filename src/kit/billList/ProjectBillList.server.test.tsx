@@ -147,6 +147,27 @@ describe('ProjectBillList against the stand-in server', () => {
     expect(listed().every((row) => row.pk_project === TOWER.pkProject)).toBe(true);
   });
 
+  it('a late failure of the previous project’s page leaves the refresh indicator of the new project on', async () => {
+    toastState.hide();
+    const { bodies, navigate } = show('SGRZ');
+    await waitFor(() => expect(rows()).toBe(20));
+    const path = '/mobile/common/query/queryByProject';
+    await standIn.control('POST', '/faults', { path, delayMs: 600, respond: 'fail', exMsg: '查询失败', times: 1 });
+    reachEnd();
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    // The new project's first page is held until well after the old page has failed.
+    await standIn.control('POST', '/faults', { path, delayMs: 5_000, times: 1 });
+    fireEvent.press(screen.getByTestId('projectSwitchHeader.switch'));
+    const { changeProjectData } = navigate.mock.calls[0][1] as { changeProjectData: ChangeProjectData };
+    act(() => changeProjectData(TOWER.pkProject, TOWER.projectName, TOWER.projectScode));
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    await waitFor(() => expect(toastState.current()?.request.message).toBe('查询失败'));
+    expect(screen.getByTestId('projectBillList.list').props.refreshing).toBe(true);
+    await waitFor(() => expect(rows()).toBe(20), { timeout: 15_000 });
+    expect(screen.getByTestId('projectBillList.list').props.refreshing).toBe(false);
+    expect(listed().every((row) => row.pk_project === TOWER.pkProject)).toBe(true);
+  });
+
   it('for WTJL loads WTJL first and AQZG rows under "安全", with the extra parameters on every page', async () => {
     const { bodies } = show('WTJL', GARDEN, { extraMap: { billstatus: 1 } });
     await waitFor(() => expect(screen.getByTestId('row.wtjl-101-002')).toBeTruthy());

@@ -16,28 +16,36 @@ export interface BillListOptions {
   addReqParams?: Record<string, unknown>;
 }
 
-const billErrorOf = (state: unknown): unknown =>
-  (state as { ProjectDetail?: { billError?: unknown } }).ProjectDetail?.billError;
+interface BillFailure {
+  billError?: unknown;
+  billErrorFor?: unknown;
+}
+
+const billFailureOf = (state: unknown): BillFailure | undefined =>
+  (state as { ProjectDetail?: BillFailure }).ProjectDetail;
 
 /**
  * The paging of one project's bills. Each first-page load (the first display, a refresh, a project or
  * tab change) starts a new generation; an answer of an earlier generation (a late page for the
- * previous project or tab, or a load-more overtaken by a refresh) is dropped.
+ * previous project or tab, or a load-more overtaken by a refresh) is dropped, and so is its failure,
+ * which must not stop the indicators of the load that runs now. A generation is an object of this list's
+ * own, sent as the pages' bridge, so a failure is told apart from another list's too.
  */
 export function useProjectBillList({ billName, projectInfo, addReqParams }: BillListOptions) {
   const dispatch = useDispatch();
-  const billError = useSelector(billErrorOf);
+  const billError = useSelector((state: unknown) => billFailureOf(state)?.billError);
+  const billErrorFor = useSelector((state: unknown) => billFailureOf(state)?.billErrorFor);
   const [project, setProject] = useState(projectInfo);
   const [billType, setBillType] = useState('');
   const [paging, setPaging] = useState<BillPaging>({ data: [], refreshing: true, showFoot: SHOW_FOOT_IDLE });
-  const generation = useRef(0);
+  const generation = useRef<object>({});
   const live = useRef(true);
   const latest = useRef({ project, billType: billType || billName, paging, addReqParams });
   latest.current = { project, billType: billType || billName, paging, addReqParams };
 
   const load = useCallback(
     (pageStart: number, over?: { project?: ProjectInfo; billType?: string; emptied?: boolean }) => {
-      if (pageStart === 0) generation.current += 1;
+      if (pageStart === 0) generation.current = {};
       const mine = generation.current;
       const now = latest.current;
       const target = over?.project ?? now.project;
@@ -51,6 +59,7 @@ export function useProjectBillList({ billName, projectInfo, addReqParams }: Bill
             setPaging((state) => applyBillPage(state, pageStart, result));
           },
           true,
+          mine,
         ),
       );
     },
@@ -65,13 +74,14 @@ export function useProjectBillList({ billName, projectInfo, addReqParams }: Bill
     };
   }, [load]);
 
-  // A failed page leaves the rows and stops both indicators.
+  // A failed page of the generation shown leaves the rows and stops both indicators.
   const firstError = useRef(billError);
   useEffect(() => {
     if (billError === firstError.current) return;
     firstError.current = billError;
+    if (billErrorFor !== generation.current) return;
     setPaging((state) => ({ ...state, refreshing: false, showFoot: SHOW_FOOT_IDLE }));
-  }, [billError]);
+  }, [billError, billErrorFor]);
 
   const refresh = () => {
     setPaging((state) => ({ ...state, refreshing: true }));

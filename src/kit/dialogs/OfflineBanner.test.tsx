@@ -18,6 +18,12 @@ describe('OfflineBanner', () => {
     expect(banner()).toBeTruthy();
   });
 
+  it('claims no cached data for a screen that holds none', () => {
+    render(<OfflineBanner isOnline="N" cached={false} />);
+    expect(banner()).toBeNull();
+    expect(screen.getByTestId('offline.banner')).toHaveTextContent('当前网络不可用。');
+  });
+
   it('shows nothing online', () => {
     render(<OfflineBanner isOnline="Y" />);
     expect(banner()).toBeNull();

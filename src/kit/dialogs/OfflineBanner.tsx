@@ -7,17 +7,25 @@ import { ConfigStyle } from '../../core/style/ConfigStyle';
 type OnlineFlag = 'Y' | 'N';
 
 export const OFFLINE_BANNER_TEXT = '当前网络不可用，数据来源为缓存数据。';
+/** The strip's text where the screen holds nothing an earlier answer left, so no cached data is claimed. */
+export const OFFLINE_NOTHING_CACHED_TEXT = '当前网络不可用。';
 
 export interface OfflineBannerProps {
   /** The online flag of the `Login` slice. */
   isOnline: OnlineFlag;
+  /**
+   * Whether what the screen shows comes from earlier answers kept in hand (the default). A screen that
+   * could load nothing yet (offline since the app started) says so, so the strip does not claim
+   * cached data for an empty screen.
+   */
+  cached?: boolean;
 }
 
 /**
  * The strip at the bottom of the message and home tabs while the app is offline. It follows both the
  * online flag it is given and the device's own reports; whichever changed last wins.
  */
-export function OfflineBanner({ isOnline }: OfflineBannerProps): React.JSX.Element | null {
+export function OfflineBanner({ isOnline, cached = true }: OfflineBannerProps): React.JSX.Element | null {
   const [shown, setShown] = useState<OnlineFlag>(isOnline);
   const lastProp = useRef(isOnline);
   if (lastProp.current !== isOnline) {
@@ -30,7 +38,7 @@ export function OfflineBanner({ isOnline }: OfflineBannerProps): React.JSX.Eleme
   if (shown !== 'N') return null;
   return (
     <View testID="offline.banner" style={[styles.strip, { width: ConfigStyle.width }]}>
-      <Text style={styles.text}>{OFFLINE_BANNER_TEXT}</Text>
+      <Text style={styles.text}>{cached ? OFFLINE_BANNER_TEXT : OFFLINE_NOTHING_CACHED_TEXT}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import * as localStore from '../../core/db/LocalStore';
 import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
 import { toastState } from '../../core/platform/toast/toastState';
 import { createAppStore } from '../../core/store/createAppStore';
@@ -133,16 +134,37 @@ describe('the Draft slice over the local database', () => {
     expect(listed).not.toHaveProperty('parseContent');
   });
 
-  it('calls back only once the write is durable', async () => {
+  it('lists the draft and calls back only once the write is durable', async () => {
     const { store } = makeStore();
     const callback = jest.fn();
     store.dispatch(draftAction.saveDraft(bean(), callback));
-    // The draft is listed within the dispatch, but the form hears of it only after the flush.
-    expect(store.getState().Draft.drafts).toHaveLength(1);
+    expect(store.getState().Draft.drafts).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().Draft.drafts).toHaveLength(1);
     expect(callback).toHaveBeenCalledWith(store.getState().Draft.drafts[0].id);
+  });
+
+  it.each([
+    ['a new draft is taken back, so the retry adds exactly one', false],
+    ['an update keeps its key, so the retry writes the same draft', true],
+  ])('a write that does not become durable tells the user and lists nothing: %s', async (_case, saved) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = makeStore();
+    const id = saved ? await save(store, bean()) : '';
+    const listedBefore = ids(store.getState().Draft.drafts);
+    jest.spyOn(localStore, 'whenLocalStoreDurable').mockRejectedValueOnce(new Error('IndexedDB refused the write'));
+    const callback = jest.fn();
+    store.dispatch(draftAction.saveDraft(bean({ id, content: { description: '改稿' } }), callback));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(callback).not.toHaveBeenCalled();
+    expect(toastState.current()?.request.message).toBe(DRAFT_SAVE_FAILED_MESSAGE);
+    expect(ids(store.getState().Draft.drafts)).toEqual(listedBefore);
+    expect(LocalStore.listDrafts('u1')).toHaveLength(saved ? 1 : 0);
+
+    const retried = await save(store, bean({ id, content: { description: '改稿' } }));
+    expect(LocalStore.listDrafts('u1').map((d) => [d.id, d.content])).toEqual([[retried, '{"description":"改稿"}']]);
+    if (saved) expect(retried).toBe(id);
   });
 
   it('a failed write tells the user, calls nothing back and keeps the earlier version', async () => {

@@ -37,33 +37,55 @@ function relist(api: EffectApi, creator: unknown): ListedDraft[] | undefined {
   }
 }
 
+/** Whether the draft of that key is in the database already, so a save of it updates rather than inserts. */
+function stored(bean: DraftBean): boolean {
+  const { id } = bean;
+  if (id === undefined || id === null || id === '') return false;
+  return LocalStore.listDrafts(bean.creator).some((draft) => draft.id === String(id));
+}
+
 /**
- * A draft counts as saved only once the database made it durable: the form's callback, which stores
- * the key and tells the user "成功存入草稿箱!", runs after that. A failed write leaves the form (and
- * any earlier version of the draft) as it was and tells the user instead.
+ * A draft counts as saved only once the database made it durable (in the browser, once IndexedDB or its
+ * journal holds it): only then is it listed and the form's callback, which stores the key and tells the
+ * user "成功存入草稿箱!", run. A failed write leaves the form (and any earlier version of the draft) as it
+ * was and tells the user instead. A new draft whose write did not become durable is taken out of the
+ * database again, so it is never listed and the form's retry, which has no key yet, does not add a second
+ * one; a retry of an update writes the same key again.
  */
 function add(action: AppAction, api: EffectApi): void {
   const bean = (action.bean ?? {}) as DraftBean;
   let id: string;
+  let inserted: boolean;
   try {
+    inserted = !stored(bean);
     id = LocalStore.saveDraft(bean);
   } catch (error) {
     ConsoleUtil.error('Could not save the draft', error);
     Toast.showShortCenter(DRAFT_SAVE_FAILED_MESSAGE);
     return;
   }
-  relist(api, bean.creator);
   const { callback } = action;
   afterSettled(
     whenLocalStoreDurable(),
     () => {
+      relist(api, bean.creator);
       if (typeof callback === 'function') (callback as (id: string) => void)(id);
     },
     (error: unknown) => {
       ConsoleUtil.error('The draft could not be made durable', error);
+      if (inserted) forget(id);
       Toast.showShortCenter(DRAFT_SAVE_FAILED_MESSAGE);
     },
   );
+}
+
+/** Takes a draft whose write was lost out of the database; it was never listed. */
+function forget(id: string): void {
+  try {
+    LocalStore.removeDraft(id);
+  } catch (error) {
+    ConsoleUtil.error('Could not take back a lost draft', error);
+  }
 }
 
 function remove(action: AppAction, api: EffectApi): void {

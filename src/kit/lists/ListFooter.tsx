@@ -1,12 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-/** The footer state of a paged list: 0 idle, 1 loading more, 2 nothing more; other values draw nothing. */
-export type ShowFoot = number;
+import { SHOW_FOOT_LOADING, SHOW_FOOT_NO_MORE, type ShowFoot } from './showFoot';
 
-export const SHOW_FOOT_IDLE = 0;
-export const SHOW_FOOT_LOADING = 1;
-export const SHOW_FOOT_NO_MORE = 2;
+// The states live in a module of their own, so the slices that keep a list's paging state bring no component.
+export { SHOW_FOOT_IDLE, SHOW_FOOT_LOADING, SHOW_FOOT_NO_MORE, type ShowFoot } from './showFoot';
 
 function stateFooter(showFoot: ShowFoot | undefined): React.JSX.Element | null {
   if (showFoot === SHOW_FOOT_LOADING) {

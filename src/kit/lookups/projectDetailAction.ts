@@ -44,19 +44,24 @@ export const getProjectMembers = (projectid: string, callBack?: unknown) =>
 export const getProjectDetailInfo = (param: { pkProject: string }) =>
   get(NETWORK_PROJECT_GET_PROJECT_INFO, '/mobile/projectStatistic/projectStatisticInfo', { ...param });
 
-/** One page of the project bill list; with `isDownLoad` it runs without the overlay. Failures go to its own error type. */
+/**
+ * One page of the project bill list; with `isDownLoad` it runs without the overlay. Failures go to its own
+ * error type, which carries `bridge` back, so the list that asked can tell its own failure from another's.
+ */
 export function getBillListByProjectId(
   query: BillPageQuery,
   callBack?: (result: unknown) => void,
   isDownLoad?: boolean,
+  bridge?: unknown,
 ): NetworkAction {
-  return {
+  const action: NetworkAction = {
     type: NETWORK_GET_BILL_LIST,
     payload: { type: 'POST', url: '/mobile/common/query/queryByProject', param: query },
     callBack,
     errorType: LIST_GET_BILL_LIST_ERROR,
     isDownLoad,
   };
+  return bridge === undefined ? action : { ...action, bridge };
 }
 
 export function dataClear(): AppAction {

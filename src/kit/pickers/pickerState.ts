@@ -58,19 +58,21 @@ function useAnsweredList(slice: string, listField: string, bridgeField: string):
 }
 
 /**
- * The stored list when it answers the picker's own request (sent with `bridge`), else undefined, so a
- * list left from an earlier visit, or an answer that arrives late for an older project or search text,
- * is not shown. Where a slice keeps no bridge with its list, only the list held when the picker opened
- * can be told apart, and every later answer is taken.
+ * The list the picker shows: the stored list once it answers the picker's current request (sent with
+ * `bridge`), and until then the one that answered its request before (a new search, an added part), so a
+ * new request, or one that fails, never empties what was shown. Undefined before the picker's first
+ * answer, so a list left from an earlier visit, or an answer that arrives late for an older project or
+ * search text, is not shown. Where a slice keeps no bridge with its list, only the list held when the
+ * picker opened can be told apart, and every later answer is taken.
  */
 export function useOwnAnswer(answered: AnsweredList, bridge: object): readonly Json[] | undefined {
   const atOpen = useRef(answered.list);
-  // The slice holds whichever answer came last; the picker keeps the last one that answered it, so a late
-  // answer to an older request neither shows nor hides the current one.
-  const kept = useRef<{ bridge: object; list: readonly Json[] } | null>(null);
+  // The slice holds whichever answer came last; the picker keeps the last one that answered it when it was
+  // current, so a late answer to an older request neither shows nor hides the current one.
+  const kept = useRef<readonly Json[] | undefined>(undefined);
   if (answered.bridge !== undefined) {
-    if (answered.bridge === bridge) kept.current = { bridge, list: answered.list };
-    return kept.current?.bridge === bridge ? kept.current.list : undefined;
+    if (answered.bridge === bridge) kept.current = answered.list;
+    return kept.current;
   }
   return answered.list === atOpen.current ? undefined : answered.list;
 }

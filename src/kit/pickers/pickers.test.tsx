@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CHANGE_PROJECT } from '../../core/actions';
+import { errorAction } from '../../core/network/requestActions';
+import type { NetworkAction } from '../../core/network/types';
 import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
 import { renderPicker } from '../../../test/pickerStore';
@@ -126,6 +128,40 @@ describe('ProjectListView', () => {
     app.answer(first, [projects[0]]);
     expect(screen.queryByTestId('projectPicker.row.p1')).toBeNull();
     expect(screen.getByTestId('projectPicker.row.p2')).toBeTruthy();
+  });
+});
+
+// The project picker searches when the search key is pressed, the home-page one at every typed text.
+describe.each([
+  ['ProjectListView', ProjectListView, true],
+  ['HomePageProjectListView', HomePageProjectListView, false],
+])('%s while it searches', (name, picker, searchesOnKey) => {
+  const listed = [
+    { pkProject: 'p1', sname: '一号楼', scode: 'A1', projectState: 0 },
+    { pkProject: 'p2', sname: '二号楼', scode: 'A2', projectState: 0 },
+  ];
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('projectPicker.search'), text);
+  const search = (text: string) => {
+    type(text);
+    if (searchesOnKey) fireEvent(screen.getByTestId('projectPicker.search'), 'submitEditing');
+  };
+  const shown = () => ['p1', 'p2'].map((key) => screen.queryByTestId(`projectPicker.row.${key}`) !== null);
+
+  it('keeps the rows shown until the search answers, keeps them after a failed search, then shows the answer', () => {
+    const app = renderPicker(name, picker, {}, SESSION);
+    app.answer(lastRequest(app.requests, '/mobile/projectInTeam/list'), { objects: listed });
+    search('二');
+    const failed = lastRequest(app.requests, '/mobile/projectInTeam/search');
+    act(() => {
+      app.store.dispatch(errorAction(failed as NetworkAction, '网络异常'));
+    });
+    // The next text typed draws the picker again.
+    type('二号');
+    expect(shown()).toEqual([true, true]);
+    search('二号楼');
+    expect(shown()).toEqual([true, true]);
+    app.answer(lastRequest(app.requests, '/mobile/projectInTeam/search'), [listed[1]]);
+    expect(shown()).toEqual([false, true]);
   });
 });
 
@@ -303,6 +339,30 @@ describe('EngineeringLocation', () => {
     expect(screen.getByTestId('engineeringLocation.tree.row.b').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('engineeringLocation.tree.row.c').props.accessibilityState.checked).toBe(false);
     jest.useRealTimers();
+  });
+
+  it('keeps the tree, the chips and the choice while a part is added and after the add failed', () => {
+    const engineeringLocations = jest.fn();
+    const { app, request } = open({ multiChoose: true, activeProjectPartIds: ['b'], engineeringLocations });
+    app.answer(request, tree);
+    fireEvent.press(screen.getByTestId('engineeringLocation.add'));
+    fireEvent.changeText(screen.getByTestId('addPart.input'), '地下室');
+    fireEvent.press(screen.getByTestId('addPart.confirm'));
+    const shown = () => [
+      screen.queryByTestId('engineeringLocation.tree.row.a') !== null,
+      screen.queryByTestId('engineeringLocation.chip.b') !== null,
+    ];
+    expect(shown()).toEqual([true, true]);
+    const insert = lastRequest(app.requests, '/mobile/projectpart/insert');
+    act(() => {
+      app.store.dispatch(errorAction(insert as NetworkAction, '部位名称重复'));
+    });
+    // A choice made after the failure draws the picker again, over the tree it showed.
+    fireEvent.press(screen.getByTestId('engineeringLocation.tree.row.b'));
+    fireEvent.press(screen.getByTestId('engineeringLocation.tree.row.b'));
+    expect(shown()).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('engineeringLocation.save'));
+    expect(engineeringLocations).toHaveBeenCalledWith(['b'], [expect.objectContaining({ pkProjectpart: 'b' })], '裙楼');
   });
 });
 

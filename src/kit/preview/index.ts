@@ -1,7 +1,14 @@
 import { envSelect } from '../../core/env/envSelect';
-import { LocationBarPreview } from './LocationBarPreview';
-import { PictureStripPreview } from './PictureStripPreview';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { KitPreviewRoot } from './types';
+
+// Each page loads only when asked for, so the widgets stay out of the app's first script.
+const PictureStripPreview = lazyScreen('pictureStripPreview', () =>
+  import('./PictureStripPreview').then((m) => m.PictureStripPreview),
+);
+const LocationBarPreview = lazyScreen('locationBarPreview', () =>
+  import('./LocationBarPreview').then((m) => m.LocationBarPreview),
+);
 
 interface PageLocation {
   search?: string;

@@ -48,6 +48,7 @@ export function buildHeaderOptions(args: WrapArguments, { navigation, route }: N
     drawerLockModeShow: args.options?.drawerLockModeShow,
   };
   if (typeof title === 'string') options.title = title;
+  if (params.animationEnabled === false) options.animation = 'none';
   const custom = args.options;
   if (custom?.header === true) {
     const barLeft = args.showLeft

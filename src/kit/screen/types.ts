@@ -27,6 +27,8 @@ export interface HeaderParams {
   leftAction?: () => void;
   leftImage?: boolean;
   setCanClickHeader?: ReactElement;
+  /** false: the screen shows without its transition (a screen that replaced itself). */
+  animationEnabled?: boolean;
 }
 
 /** The six arguments of `wrapScreen`, by name. */

@@ -7,6 +7,7 @@ import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
 import { ActionButton, FormRow } from '../../kit/form';
+import { DOMAIN_PRODUCTION_OPTIONS } from '../sessionFrames';
 import { serverAddressOf } from './serverAddress';
 
 export const RESET_MESSAGE = '重置成功！';
@@ -72,6 +73,8 @@ export function DomainProductionScreen({ navigation }: Props): React.JSX.Element
     </View>
   );
 }
+
+DomainProductionScreen.navigationOptions = DOMAIN_PRODUCTION_OPTIONS;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5F7' },

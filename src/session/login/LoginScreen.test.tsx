@@ -140,10 +140,15 @@ describe('a fresh installation', () => {
     expect(plain.items.get(STORAGE_KEYS.agreementKey)).toBe('true');
   });
 
-  it('keeps the dialog up for "不同意" where the app cannot close itself', async () => {
+  it('keeps the dialog up for "不同意" where the app cannot close itself, and says how to leave', async () => {
     await showLogin();
+    expect(screen.queryByTestId('agreement.notice')).toBeNull();
     fireEvent.press(screen.getByTestId('agreement.reject.button'));
     expect(screen.getByTestId('agreement.dialog')).toBeTruthy();
+    expect(screen.getByTestId('agreement.notice')).toHaveTextContent('请返回主屏幕以退出应用');
+    await settled();
+    expect(plain.items.has(STORAGE_KEYS.agreementKey)).toBe(false);
+    expect(server.paths()).toEqual([]);
   });
 
   it('holds a remembered login back until the user agrees', async () => {

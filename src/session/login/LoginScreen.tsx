@@ -11,17 +11,38 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { screen } from '../../core/navigation/screen';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { wrapScreen, type BaseControllerProps } from '../../kit/screen';
 import { LOGIN_IMAGES } from './loginImages';
 import { useLoginController, type LoginNavigation } from './useLoginController';
-import { AgreementModal } from './widgets/AgreementModal';
+import type { AgreementModalProps } from './widgets/AgreementModal';
 import { IconTextInput } from './widgets/IconTextInput';
 import { PasswordInput } from './widgets/PasswordInput';
-import { RoleSelectDialog } from './widgets/RoleSelectDialog';
-import { UpdateDialog } from './widgets/UpdateDialog';
+import type { RoleSelectDialogProps } from './widgets/RoleSelectDialog';
+import type { UpdateDialogProps } from './widgets/UpdateDialog';
+
+// The three dialogs are seldom shown (the consent only at the first start): they come in a script of their
+// own when one is first shown, or while the app is idle after the login was drawn (`preloadLoginDialogs`).
+// The update and role dialogs are drawn inside a modal, which mounts them only while it is shown.
+const AgreementModal = lazyComponent(
+  'AgreementModal',
+  () => import('./widgets/loginDialogs').then((m) => m.AgreementModal),
+  (props: AgreementModalProps) => props.visible,
+);
+const UpdateDialog = lazyComponent<UpdateDialogProps>('UpdateDialog', () =>
+  import('./widgets/loginDialogs').then((m) => m.UpdateDialog),
+);
+const RoleSelectDialog = lazyComponent<RoleSelectDialogProps>('RoleSelectDialog', () =>
+  import('./widgets/loginDialogs').then((m) => m.RoleSelectDialog),
+);
+
+/** Loads the login's dialogs one after another, so none is missing when it is to be shown. */
+export async function preloadLoginDialogs(): Promise<void> {
+  for (const dialog of [AgreementModal, UpdateDialog, RoleSelectDialog]) await dialog.preload().catch(() => undefined);
+}
 
 const KEYBOARD_OFFSET = 80;
 
@@ -188,6 +209,7 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
         navigation={navigation}
         onAgree={controller.agree}
         onReject={controller.reject}
+        notice={controller.exitNotice}
         closeView={controller.hideAgreement}
       />
     </ImageBackground>

@@ -3,7 +3,6 @@ import {
   CHANGE_PROJECT,
   CHANGE_TENANTDATA,
   NETWORK_CHECK_UPDATE,
-  NETWORK_ERROR,
   NETWORK_GET_NEAREST_PROJECT,
   NETWORK_HOME_PAGE_PERMISSION_CACHE_IN,
   NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN,
@@ -37,7 +36,6 @@ import {
   type Rec,
 } from './loginAnswers';
 import type { LoginState } from './LoginSlice';
-import { reportRequestFailure } from './requestFailures';
 
 export const NO_GRANT_MESSAGE = '请联系系统管理员给您分配权限';
 export const NOT_IN_TEAM_MESSAGE = '当前用户不在项目团队中，请联系项目经理加入项目团队';
@@ -165,7 +163,6 @@ export const loginEffects: Record<string, Effect> = {
     });
   },
   [USER_LOGOUT]: logout,
-  [NETWORK_ERROR]: () => reportRequestFailure(),
   // The flag is already stored when the callback runs, so a request continued by it reads the new flag.
   [CHANGE_OFFLINE_FLAG]: (action) => callBackNow(action, 0),
 };

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { reachability } from '../../core/platform/reachability';
-import { loginAction } from '../../core/session/loginAction';
+import type { NetworkAction } from '../../core/network/types';
+import { loginAction, type OfflineAnswerAction } from '../../core/session/loginAction';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import type { AutoLoginInfo, CurrentProject, UserInfo } from '../../core/storage/types';
@@ -50,9 +51,18 @@ export interface PendingVerifier {
   verifier: Promise<PasswordVerifier | null>;
 }
 
-/** What the sequence needs of the screen: the store, the slice's last values and the pending verifier. */
+/**
+ * What the sequence needs of the screen: the store, the slice's last values and the pending verifier, and
+ * how its steps go out. A screen that locks its login button sends them through its lock, and holds the
+ * lock from the login itself until the restore that the login's answer starts.
+ */
 export interface SequenceContext {
+  /** Actions that are no request: the offline replays of the restore. */
   dispatch: Dispatch;
+  /** The requests of the sequence: the store-version check, the restore. */
+  send: (action: NetworkAction) => void;
+  /** The login itself, sent online or replayed offline; its answer starts the restore. */
+  sendLogin: (action: NetworkAction | OfflineAnswerAction) => void;
   isOnlineFlag: () => boolean;
   pending: { current: PendingVerifier | null };
 }
@@ -94,7 +104,7 @@ export function verifierFor(password: string): Promise<PasswordVerifier | null> 
  * answer when no update is offered. The platform name is the device the operations service knows.
  */
 export function checkUpdateThen(ctx: SequenceContext, onOffered: () => void, go: () => void): void {
-  ctx.dispatch(
+  ctx.send(
     loginAction.checkUpdate({ appVersion: STORAGE_KEYS.APP_VERSION, deviceOs: Platform.OS }, (needUpdate) => {
       if (needUpdate) onOffered();
       else go();
@@ -111,7 +121,7 @@ export function sendOnline(
   verifier: Promise<PasswordVerifier | null> | null,
 ): void {
   ctx.pending.current = verifier ? { account, verifier } : null;
-  ctx.dispatch(loginAction.mobileMobLoginLogin(account, cipher, isAutoLogin));
+  ctx.sendLogin(loginAction.mobileMobLoginLogin(account, cipher, isAutoLogin));
 }
 
 function sendOffline(
@@ -122,7 +132,7 @@ function sendOffline(
   onlineInfo: unknown,
 ): void {
   ctx.pending.current = null;
-  ctx.dispatch(loginAction.offLineMobLoginLogin(account, cipher, isAutoLogin, onlineInfo));
+  ctx.sendLogin(loginAction.offLineMobLoginLogin(account, cipher, isAutoLogin, onlineInfo));
 }
 
 /**
@@ -205,7 +215,7 @@ export async function runRestore(
         pkTenant: tenant.tenantId ?? '',
         tenantName: tenant.tenantName,
       };
-      if (connected) ctx.dispatch(loginAction.homePageCachedIn(record, undefined, true));
+      if (connected) ctx.send(loginAction.homePageCachedIn(record, undefined, true));
       else ctx.dispatch(loginAction.offLineHomePageCachedIn(await StorageUtil.getCacheInInfo(), record));
       return;
     }
@@ -214,7 +224,7 @@ export async function runRestore(
   }
   StorageUtil.setProjectInfo({});
   StorageUtil.setTenantInfo({});
-  if (connected) ctx.dispatch(loginAction.homePageFirstLogin());
+  if (connected) ctx.send(loginAction.homePageFirstLogin());
   else ctx.dispatch(loginAction.offLineHomePageFirstLogin(await StorageUtil.getFristLogInInfo()));
 }
 

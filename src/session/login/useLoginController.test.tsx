@@ -95,6 +95,18 @@ async function press() {
   });
 }
 
+/**
+ * Presses until the path has been asked `times` times: the lock opens when the failed request has ended,
+ * a moment after its toast, and a press before that is rightly ignored.
+ */
+async function pressUntilAsked(server: ReturnType<typeof createSessionServerDouble>, path: string, times: number) {
+  const asked = () => server.paths().filter((p) => p === path).length;
+  await waitFor(async () => {
+    if (asked() < times) await press();
+    expect(asked()).toBe(times);
+  });
+}
+
 describe('one login per press', () => {
   it.each([
     ['while the store-version check runs', '/qln/getADUrl'],
@@ -119,14 +131,51 @@ describe('one login per press', () => {
     ]);
   });
 
+  it.each([
+    ['the login', '/mobile/mobLogin/login'],
+    ['the restore', '/mobile/permission/firstLogin'],
+  ])('stays locked while %s runs though another request fails meanwhile', async (_case, path) => {
+    const held = heldAnswers(path);
+    const server = createSessionServerDouble(connection, [ZHANG], {
+      [path]: held.route,
+      '/mobile/other/list': () => ({ resultCode: 'fail', exMsg: '别处失败' }),
+    });
+    const app = await showLogin(server);
+    fill(ZHANG.account, ZHANG.password);
+    await press();
+    await waitFor(() => expect(server.paths()).toContain(path));
+    await act(async () => {
+      app.store.dispatch({ type: 'otherList', payload: { type: 'GET', url: '/mobile/other/list' } } as never);
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('别处失败'));
+    await press();
+    await act(async () => held.releaseAll());
+    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    expect(server.paths().filter((p) => p in ANSWERS)).toEqual([
+      '/qln/getADUrl',
+      '/mobile/mobLogin/login',
+      '/mobile/permission/firstLogin',
+    ]);
+  });
+
+  it('lets the user try again once the restore has failed', async () => {
+    const server = createSessionServerDouble(connection, [ZHANG], {
+      '/mobile/permission/firstLogin': () => ({ resultCode: 'fail', exMsg: '权限获取失败' }),
+    });
+    await showLogin(server);
+    fill(ZHANG.account, ZHANG.password);
+    await press();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('权限获取失败'));
+    await pressUntilAsked(server, '/mobile/mobLogin/login', 2);
+  });
+
   it('lets the user try again once a login has failed', async () => {
     const server = createSessionServerDouble(connection, [ZHANG]);
     await showLogin(server);
     fill(ZHANG.account, 'wrong-pass1');
     await press();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('用户名或密码错误'));
-    await press();
-    await waitFor(() => expect(server.paths().filter((p) => p === '/mobile/mobLogin/login')).toHaveLength(2));
+    await pressUntilAsked(server, '/mobile/mobLogin/login', 2);
   });
 
   it('lets the user try again once the store-version check has failed', async () => {
@@ -135,8 +184,8 @@ describe('one login per press', () => {
     fill(ZHANG.account, ZHANG.password);
     await press();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常'));
-    await press();
-    await waitFor(() => expect(server.paths()).toEqual(['/qln/getADUrl', '/qln/getADUrl']));
+    await pressUntilAsked(server, '/qln/getADUrl', 2);
+    expect(server.paths()).toEqual(['/qln/getADUrl', '/qln/getADUrl']);
   });
 });
 

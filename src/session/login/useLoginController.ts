@@ -1,15 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { screen } from '../../core/navigation/screen';
+import { isNetworkAction } from '../../core/network/requestActions';
+import { withRequestEnd } from '../../core/network/requestEnd';
+import type { NetworkAction } from '../../core/network/types';
 import { appExit } from '../../core/platform/appExit';
 import { linking } from '../../core/platform/linking';
 import { pushRemind } from '../../core/platform/pushRemind';
 import { PushUtil } from '../../core/push/PushUtil';
-import { loginAction } from '../../core/session/loginAction';
+import { loginAction, type OfflineAnswerAction } from '../../core/session/loginAction';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import type { SessionState } from '../sessionState';
 import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
+import { useSendLock, type LockedTap } from '../../kit/lock';
 import { onAgreementViewClosed } from '../agreement/agreementEvents';
 import { createConsentGate } from './consentGate';
 import {
@@ -27,7 +31,6 @@ import {
   type SequenceContext,
 } from './loginSequence';
 import type { RoleCode } from './widgets/RoleSelectDialog';
-import { onRequestFailure } from './requestFailures';
 import { isOpenableUpdateAddress, UPDATE_ADDRESS_REFUSED_MESSAGE } from './updateAddress';
 import { useSessionDuty } from '../shared/sessionDuty';
 
@@ -58,6 +61,19 @@ const selectSession = (state: SessionState) => {
 
 export type LoginSession = ReturnType<typeof selectSession>;
 
+type SessionKeys = Pick<LoginSession, 'userId' | 'access_token'>;
+
+/** A login answer made a session other than the one before: its restore is due. */
+function startsSession(before: SessionKeys, after: SessionKeys): boolean {
+  return after.userId !== '' && (after.userId !== before.userId || after.access_token !== before.access_token);
+}
+
+/** A login (or the role choice) whose answer is to start the restore, holding the lock of its tap until then. */
+interface RestoreWait {
+  tap: LockedTap;
+  end: () => void;
+}
+
 /**
  * The login sequence of the screen: the agreement gate, the remembered login, the typed login online and
  * offline, the update dialog, the role choice, the restore and the hand-over to the tabs. The screen draws
@@ -65,6 +81,7 @@ export type LoginSession = ReturnType<typeof selectSession>;
  */
 export function useLoginController(navigation: LoginNavigation) {
   const dispatch = useDispatch() as (action: AppAction) => unknown;
+  const store = useStore<SessionState>();
   const { holds: holdsSession, holdsNow } = useSessionDuty();
   const session = useSelector(selectSession, shallowEqual);
   const [account, setAccount] = useState('');
@@ -72,6 +89,7 @@ export function useLoginController(navigation: LoginNavigation) {
   const [isRememberMe, setRememberMe] = useState(false);
   const [isShowPassWord, setShowPassWord] = useState(false);
   const [agreementShow, setAgreementShow] = useState(false);
+  const [exitNotice, setExitNotice] = useState<string>();
 
   const latest = useRef({ account, password, isRememberMe, session });
   latest.current = { account, password, isRememberMe, session };
@@ -80,23 +98,60 @@ export function useLoginController(navigation: LoginNavigation) {
   const rememberPassword = useRef('');
   const previous = useRef(session);
 
-  // One login at a time: taken at the press (or by the remembered login) and given back only when that
-  // login has ended, in the tabs, in a dialog that waits for the user, or in a failure, so a second tap
-  // while its requests run sends nothing.
-  const lock = useRef(false);
-  const takeLock = useCallback(() => {
-    if (lock.current) return false;
-    lock.current = true;
-    return true;
-  }, []);
-  const releaseLock = useCallback(() => {
-    lock.current = false;
-  }, []);
-  useEffect(() => onRequestFailure(releaseLock), [releaseLock]);
+  // One login at a time: the kit's lock is taken at the press (or by the remembered login, or by the role
+  // choice) and held by the sequence's own requests until it has ended: in the tabs once the restore was
+  // answered, in a dialog that waits for the user, or in the failure of one of its steps. Another
+  // request's failure never ends it, so a second tap while its requests run sends nothing.
+  const lock = useSendLock();
+  // The restore is sent by the effect that sees the login's answer, which may come after the login's
+  // request has ended: the wait keeps the lock held in between.
+  const restoreWait = useRef<RestoreWait | null>(null);
 
-  const ctx = useMemo<SequenceContext>(
-    () => ({ dispatch, isOnlineFlag: () => latest.current.session.isOnline === 'Y', pending }),
-    [dispatch],
+  const endWait = useCallback((wait: RestoreWait | null) => {
+    if (!wait) return;
+    if (restoreWait.current === wait) restoreWait.current = null;
+    wait.end();
+  }, []);
+
+  /**
+   * Sends the step whose answer starts the restore through the tap, and waits for the effect that sees the
+   * answer; a step that ended without that answer (refused, failed, dropped) ends the wait with it.
+   */
+  const sendAwaitingRestore = useCallback(
+    (tap: LockedTap, action: NetworkAction | OfflineAnswerAction, answered: () => boolean) => {
+      endWait(restoreWait.current);
+      const wait: RestoreWait = { tap, end: tap.hold() };
+      restoreWait.current = wait;
+      const ended = () => {
+        if (!answered()) endWait(wait);
+      };
+      if (isNetworkAction(action)) {
+        tap.send(withRequestEnd(action, ended));
+        return;
+      }
+      dispatch(action);
+      ended();
+    },
+    [dispatch, endWait],
+  );
+
+  /** The sequence's steps, sent through the tap's lock; without a tap (a restore nobody pressed for), as they are. */
+  const sequenceOf = useCallback(
+    (tap: LockedTap | null): SequenceContext => ({
+      dispatch,
+      send: tap ? tap.send : dispatch,
+      sendLogin: (action) => {
+        if (!tap) {
+          dispatch(action);
+          return;
+        }
+        const before = store.getState().Login;
+        sendAwaitingRestore(tap, action, () => startsSession(before, store.getState().Login));
+      },
+      isOnlineFlag: () => latest.current.session.isOnline === 'Y',
+      pending,
+    }),
+    [dispatch, sendAwaitingRestore, store],
   );
 
   // First shown: the agreement gate, its event, and after 0 ms the remembered login, which waits for consent
@@ -110,28 +165,24 @@ export function useLoginController(navigation: LoginNavigation) {
     const unsubscribe = onAgreementViewClosed(() => setAgreementShow(true));
     const onUpdateOffered = (cipher: string) => {
       rememberPassword.current = cipher;
-      releaseLock();
     };
     const timer = setTimeout(() => {
-      gate.opened
-        .then(() =>
-          alive && takeLock() ? runRememberedLogin(ctx, () => latest.current.session.isLogin, onUpdateOffered) : null,
-        )
-        .then((form) => {
-          if (!form) return;
-          if (!form.sent) releaseLock();
+      void gate.opened.then(() => {
+        if (!alive) return;
+        lock.run(async (tap) => {
+          const form = await runRememberedLogin(sequenceOf(tap), () => latest.current.session.isLogin, onUpdateOffered);
           if (!alive) return;
           setAccount(form.account);
           setRememberMe(form.isRememberMe);
-        })
-        .catch(releaseLock);
+        });
+      });
     }, 0);
     return () => {
       alive = false;
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [ctx, gate, takeLock, releaseLock]);
+  }, [gate, lock, sequenceOf]);
 
   // The slice's answers drive the rest: keep the verifier, restore the tenant, leave for the tabs.
   useEffect(() => {
@@ -141,30 +192,35 @@ export function useLoginController(navigation: LoginNavigation) {
       keepVerifier(pending.current, session.userAccount);
       pending.current = null;
     }
-    const newSession =
-      session.userId !== '' && (session.userId !== before.userId || session.access_token !== before.access_token);
+    const newSession = startsSession(before, session);
     const roleChosen = before.isExperience && !session.isExperience && session.userId !== '';
-    // The login has ended in the tabs, or waits in the role dialog for the user.
-    if ((!before.isLogin && session.isLogin) || (!before.showExperience && session.showExperience)) releaseLock();
+    // The answer that was waited for: the wait goes on with the restore, or ends here (the role dialog
+    // waits for the user, or another screen restores).
+    const wait = newSession || roleChosen ? restoreWait.current : null;
     // While the registration screen is open over this one, it restores and hands over instead.
-    if (!holdsNow()) return;
+    if (!holdsNow()) {
+      endWait(wait);
+      return;
+    }
     if ((newSession && !session.isExperience) || roleChosen) {
-      runRestore(ctx, session.userId, session.nextStateUserInfo).catch(() => undefined);
+      runRestore(sequenceOf(wait?.tap ?? null), session.userId, session.nextStateUserInfo)
+        .catch(() => undefined)
+        .finally(() => endWait(wait));
+    } else {
+      endWait(wait);
     }
     if (!before.isLogin && session.isLogin) {
       navigation.replace(screen.MY_TAB);
       PushUtil.startPush(session.userId);
     }
-  }, [ctx, holdsNow, navigation, session, releaseLock]);
+  }, [endWait, holdsNow, navigation, sequenceOf, session]);
 
-  const login = useCallback(async () => {
+  const login = useCallback(() => {
     if (!gate.isOpen) {
       setAgreementShow(true);
       return;
     }
-    if (!takeLock()) return;
-    let sent = false;
-    try {
+    lock.run(async (tap) => {
       const typed = latest.current;
       const problem = loginInputProblem(typed.account, typed.password);
       if (problem) {
@@ -173,35 +229,37 @@ export function useLoginController(navigation: LoginNavigation) {
       }
       const cipher = await cipherOf(typed.password);
       if (cipher === null) return;
+      const ctx = sequenceOf(tap);
       if (await isConnected(ctx)) {
         const verifier = verifierFor(typed.password);
-        sent = true;
         // An offered update waits for its dialog, which covers the form; "取消" sends the login.
-        checkUpdateThen(ctx, releaseLock, () => sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifier));
+        checkUpdateThen(
+          ctx,
+          () => undefined,
+          () => sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifier),
+        );
       } else {
-        sent = await runOfflineLogin(ctx, typed.account, typed.password, cipher, typed.isRememberMe);
+        await runOfflineLogin(ctx, typed.account, typed.password, cipher, typed.isRememberMe);
       }
-    } finally {
-      if (!sent) releaseLock();
-    }
-  }, [ctx, gate, takeLock, releaseLock]);
+    });
+  }, [gate, lock, sequenceOf]);
 
   /** "取消" of an optional update: the login goes on, with the held remembered cipher once, else the field. */
   const cancelUpdate = useCallback(() => {
     dispatch(loginAction.closeUpdate());
-    if (!takeLock()) return;
-    const typed = latest.current;
-    const held = rememberPassword.current;
-    if (held) {
-      rememberPassword.current = '';
-      sendOnline(ctx, typed.account, held, typed.isRememberMe, null);
-      return;
-    }
-    void cipherOf(typed.password).then((cipher) => {
-      if (cipher === null) releaseLock();
-      else sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifierFor(typed.password));
+    lock.run(async (tap) => {
+      const ctx = sequenceOf(tap);
+      const typed = latest.current;
+      const held = rememberPassword.current;
+      if (held) {
+        rememberPassword.current = '';
+        sendOnline(ctx, typed.account, held, typed.isRememberMe, null);
+        return;
+      }
+      const cipher = await cipherOf(typed.password);
+      if (cipher !== null) sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifierFor(typed.password));
     });
-  }, [ctx, dispatch, takeLock, releaseLock]);
+  }, [dispatch, lock, sequenceOf]);
 
   const openUpdate = useCallback(() => {
     const url = latest.current.session.updateUrl;
@@ -219,9 +277,15 @@ export function useLoginController(navigation: LoginNavigation) {
   const selectRole = useCallback(
     (teamRole: RoleCode) => {
       dispatch(loginAction.authClose());
-      dispatch(loginAction.authUserExperience({ teamRole, userId: latest.current.session.userId }));
+      lock.run((tap) =>
+        sendAwaitingRestore(
+          tap,
+          loginAction.authUserExperience({ teamRole, userId: latest.current.session.userId }),
+          () => !store.getState().Login.isExperience,
+        ),
+      );
     },
-    [dispatch],
+    [dispatch, lock, sendAwaitingRestore, store],
   );
 
   const agree = useCallback(() => {
@@ -247,14 +311,19 @@ export function useLoginController(navigation: LoginNavigation) {
       toggleShowPassWord: () => setShowPassWord((shown) => !shown),
     },
     agreementShow,
+    /** How to leave, once "不同意" was met by a platform on which the app cannot close itself. */
+    exitNotice,
     login,
     cancelUpdate,
     openUpdate,
     selectRole,
     closeRole: () => dispatch(loginAction.authClose()),
     agree,
-    // Only Android lets an app close itself; elsewhere the dialog stays until the user agrees.
-    reject: () => appExit.exitApp(),
+    // Only Android lets an app close itself; elsewhere the dialog stays until the user agrees, and says how to leave.
+    reject: () => {
+      const exit = appExit.exitApp();
+      if (!exit.done) setExitNotice(exit.message);
+    },
     hideAgreement: () => setAgreementShow(false),
     openScreen: (name: string) => navigation.navigate(name),
   };

@@ -10,6 +10,7 @@ import type { createReachabilityDouble } from '../../core/platform/reachability/
 import { PushUtil } from '../../core/push/PushUtil';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { Toast } from '../../core/util/Toast';
+import { NICKNAME_MAX } from './registerRules';
 
 jest.mock('../../core/platform/keyValue', () => ({
   keyValue: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('plain'),
@@ -41,6 +42,8 @@ let toast: jest.SpyInstance;
 /** Answers of the number check held back until a test lets them go, by number. */
 let heldChecks: Map<string, (answer: unknown) => void>;
 let holdChecks = false;
+/** Answers of the text-message code check held back until a test lets them go. */
+let heldCodeChecks: (() => void)[] | null = null;
 const newAccounts: { account: string; password: string; userid: string; username: string; unRelated: boolean }[] = [];
 
 const ok = (result: unknown) => ({ resultCode: 'ok', result });
@@ -54,7 +57,11 @@ function routes() {
     },
     '/mobile/mobReg/sendPhoneCode': (request: ReceivedRequest) =>
       request.param.picCode === 'AB12' ? ok(true) : { resultCode: 'fail', exMsg: '图形验证码错误' },
-    '/mobile/mobReg/validateCode': (request: ReceivedRequest) => ok(request.param.verifyCode === SMS_CODE ? 1 : 0),
+    '/mobile/mobReg/validateCode': (request: ReceivedRequest) => {
+      const answer = ok(request.param.verifyCode === SMS_CODE ? 1 : 0);
+      const waiting = heldCodeChecks;
+      return waiting ? new Promise((resolve) => waiting.push(() => resolve(answer))) : answer;
+    },
     '/mobile/mobReg/mobRegister': (request: ReceivedRequest) => {
       const password = server.decrypt(request.param.userPassword);
       if (password === null) return { resultCode: 'fail', exMsg: '密码不符合规则' };
@@ -78,6 +85,7 @@ beforeEach(() => {
   connection.set('online');
   heldChecks = new Map();
   holdChecks = false;
+  heldCodeChecks = null;
   newAccounts.length = 0;
   server = createSessionServerDouble(connection, newAccounts, routes());
   EnvConfig.jseKey = server.publicKeyBase64;
@@ -195,6 +203,25 @@ describe('registration, step one', () => {
     expect(sent('/mobile/mobReg/validateCode')).toHaveLength(1);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ phoneNo: FRESH });
   });
+
+  it('checks the text-message code once while it runs, though another request fails meanwhile', async () => {
+    const waiting: (() => void)[] = [];
+    heldCodeChecks = waiting;
+    const app = await openRegister();
+    await proveNumber();
+    fireEvent.press(screen.getByTestId('register.confirm.button'));
+    await waitFor(() => expect(sent('/mobile/mobReg/validateCode')).toHaveLength(1));
+    await act(async () => {
+      app.store.dispatch({ type: 'otherList', payload: { type: 'GET', url: '/mobile/other/list' } } as never);
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('no such path /mobile/other/list'));
+    fireEvent.press(screen.getByTestId('register.confirm.button'));
+    await settle();
+    expect(sent('/mobile/mobReg/validateCode')).toHaveLength(1);
+    await act(async () => waiting.forEach((answer) => answer()));
+    await screen.findByTestId('registerUser.screen');
+    expect(sent('/mobile/mobReg/validateCode')).toHaveLength(1);
+  });
 });
 
 describe('registration, step two', () => {
@@ -236,6 +263,11 @@ describe('registration, step two', () => {
     await confirm();
     expect(toast).toHaveBeenLastCalledWith(message);
     expect(sent('/mobile/mobReg/mobRegister')).toEqual([]);
+  });
+
+  it('stops the nickname at the length the account centre keeps', async () => {
+    await openStepTwo();
+    expect(screen.getByTestId('registerUser.name.input').props.maxLength).toBe(NICKNAME_MAX);
   });
 
   it('registers with the encrypted password, logs the new account in, and ends in one MyTab after one restore', async () => {

@@ -5,6 +5,7 @@ import { loginAction } from '../../core/session/loginAction';
 import type { AppAction } from '../../core/store/types';
 import type { RegisterUserParams } from '../../core/navigation/params';
 import { Toast } from '../../core/util/Toast';
+import { useSendLock } from '../../kit/lock';
 import type { BaseControllerProps } from '../../kit/screen';
 import { SESSION_FRAMES } from '../sessionFrames';
 import { cipherOf } from '../login/loginSequence';
@@ -12,8 +13,7 @@ import { IconTextInput } from '../login/widgets/IconTextInput';
 import { PasswordInput } from '../login/widgets/PasswordInput';
 import { Banner } from '../shared/Banner';
 import { SESSION_FORM_IMAGES } from '../shared/sessionImages';
-import { useAnswerLock } from '../shared/useAnswerLock';
-import { accountProblem } from './registerRules';
+import { accountProblem, NICKNAME_MAX } from './registerRules';
 import { formStyles as styles } from '../shared/formStyles';
 
 function phoneNoOf(params: unknown): string {
@@ -31,30 +31,29 @@ function RegisterUser({ navigation, route }: BaseControllerProps): React.JSX.Ele
   const [passwordEnsure, setPasswordEnsure] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [showEnsure, setShowEnsure] = useState(false);
-  const lock = useAnswerLock();
+  const lock = useSendLock();
 
-  const register = async () => {
+  const register = () => {
     const problem = accountProblem({ name, password, passwordEnsure });
     if (problem) {
       Toast.showShortCenter(problem);
       return;
     }
-    if (!lock.take()) return;
-    const cipher = await cipherOf(password);
-    if (cipher === null) {
-      lock.release();
-      return;
-    }
-    dispatch(
-      // The lock stays taken after a success: the screen is leaving, and the number is registered now.
-      loginAction.regUser({ nickName: name, password: cipher, phoneNo }, ({ userMobile, userPassword }) => {
-        // The login goes out after the answer has been handled; its answer finds the first step on top.
-        setTimeout(() => {
-          dispatch(loginAction.mobileMobLoginLogin(userMobile, userPassword, false));
-          navigation.goBack();
-        }, 0);
-      }),
-    );
+    lock.run(async (tap) => {
+      const cipher = await cipherOf(password);
+      if (cipher === null) return;
+      tap.send(
+        loginAction.regUser({ nickName: name, password: cipher, phoneNo }, ({ userMobile, userPassword }) => {
+          // The lock stays held after a success: the screen is leaving, and the number is registered now.
+          tap.hold();
+          // The login goes out after the answer has been handled; its answer finds the first step on top.
+          setTimeout(() => {
+            dispatch(loginAction.mobileMobLoginLogin(userMobile, userPassword, false));
+            navigation.goBack();
+          }, 0);
+        }),
+      );
+    });
   };
 
   return (
@@ -68,6 +67,7 @@ function RegisterUser({ navigation, route }: BaseControllerProps): React.JSX.Ele
             placeholder="昵称"
             value={name}
             onChangeText={setName}
+            maxLength={NICKNAME_MAX}
             textStyle={styles.input}
           />
           <PasswordInput

@@ -10,6 +10,11 @@ export const CODE_MESSAGE = '请输入验证码!';
 export const AGREEMENT_MESSAGE = '请同意用户协议!';
 export const WRONG_CODE_MESSAGE = '短信验证码有误';
 export const NAME_MESSAGE = '请输入姓名';
+/**
+ * The longest nickname the account centre keeps. It refuses a longer one with the message of an empty one
+ * ("请输入姓名"), which would send the user looking for a missing name, so the field stops at the limit.
+ */
+export const NICKNAME_MAX = 30;
 export const PASSWORD_BLANK_MESSAGE = '请输入密码';
 export const PASSWORD_RULE_MESSAGE = '密码不少于8个字符\n字母/数字/符号两种或以上组合\n不允许有空格';
 export const PASSWORD_MISMATCH_MESSAGE = '两次密码输入不一致';

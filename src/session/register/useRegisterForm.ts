@@ -5,7 +5,7 @@ import { loginAction } from '../../core/session/loginAction';
 import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
 import { validatePhoneNo } from '../login/validators';
-import { useAnswerLock } from '../shared/useAnswerLock';
+import { useSendLock } from '../../kit/lock';
 import { useCountdown } from '../shared/useCountdown';
 import {
   acceptsNumber,
@@ -28,7 +28,7 @@ export function useRegisterForm(openUserStep: (phoneNo: string) => void) {
   const [isRegNameValid, setRegNameValid] = useState(false);
   const [agreement, setAgreement] = useState(false);
   const countdown = useCountdown();
-  const lock = useAnswerLock();
+  const lock = useSendLock();
   const latest = useRef({ regUserName, regValidateCode, regValidateMsg, regValidateUUID, isRegNameValid, agreement });
   latest.current = { regUserName, regValidateCode, regValidateMsg, regValidateUUID, isRegNameValid, agreement };
 
@@ -86,20 +86,20 @@ export function useRegisterForm(openUserStep: (phoneNo: string) => void) {
       Toast.showShortCenter(problem);
       return;
     }
-    if (!lock.take()) return;
     const phoneNo = form.regUserName;
-    dispatch(
-      loginAction.regValidateValidCode({ phoneNo, validCode: form.regValidateMsg }, (result) => {
-        lock.release();
-        if (isRefusal(result)) {
-          Toast.showShortCenter(WRONG_CODE_MESSAGE);
-          return;
-        }
-        // Not inside the handling of the answer: the next screen opens in the next turn.
-        setTimeout(() => openUserStep(phoneNo), 0);
-      }),
+    lock.run((tap) =>
+      tap.send(
+        loginAction.regValidateValidCode({ phoneNo, validCode: form.regValidateMsg }, (result) => {
+          if (isRefusal(result)) {
+            Toast.showShortCenter(WRONG_CODE_MESSAGE);
+            return;
+          }
+          // Not inside the handling of the answer: the next screen opens in the next turn.
+          setTimeout(() => openUserStep(phoneNo), 0);
+        }),
+      ),
     );
-  }, [dispatch, lock, openUserStep]);
+  }, [lock, openUserStep]);
 
   return {
     regUserName,

@@ -60,7 +60,13 @@ export function useRegisterSession(navigation: RegisterNavigation) {
   const handedOver = useRef(false);
 
   const ctx = useMemo<SequenceContext>(
-    () => ({ dispatch, isOnlineFlag: () => latest.current.isOnline === 'Y', pending }),
+    () => ({
+      dispatch,
+      send: dispatch,
+      sendLogin: dispatch,
+      isOnlineFlag: () => latest.current.isOnline === 'Y',
+      pending,
+    }),
     [dispatch],
   );
 

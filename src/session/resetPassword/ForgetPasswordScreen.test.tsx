@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRootStack } from '../../../test/renderNavigation';
 import { createSessionServerDouble, type ReceivedRequest } from '../../../test/sessionServerDouble';
 import { EnvConfig } from '../../core/env/EnvConfig';
@@ -27,16 +27,28 @@ const ok = (result: unknown) => ({ resultCode: 'ok', result });
 let server: ReturnType<typeof createSessionServerDouble>;
 let toast: jest.SpyInstance;
 let codeAnswers: unknown[];
+/** Paths whose answers wait until the test lets them go. */
+let held: Map<string, (() => void)[]>;
+
+/** The answer, or, while the path is held, the answer once the test lets it go. */
+function maybeHeld(path: string, answer: () => unknown): unknown {
+  const waiting = held.get(path);
+  return waiting ? new Promise((resolve) => waiting.push(() => resolve(answer()))) : answer();
+}
 
 beforeEach(() => {
   plain.items.clear();
   plain.items.set(STORAGE_KEYS.agreementKey, 'true');
   connection.set('online');
   codeAnswers = [];
+  held = new Map();
   server = createSessionServerDouble(connection, [], {
-    '/mobile/resetpassword/sendPhoneCode': () => codeAnswers.shift() ?? ok(true),
+    '/mobile/resetpassword/sendPhoneCode': (request: ReceivedRequest) =>
+      maybeHeld(request.url, () => codeAnswers.shift() ?? ok(true)),
     '/mobile/resetpassword/resetpassword': (request: ReceivedRequest) =>
-      request.param.verifyCode === '135790' ? ok(true) : { resultCode: 'fail', exMsg: '验证码错误或已过期' },
+      maybeHeld(request.url, () =>
+        request.param.verifyCode === '135790' ? ok(true) : { resultCode: 'fail', exMsg: '验证码错误或已过期' },
+      ),
   });
   EnvConfig.jseKey = server.publicKeyBase64;
   toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
@@ -96,6 +108,32 @@ describe('password reset', () => {
     await settle();
     expect(sent('/mobile/resetpassword/sendPhoneCode')).toHaveLength(2);
     expect(toast).toHaveBeenLastCalledWith('验证码发送成功');
+  });
+
+  it.each([
+    ['the code request', 'forgetPassword.code.button', '/mobile/resetpassword/sendPhoneCode'],
+    ['the reset', 'forgetPassword.confirm.button', '/mobile/resetpassword/resetpassword'],
+  ])('sends %s once while it runs, though another request fails meanwhile', async (_case, button, path) => {
+    held.set(path, []);
+    const app = await openReset();
+    await type('forgetPassword.account.input', '13800000004');
+    await type('forgetPassword.captcha.input', 'AB12');
+    await type('forgetPassword.code.input', '135790');
+    await type('forgetPassword.password.input', 'Renewed#2024');
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    await act(async () => {
+      app.store.dispatch({ type: 'otherList', payload: { type: 'GET', url: '/mobile/other/list' } } as never);
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('no such path /mobile/other/list'));
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(sent(path)).toHaveLength(1);
+    await act(async () => held.get(path)?.forEach((answer) => answer()));
+    await waitFor(() =>
+      expect(toast).toHaveBeenLastCalledWith(path.endsWith('sendPhoneCode') ? '验证码发送成功' : '密码重置成功'),
+    );
+    expect(sent(path)).toHaveLength(1);
   });
 
   it.each([

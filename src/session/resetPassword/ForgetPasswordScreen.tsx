@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { uuid } from '../../core/platform/uuid';
 import { loginAction } from '../../core/session/loginAction';
-import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
+import { useSendLock } from '../../kit/lock';
 import type { BaseControllerProps } from '../../kit/screen';
 import { SESSION_FRAMES } from '../sessionFrames';
 import { cipherOf } from '../login/loginSequence';
@@ -15,7 +14,6 @@ import { CaptchaPicture } from '../shared/CaptchaPicture';
 import { CodeButton } from '../shared/CodeButton';
 import { formStyles as styles } from '../shared/formStyles';
 import { SESSION_FORM_IMAGES } from '../shared/sessionImages';
-import { useAnswerLock } from '../shared/useAnswerLock';
 import { useCountdown } from '../shared/useCountdown';
 import { accountKind, CODE_SENT_MESSAGE, RESET_DONE_MESSAGE, resetProblem, sendCodeProblem } from './resetRules';
 
@@ -25,7 +23,6 @@ import { accountKind, CODE_SENT_MESSAGE, RESET_DONE_MESSAGE, resetProblem, sendC
  * encrypted like every other password the app sends; the screen goes back without logging in.
  */
 function ForgetPassword({ navigation }: BaseControllerProps): React.JSX.Element {
-  const dispatch = useDispatch() as (action: AppAction) => unknown;
   const [userName, setUserName] = useState('');
   const [validateCode, setValidateCode] = useState('');
   const [validateUUID, setValidateUUID] = useState(() => uuid.randomUUID());
@@ -33,8 +30,8 @@ function ForgetPassword({ navigation }: BaseControllerProps): React.JSX.Element 
   const [password, setPassword] = useState('');
   const [isShowPassword, setShowPassword] = useState(false);
   const countdown = useCountdown();
-  const sendLock = useAnswerLock();
-  const resetLock = useAnswerLock();
+  const sendLock = useSendLock();
+  const resetLock = useSendLock();
   const latest = useRef({ userName, validateCode, validateUUID, validateMsg, password });
   latest.current = { userName, validateCode, validateUUID, validateMsg, password };
 
@@ -46,43 +43,40 @@ function ForgetPassword({ navigation }: BaseControllerProps): React.JSX.Element 
       Toast.showShortCenter(problem);
       return;
     }
-    if (!sendLock.take()) return;
     const userType = accountKind(form.userName) ?? 'mobile';
-    dispatch(
-      loginAction.sendValidCodeForResetPassword(
-        { userName: form.userName, validId: form.validateUUID, validCode: form.validateCode, userType },
-        () => {
-          sendLock.release();
-          if (countdown.start()) Toast.showShortCenter(CODE_SENT_MESSAGE);
-        },
+    sendLock.run((tap) =>
+      tap.send(
+        loginAction.sendValidCodeForResetPassword(
+          { userName: form.userName, validId: form.validateUUID, validCode: form.validateCode, userType },
+          () => {
+            if (countdown.start()) Toast.showShortCenter(CODE_SENT_MESSAGE);
+          },
+        ),
       ),
     );
   };
 
-  const reset = async () => {
+  const reset = () => {
     const form = latest.current;
     const problem = resetProblem(form.userName, form.validateMsg, form.password);
     if (problem) {
       Toast.showShortCenter(problem);
       return;
     }
-    if (!resetLock.take()) return;
-    const cipher = await cipherOf(form.password);
-    if (cipher === null) {
-      resetLock.release();
-      return;
-    }
-    const userType = accountKind(form.userName) ?? 'mobile';
-    dispatch(
-      loginAction.resetPassword(
-        { userName: form.userName, validCode: form.validateMsg, userType, newPassword: cipher },
-        () => {
-          resetLock.release();
-          Toast.showShortCenter(RESET_DONE_MESSAGE);
-          navigation.goBack();
-        },
-      ),
-    );
+    resetLock.run(async (tap) => {
+      const cipher = await cipherOf(form.password);
+      if (cipher === null) return;
+      const userType = accountKind(form.userName) ?? 'mobile';
+      tap.send(
+        loginAction.resetPassword(
+          { userName: form.userName, validCode: form.validateMsg, userType, newPassword: cipher },
+          () => {
+            Toast.showShortCenter(RESET_DONE_MESSAGE);
+            navigation.goBack();
+          },
+        ),
+      );
+    });
   };
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderRootStack } from '../../../test/renderNavigation';
 import { createNetworkMiddleware } from '../../core/network/createNetworkMiddleware';
 import { createReachabilityDouble } from '../../core/platform/reachability/testDouble';
@@ -19,14 +20,16 @@ jest.mock('../../core/platform/clipboard', () => ({ clipboard: { setString: jest
 
 const plain = keyValue as unknown as ReturnType<typeof createMemoryStore>;
 const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
-let contacts: object;
+let contacts: object | undefined;
 const network = createNetworkMiddleware({
   reachability: createReachabilityDouble('online'),
   getUserInfo: async () => ({}),
   getTenantInfo: async () => ({}),
   getOffLineData: () => undefined,
-  serverRequest: async (payload) =>
-    payload.url === '/qln/getContact' ? { resultCode: 'ok', result: contacts } : undefined,
+  serverRequest: async (payload) => {
+    if (payload.url !== '/qln/getContact') return undefined;
+    return contacts === undefined ? { resultCode: 'ok' } : { resultCode: 'ok', result: contacts };
+  },
 });
 
 let toast: jest.SpyInstance;
@@ -53,6 +56,16 @@ async function openSettings() {
 
 const value = (row: string) => screen.getByTestId(`settings.${row}.value`);
 
+/** The contrast ratio of white against a colour given as "#RRGGBB". */
+function contrastWithWhite(hex: string): number {
+  const channel = (at: number) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  return 1.05 / (luminance + 0.05);
+}
+
 describe('the settings screen', () => {
   it('asks for the cached contacts and then the server, and shows whichever arrived last', async () => {
     plain.items.set(CACHE_PHONE_NO, '"400-111-2222"');
@@ -72,6 +85,22 @@ describe('the settings screen', () => {
     expect(value('contact')).toHaveTextContent('cached@example.com');
     expect(value('feedback')).toHaveTextContent('13800000009');
     expect(value('version')).toHaveTextContent('V3.5.0');
+  });
+
+  it('says "网络异常" for an answer without a result and keeps the cached contacts', async () => {
+    plain.items.set(CACHE_PHONE_NO, '"400-111-2222"');
+    contacts = undefined;
+    await openSettings();
+    expect(toast.mock.calls).toEqual([['网络异常']]);
+    expect(value('hotline')).toHaveTextContent('400-111-2222');
+    expect(plain.items.get(CACHE_PHONE_NO)).toBe('"400-111-2222"');
+  });
+
+  it('draws the white logo on a background it can be seen on', async () => {
+    await openSettings();
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('settings.logo').props.style);
+    // WCAG's contrast of white against the tile: at least 3 for a graphic.
+    expect(contrastWithWhite(String(backgroundColor))).toBeGreaterThanOrEqual(3);
   });
 
   it('mails an e-mail address and calls anything else; the version row does nothing', async () => {

@@ -17,6 +17,9 @@ import type { SettingsState } from './SettingsSlice';
 import { SettingsRow } from './SettingsRow';
 import { useCacheRow } from './useCacheRow';
 
+/** The deep blue of the login page's background, on which the white logo is meant to be seen. */
+const LOGO_BACKGROUND = '#1A4A90';
+
 export const NO_SYSTEM_SETTINGS_MESSAGE = '当前设备无法打开系统设置，请在浏览器的网站设置中管理权限';
 
 type SettingsTree = SessionState & { Settings: SettingsState };
@@ -110,7 +113,9 @@ function Settings({ navigation }: BaseControllerProps): React.JSX.Element {
         />
       </View>
       <View style={styles.footer}>
-        <Image source={SETTINGS_IMAGES.logo} style={styles.logo} />
+        <View testID="settings.logo" style={styles.logoTile}>
+          <Image source={SETTINGS_IMAGES.logo} style={styles.logo} />
+        </View>
         <Text style={styles.product}>Corvane</Text>
         <Text style={styles.provider}>Halvex云提供计算服务</Text>
         <TouchableOpacity testID="settings.agreement.link" onPress={() => navigation.navigate(screen.AGREEMENT)}>
@@ -137,6 +142,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   group: { marginTop: 10, backgroundColor: '#FFFFFF' },
   footer: { alignItems: 'center', marginTop: 40 },
+  // The logo is drawn white for the login page's blue background; on this light page it sits on that blue.
+  logoTile: { width: 45, height: 46, borderRadius: 8, backgroundColor: LOGO_BACKGROUND, overflow: 'hidden' },
   logo: { width: 45, height: 46, resizeMode: 'contain' },
   product: { marginTop: 8, fontSize: 15, color: '#333333' },
   provider: { marginTop: 6, fontSize: 12, color: '#999999' },

@@ -3,6 +3,7 @@ import { NETWORK_FETCH_SETTINGS } from '../../core/actions';
 import { keyValue } from '../../core/platform/keyValue';
 import type { createMemoryStore } from '../../core/platform/keyValue/testDouble';
 import { enqueue } from '../../core/storage/sessionStores';
+import { Toast } from '../../core/util/Toast';
 import {
   CACHE_LOGOUT_URL,
   CACHE_MAIL_ADDRESS,
@@ -53,13 +54,19 @@ describe('the Settings slice', () => {
     expect(plain.items.get(CACHE_PHONE_NO)).toBe('"400-000-0000"');
   });
 
-  it('fails the handling of an answer without a result object, changing and writing nothing', async () => {
+  it.each([
+    ['no result', null],
+    ['a result that is no record', 'ok'],
+  ])('says "网络异常" for an answer with %s, changing and writing nothing', async (_case, result) => {
+    const toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
     const { store } = makeStore();
     const before = store.getState().Settings;
-    expect(() => store.dispatch(answer(null))).toThrow();
+    store.dispatch(answer(result));
     expect(store.getState().Settings).toBe(before);
+    expect(toast.mock.calls).toEqual([['网络异常']]);
     await settled();
     expect(plain.items.size).toBe(0);
+    toast.mockRestore();
   });
 
   it('reads the cached values in order as JSON, absent keys as null, and applies only non-empty ones', async () => {

@@ -1,7 +1,9 @@
 import { NETWORK_FETCH_SETTINGS } from '../../core/actions';
+import { NETWORK_FAILURE_MESSAGE } from '../../core/network/requestActions';
 import { enqueue, writeText } from '../../core/storage/sessionStores';
 import type { AppAction, SliceDef, SliceEffect } from '../../core/store/types';
 import { ConsoleUtil } from '../../core/util/ConsoleUtil';
+import { Toast } from '../../core/util/Toast';
 import { isRecord, resultOf } from '../login/loginAnswers';
 import { CACHE_KEYS, DEFAULT_SETTINGS } from './settingsAction';
 import { builtInContacts, type SupportContacts } from './settingsDefaults';
@@ -43,18 +45,25 @@ function merged(
 function reducer(state: SettingsState = initialSettingsState, action: AppAction): SettingsState {
   if (action.type === NETWORK_FETCH_SETTINGS) {
     const result = resultOf(action);
-    // An answer that cannot be read fails its handling, which the request link reports as "网络异常".
-    if (!isRecord(result)) throw new Error('The support contacts answer holds no result');
-    return merged(state, (field) => result[SERVER_FIELDS[field]], true);
+    // An answer without a result cannot be read: the contacts in hand stay (the effects tell the user).
+    return isRecord(result) ? merged(state, (field) => result[SERVER_FIELDS[field]], true) : state;
   }
   // The cache is read while the request runs; read before the answer was written, it holds older values.
   if (action.type === DEFAULT_SETTINGS) return merged(state, (field) => action[field], false);
   return state;
 }
 
-/** After a server answer, the four values in hand go to the cache, so the next start shows them at once. */
+/**
+ * After a server answer, the four values in hand go to the cache, so the next start shows them at once.
+ * An answer without a result is a failed request to the user ("网络异常"), not a fault of the app, and
+ * nothing is written.
+ */
 const effects: SliceEffect<SettingsState> = (action, _prev, next) => {
   if (action.type !== NETWORK_FETCH_SETTINGS) return;
+  if (!isRecord(resultOf(action))) {
+    Toast.showShortCenter(NETWORK_FAILURE_MESSAGE);
+    return;
+  }
   for (const [field, key] of CACHE_KEYS) {
     const text = JSON.stringify(next[field]);
     enqueue(() => writeText(key, text)).catch((error: unknown) => ConsoleUtil.error(`Could not cache ${field}`, error));

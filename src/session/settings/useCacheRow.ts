@@ -4,6 +4,7 @@ import type { AppAction } from '../../core/store/types';
 import { FileManager } from '../../core/util/FileManager';
 import { Toast } from '../../core/util/Toast';
 import { draftAction } from '../../kit/drafts/draftAction';
+import { useSendLock } from '../../kit/lock';
 
 export const STORAGE_REFUSED_MESSAGE = '请在设置中打开读写手机存储的权限!';
 export const CLEAR_WITH_DRAFTS_QUESTION = '草稿箱中单据的图片或视频将同时删除，是否继续？';
@@ -33,7 +34,8 @@ export function useCacheRow(enabled: boolean, userId: string, dispatch: (action:
   const [visible, setVisible] = useState(false);
   const [question, setQuestion] = useState('');
   const alive = useRef(true);
-  const busy = useRef(false);
+  // The kit's lock over the permission question: a second tap while it is asked asks nothing more.
+  const lock = useSendLock();
 
   useEffect(() => {
     alive.current = true;
@@ -56,10 +58,8 @@ export function useCacheRow(enabled: boolean, userId: string, dispatch: (action:
     };
   }, [enabled]);
 
-  const ask = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const ask = useCallback(() => {
+    lock.run(async () => {
       if (!(await storageAllowed())) {
         Toast.showShortCenter(STORAGE_REFUSED_MESSAGE);
         return;
@@ -71,10 +71,8 @@ export function useCacheRow(enabled: boolean, userId: string, dispatch: (action:
           setVisible(true);
         }),
       );
-    } finally {
-      busy.current = false;
-    }
-  }, [dispatch, userId]);
+    });
+  }, [dispatch, lock, userId]);
 
   const confirm = useCallback(() => {
     setVisible(false);

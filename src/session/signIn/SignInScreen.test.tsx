@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CHANGE_PROJECT, NETWORK_ERROR, NETWORK_SIGNIN_ADD, NETWORK_SIGNIN_TODAY } from '../../core/actions';
+import { reportRequestEnd } from '../../core/network/requestEnd';
+import { isNetworkAction } from '../../core/network/requestActions';
 import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
 import { LocationService, type GeoPosition, type PositionError, type PositionSuccess } from '../../kit/location';
@@ -98,7 +100,7 @@ describe('SignIn', () => {
 
     app.answer(adds[0], { pkSignin: 's3' });
     expect(toasts).toEqual([SIGNED_IN_MESSAGE]);
-    expect(isDisabled()).toBe(false);
+    await waitFor(() => expect(isDisabled()).toBe(false));
     expect(app.ofType(NETWORK_SIGNIN_TODAY)).toHaveLength(2);
   });
 
@@ -114,6 +116,7 @@ describe('SignIn', () => {
             bridge: add.bridge,
             callBack: add.callBack,
           });
+          if (isNetworkAction(add)) reportRequestEnd(add);
         }),
       ['网络异常'],
     ],
@@ -125,7 +128,7 @@ describe('SignIn', () => {
     act(() => asked[1].success(HERE));
     settle(app, app.ofType(NETWORK_SIGNIN_ADD)[0]);
     expect(toasts).toEqual(expectedToasts);
-    expect(isDisabled()).toBe(false);
+    await waitFor(() => expect(isDisabled()).toBe(false));
     expect(app.ofType(NETWORK_SIGNIN_TODAY)).toHaveLength(1);
   });
 
@@ -136,7 +139,7 @@ describe('SignIn', () => {
     fireEvent.press(button());
     act(() => asked[1].error?.({ message: 'timeout' }));
     expect(toasts).toEqual([NO_POSITION_MESSAGE]);
-    expect(isDisabled()).toBe(false);
+    await waitFor(() => expect(isDisabled()).toBe(false));
     expect(app.ofType(NETWORK_SIGNIN_ADD)).toHaveLength(0);
 
     fireEvent.press(button());

@@ -45,13 +45,13 @@ describe('SignIn slice', () => {
     expect(store.getState().SignIn).toEqual({ detialData: [] });
   });
 
-  it("tells the sign-in's callback of its failure with null, and no other request's", () => {
+  it('calls no callback of a failed sign-in or today request', () => {
     const store = makeStore();
     const onAdd = jest.fn();
     const onToday = jest.fn();
     store.dispatch(failure(signInAddRecord(ADD, onAdd)));
     store.dispatch(failure(signInListToday({ pkTenant: 't1', pkUser: 'u1' }, onToday)));
-    expect(onAdd).toHaveBeenCalledWith(null);
+    expect(onAdd).not.toHaveBeenCalled();
     expect(onToday).not.toHaveBeenCalled();
   });
 

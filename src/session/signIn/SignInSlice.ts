@@ -1,5 +1,4 @@
 import {
-  NETWORK_ERROR,
   NETWORK_SIGNIN_ADD,
   NETWORK_SIGNIN_DETAIL,
   NETWORK_SIGNIN_TODAY,
@@ -8,7 +7,6 @@ import {
 import { callBackWith } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef, SliceEffect } from '../../core/store/types';
 import { deepCopy } from '../../core/util/AppUtil';
-import { SIGN_IN_ADD_BRIDGE } from './signInAction';
 
 export interface SignInState {
   /** The day groups of the month view, as the server answered them. */
@@ -34,17 +32,10 @@ function reducer(state: SignInState = initialSignInState, action: AppAction): Si
   }
 }
 
-const isAddBridge = (bridge: unknown): boolean =>
-  typeof bridge === 'object' &&
-  bridge !== null &&
-  (bridge as { request?: unknown }).request === SIGN_IN_ADD_BRIDGE.request;
-
 // The add and today answers are only handed on, at once, within the answer's dispatch.
 const effects: SliceEffect<SignInState> = (action) => {
   if (action.type === NETWORK_SIGNIN_ADD || action.type === NETWORK_SIGNIN_TODAY) {
     callBackWith('now', action.callBack, dataOf(action) ?? null);
-  } else if (action.type === NETWORK_ERROR && isAddBridge(action.bridge)) {
-    callBackWith('now', action.callBack, null);
   }
 };
 

@@ -26,22 +26,14 @@ export interface SignInDetailParams extends SignInTodayParams {
   endDate: string;
 }
 
-/** The answer's data, or null when the answer carried none or the request failed. */
+/** The answer's data, or null when the answer carried none; a failed request calls back nothing. */
 export type SignInCallback = (data: unknown) => void;
-
-/**
- * Marks the add request, so that its failure also reaches the screen's callback (with null): the sign-in
- * button stays locked from the press until the answer or the failure, and only this tells the two apart
- * from a request that is still running.
- */
-export const SIGN_IN_ADD_BRIDGE = Object.freeze({ request: 'signInAdd' });
 
 export function signInAddRecord(params: SignInAddParams, callBack?: SignInCallback): NetworkAction {
   return {
     type: NETWORK_SIGNIN_ADD,
     payload: { type: 'POST', url: '/mobile/signin/add', param: { ...params } },
     noLoading: true,
-    bridge: SIGN_IN_ADD_BRIDGE,
     callBack,
   };
 }

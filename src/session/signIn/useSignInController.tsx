@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { HomePageProjectListViewParams, RegisteredName } from '../../core/navigation/params';
 import { Toast } from '../../core/util/Toast';
 import { LocationService, type GeoPosition } from '../../kit/location';
+import { useSendLock, type LockedTap } from '../../kit/lock';
 import { useNearestProjectGuard } from '../../kit/lookups/nearestProjectGuard';
 import type { BaseControllerProps } from '../../kit/screen';
 import type { SessionState } from '../sessionState';
@@ -33,10 +34,17 @@ interface Place {
 
 const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: SIGN_IN_POSITION_TIMEOUT_MS };
 
+/** What a sign-in does with the fresh position it asked for. */
+interface SignInStep {
+  located(position: GeoPosition): void;
+  failed(): void;
+}
+
 /**
- * The sign-in screen's logic. The button is locked from the press until the sign-in's answer or failure
- * (including a failed position), so a double press signs in once; a position, an answer or a clock tick
- * that arrives after the screen has closed changes nothing.
+ * The sign-in screen's logic. The button takes the kit's lock at the press and keeps it through the fresh
+ * position and the sign-in's request until that request has ended (or the position failed), so a double
+ * press signs in once; a position, an answer or a clock tick that arrives after the screen has closed
+ * changes nothing.
  */
 export function useSignInController({ navigation, setRightItem, setHeaderStyle }: BaseControllerProps) {
   const dispatch = useDispatch();
@@ -52,8 +60,10 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
   const [{ day, date }] = useState(() => ({ day: weekdayWord(new Date()), date: signInDateText(new Date()) }));
   const [listData, setListData] = useState<SignInRecord[]>([]);
   const [clickable, setClickable] = useState(true);
-  const locked = useRef(false);
   const mounted = useRef(true);
+  const lock = useSendLock((locked) => {
+    if (mounted.current) setClickable(!locked);
+  });
   const openedWith = useRef(currentProject);
   const projectRef = useRef(project);
   useLayoutEffect(() => {
@@ -62,11 +72,6 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
 
   // What the user may have changed here is the sign-in project: a nearest project found meanwhile asks first.
   useNearestProjectGuard(() => projectRef.current.pkProject === (store.getState().Login.pkProject ?? ''));
-
-  const release = useCallback(() => {
-    locked.current = false;
-    setClickable(true);
-  }, []);
 
   const loadToday = useCallback(() => {
     const { tenantId, userId } = store.getState().Login;
@@ -82,7 +87,7 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
   }, [dispatch, store]);
 
   const send = useCallback(
-    (position: GeoPosition) => {
+    (tap: LockedTap, position: GeoPosition) => {
       const { address, latitude, longitude } = position;
       const pkTenant = store.getState().Login.tenantId;
       const param = {
@@ -92,42 +97,41 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
         pkProject: projectRef.current.pkProject,
         pkTenant,
       };
-      dispatch(
+      tap.send(
         signInAddRecord(param, (data) => {
-          if (!mounted.current) return;
-          release();
-          if (data === null || data === undefined) return;
+          if (!mounted.current || data === null || data === undefined) return;
           Toast.showShortCenter(SIGNED_IN_MESSAGE);
           loadToday();
         }),
       );
     },
-    [dispatch, loadToday, release, store],
+    [loadToday, store],
   );
 
-  const locate = useCallback(
-    (thenSignIn: boolean) => {
-      setPositionState('locating');
-      LocationService.getGDCurrentPosition(
-        (position) => {
-          if (!mounted.current) return;
-          const address = typeof position.address === 'string' ? position.address : '';
-          if (!address) Toast.showShortCenter(NO_ADDRESS_MESSAGE);
-          setPlace({ address, latitude: position.latitude, longitude: position.longitude });
-          setPositionState('located');
-          if (thenSignIn) send({ ...position, address });
-        },
-        () => {
-          if (!mounted.current) return;
+  const locate = useCallback((then?: SignInStep) => {
+    setPositionState('locating');
+    LocationService.getGDCurrentPosition(
+      (position) => {
+        if (!mounted.current) {
+          then?.failed();
+          return;
+        }
+        const address = typeof position.address === 'string' ? position.address : '';
+        if (!address) Toast.showShortCenter(NO_ADDRESS_MESSAGE);
+        setPlace({ address, latitude: position.latitude, longitude: position.longitude });
+        setPositionState('located');
+        then?.located({ ...position, address });
+      },
+      () => {
+        if (mounted.current) {
           Toast.showShortCenter(NO_POSITION_MESSAGE);
           setPositionState('failed');
-          if (thenSignIn) release();
-        },
-        POSITION_OPTIONS,
-      );
-    },
-    [release, send],
-  );
+        }
+        then?.failed();
+      },
+      POSITION_OPTIONS,
+    );
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -142,7 +146,7 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
       </TouchableOpacity>,
     );
     setHeaderStyle({ backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 });
-    locate(false);
+    locate();
     const clock = setInterval(() => setTime(clockText(new Date())), 1000);
     loadToday();
     return () => {
@@ -158,10 +162,19 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
   }, [currentProject, navigation]);
 
   const signIn = () => {
-    if (locked.current || !place.address) return;
-    locked.current = true;
-    setClickable(false);
-    locate(true);
+    if (!place.address) return;
+    lock.run(
+      (tap) =>
+        new Promise<void>((settled) =>
+          locate({
+            located: (position) => {
+              send(tap, position);
+              settled();
+            },
+            failed: settled,
+          }),
+        ),
+    );
   };
 
   const chooseProject = () => {
@@ -184,7 +197,7 @@ export function useSignInController({ navigation, setRightItem, setHeaderStyle }
     listData,
     enabled: clickable && place.address !== '',
     signIn,
-    refresh: () => locate(false),
+    refresh: () => locate(),
     chooseProject,
   };
 }

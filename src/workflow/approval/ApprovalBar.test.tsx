@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, type Middleware } from 'redux';
+import { combineReducers } from 'redux';
+import { heldRequestLink } from '../../../test/heldRequests';
 import { NETWORK_MINE_GET_TODO_TASK_LIST } from '../../core/actions';
-import { hideAction, isNetworkAction, resultAction, showAction, errorAction } from '../../core/network/requestActions';
-import type { NetworkAction } from '../../core/network/types';
 import { StackSlice } from '../../core/stack/StackSlice';
 import { createAppStore } from '../../core/store/createAppStore';
 import { Toast } from '../../core/util/Toast';
@@ -16,18 +15,11 @@ const TARGET = { billType: 'SGRZ', pkBill: 'sgrz-1', tenantId: 'tenant-1' };
 const EXTRA = { pk_project: 'proj-1' };
 
 function renderBar(showResultPage = false) {
-  const requests: NetworkAction[] = [];
-  const network: Middleware = () => (next) => (action) => {
-    if (isNetworkAction(action)) {
-      requests.push(action);
-      return undefined;
-    }
-    return next(action);
-  };
+  const server = heldRequestLink();
   const store = createAppStore<unknown>({
     reducer: combineReducers({ Stack: StackSlice.reducer, Approve: ApproveSlice.reducer }) as never,
     effects: { Stack: StackSlice.effects as never, Approve: ApproveSlice.effects as never },
-    network,
+    network: server.link,
   });
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
   render(
@@ -35,35 +27,20 @@ function renderBar(showResultPage = false) {
       <ApprovalBar data={TARGET} parent={{ navigation }} showResultPage={showResultPage} extraData={EXTRA} />
     </Provider>,
   );
-  const approvals = () => requests.filter((r) => r.payload.url.startsWith('/mobile/workflow/'));
-  /** The request link's answer: the overlay goes up and down, then the result, then the 10 ms timer. */
-  const answer = (request: NetworkAction, result: unknown) => {
-    act(() => {
-      store.dispatch(showAction(request, 1));
-    });
-    act(() => {
-      store.dispatch(hideAction(false, 1));
-      store.dispatch(resultAction(request, { resultCode: 'ok', result }));
-      jest.advanceTimersByTime(10);
-    });
-  };
-  // A quick failure raises and lowers the overlay within one redraw: the bar must not need to see it up.
-  const fail = (request: NetworkAction) => {
-    act(() => {
-      store.dispatch(showAction(request, 1));
-      store.dispatch(hideAction(false, 1));
-      store.dispatch(hideAction(false, 1));
-      store.dispatch(errorAction(request, '网络异常'));
-    });
-    act(() => {
-      jest.advanceTimersByTime(100);
-    });
-  };
+  const approvals = () => server.sent.filter((r) => r.payload.url.startsWith('/mobile/workflow/'));
   const decide = (which: 'approve' | 'reject') => {
     fireEvent.press(screen.getByTestId(`approvalBar.${which}`));
     fireEvent.press(screen.getByTestId('confirm.right'));
   };
-  return { requests, approvals, navigation, answer, fail, decide };
+  return {
+    requests: server.sent,
+    approvals,
+    navigation,
+    answer: server.ok,
+    fail: server.fail,
+    drop: server.drop,
+    decide,
+  };
 }
 
 const people = (...names: string[]) => names.map((name, i) => ({ id: `user-${i + 1}`, name, role: 'kept' }));
@@ -74,16 +51,14 @@ const asking = (participants: unknown) => ({
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
 });
 afterEach(() => {
   toast.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('the approval bar', () => {
-  it('confirms, approves once for a double tap, lets the user tick the next approvers and goes back', () => {
+  it('confirms, approves once for a double tap, lets the user tick the next approvers and goes back', async () => {
     const bar = renderBar(true);
     fireEvent.changeText(screen.getByTestId('approvalBar.opinion.input'), '同意');
     fireEvent.press(screen.getByTestId('approvalBar.approve'));
@@ -97,12 +72,14 @@ describe('the approval bar', () => {
     expect(bar.approvals()[0].payload.param).toEqual({ ...TARGET, opinion: '同意', assignFlag: false });
 
     const record = asking(people('王监理', '赵业主', '钱新人'));
-    bar.answer(bar.approvals()[0], record);
+    await bar.answer(bar.approvals()[0], record);
     fireEvent.press(screen.getByTestId('approverPicker.row.user-1'));
     fireEvent.press(screen.getByTestId('approverPicker.row.user-3'));
     fireEvent.press(screen.getByTestId('approverPicker.row.user-3'));
     fireEvent.press(screen.getByTestId('approverPicker.row.user-2'));
     const pickerConfirm = screen.getByTestId('approverPicker.confirm');
+    // The button's text has two blanks between its characters, which the default text match would fold.
+    expect(within(pickerConfirm).getByText('确  定', { normalizer: (text) => text })).toBeTruthy();
     fireEvent.press(pickerConfirm);
     fireEvent.press(pickerConfirm);
     expect(bar.approvals()).toHaveLength(2);
@@ -114,7 +91,7 @@ describe('the approval bar', () => {
     ]);
     expect(second.assignInfo).toMatchObject({ processInstanceId: 'p1', assignInfoItems: [{ activityId: 'a2' }] });
 
-    bar.answer(bar.approvals()[1], { anything: true });
+    await bar.answer(bar.approvals()[1], { anything: true });
     expect(toast).toHaveBeenCalledWith('审批成功！');
     expect(bar.requests.map((r) => r.type)).toContain(NETWORK_MINE_GET_TODO_TASK_LIST);
     // A second approve goes back, even on a host that shows the result page.
@@ -127,11 +104,11 @@ describe('the approval bar', () => {
     ['several, none ticked: the whole list goes back', people('王监理', '赵业主'), 'untouched'],
     ['an empty list: a message, nothing sent', [], 'message'],
     ['no participants member: a message, nothing sent', undefined, 'message'],
-  ] as const)('with %s', (_case, participants, outcome) => {
+  ] as const)('with %s', async (_case, participants, outcome) => {
     const bar = renderBar();
     bar.decide('approve');
     const record = asking(participants);
-    bar.answer(bar.approvals()[0], record);
+    await bar.answer(bar.approvals()[0], record);
     if (outcome === 'untouched') fireEvent.press(screen.getByTestId('approverPicker.confirm'));
     if (outcome === 'message') {
       expect(toast).toHaveBeenCalledWith(NO_APPROVER_MESSAGE);
@@ -156,38 +133,45 @@ describe('the approval bar', () => {
     ['an approval answered "success" on a result-page host', 'approve', true, '审批成功!', '审批成功'],
     ['a rejection', 'reject', false, '驳回成功!', null],
     ['a rejection on a result-page host', 'reject', true, '驳回成功!', '驳回成功'],
-  ] as const)('after %s refreshes the to-dos, then leaves', (_case, which, showResultPage, message, resultTitle) => {
-    const bar = renderBar(showResultPage);
-    bar.decide(which);
-    expect(bar.approvals()[0].payload.url).toBe(`/mobile/workflow/${which}`);
-    bar.answer(bar.approvals()[0], 'success');
-    expect(toast).toHaveBeenCalledWith(message);
-    expect(bar.requests.at(-1)?.type).toBe(NETWORK_MINE_GET_TODO_TASK_LIST);
-    if (resultTitle)
-      expect(bar.navigation.replace).toHaveBeenCalledWith('ApproveResult', { initData: EXTRA, resultTitle });
-    else expect(bar.navigation.goBack).toHaveBeenCalled();
-  });
+  ] as const)(
+    'after %s refreshes the to-dos, then leaves',
+    async (_case, which, showResultPage, message, resultTitle) => {
+      const bar = renderBar(showResultPage);
+      bar.decide(which);
+      expect(bar.approvals()[0].payload.url).toBe(`/mobile/workflow/${which}`);
+      await bar.answer(bar.approvals()[0], 'success');
+      expect(toast).toHaveBeenCalledWith(message);
+      expect(bar.requests.at(-1)?.type).toBe(NETWORK_MINE_GET_TODO_TASK_LIST);
+      if (resultTitle)
+        expect(bar.navigation.replace).toHaveBeenCalledWith('ApproveResult', { initData: EXTRA, resultTitle });
+      else expect(bar.navigation.goBack).toHaveBeenCalled();
+    },
+  );
 
-  it('stays as it was after a failure or an answer it does not know, and takes the next press', () => {
+  it('stays as it was after a failure, a drop, an empty or unknown answer, and takes the next press', async () => {
     const bar = renderBar();
     fireEvent.changeText(screen.getByTestId('approvalBar.opinion.input'), '照片不清');
     bar.decide('reject');
-    bar.fail(bar.approvals()[0]);
+    await bar.fail(bar.approvals()[0]);
     bar.decide('approve');
-    bar.answer(bar.approvals()[1], 42);
+    await bar.drop(bar.approvals()[1]);
+    bar.decide('approve');
+    await bar.answer(bar.approvals()[2], null);
+    bar.decide('approve');
+    await bar.answer(bar.approvals()[3], 42);
     expect(bar.navigation.goBack).not.toHaveBeenCalled();
     bar.decide('approve');
-    expect(bar.approvals()).toHaveLength(3);
-    expect(bar.approvals()[2].payload.param).toMatchObject({ opinion: '照片不清' });
+    expect(bar.approvals()).toHaveLength(5);
+    expect(bar.approvals()[4].payload.param).toMatchObject({ opinion: '照片不清' });
   });
 
-  it('sends nothing when the confirmation or the picker is closed', () => {
+  it('sends nothing when the confirmation or the picker is closed', async () => {
     const bar = renderBar();
     fireEvent.press(screen.getByTestId('approvalBar.reject'));
     fireEvent.press(screen.getByTestId('confirm.left'));
     expect(bar.approvals()).toHaveLength(0);
     bar.decide('approve');
-    bar.answer(bar.approvals()[0], asking(people('王监理', '赵业主')));
+    await bar.answer(bar.approvals()[0], asking(people('王监理', '赵业主')));
     fireEvent.press(screen.getByTestId('approverPicker.close'));
     expect(bar.approvals()).toHaveLength(1);
     // A new press starts again with the first approve.

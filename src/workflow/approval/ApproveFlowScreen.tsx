@@ -21,7 +21,9 @@ function Node({ node, first, last }: { node: ApprovalNode; first: boolean; last:
         </View>
       </View>
       <View style={styles.nodeRow}>
-        <Text style={styles.desc}>{node.approvalStatusDesc}</Text>
+        <Text style={styles.desc} numberOfLines={1} testID={`approveFlow.node.${node.approvalNodeId}.desc`}>
+          {node.approvalStatusDesc}
+        </Text>
         <View style={styles.iconColumn}>
           <View style={styles.iconSlot}>
             <StatusIcon status={node.approvalStatus} testID={`approveFlow.node.${node.approvalNodeId}.icon`} />
@@ -84,7 +86,9 @@ const styles = StyleSheet.create({
   gapRow: { height: 25, flexDirection: 'row', paddingLeft: 10 },
   nodeRow: { flexDirection: 'row', paddingLeft: 10 },
   descColumn: { width: DESC_WIDTH },
-  desc: { width: DESC_WIDTH, fontSize: 12, color: '#666666', paddingTop: 2 },
+  // The server's words for a state are up to three characters ("待审批"), which must fit the narrow column
+  // on one line: at 12 points three characters are wider than the column and the last one wrapped.
+  desc: { width: DESC_WIDTH, fontSize: 11, color: '#666666', paddingTop: 2 },
   iconColumn: { width: ICON_WIDTH, alignItems: 'center' },
   iconSlot: { height: 20, justifyContent: 'center' },
   segment: { width: 1, flex: 1, backgroundColor: LINE },

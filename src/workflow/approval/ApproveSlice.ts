@@ -1,5 +1,4 @@
-import { requestFailureHook } from '../../core/network/requestEnd';
-import { callBackWith, runCallback } from '../../core/store/callbackTiming';
+import { callBackWith } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef, SliceEffect } from '../../core/store/types';
 import { BILL_APPROVE, BILL_REJECT, GET_APPROVAL_RECORD } from './approveAction';
 
@@ -16,16 +15,12 @@ function resultOf(action: AppAction): unknown {
 
 /**
  * The workflow answers reach their screen 10 ms after they are stored; an answer without a result reaches no
- * callback, so the screen only hears that its request has ended (and unlocks its buttons).
+ * callback (the screen's lock still hears that its request has ended).
  */
 const approveEffects: SliceEffect<ApproveState> = (action) => {
   if (!HANDLED.has(action.type)) return;
   const result = resultOf(action);
-  if (result === null || result === undefined) {
-    const ended = requestFailureHook(action);
-    if (ended) runCallback(10, ended);
-    return;
-  }
+  if (result === null || result === undefined) return;
   callBackWith(10, action.callBack, result);
 };
 

@@ -13,6 +13,9 @@ export interface ApproverPickerProps {
 }
 
 // The back key leaves the picker open: only its cross and its button answer.
+// Two blanks between the characters, as a string: JSX text would fold them into one.
+const CONFIRM_TEXT = '确  定';
+
 const ignoreBack = () => undefined;
 
 /**
@@ -59,7 +62,7 @@ export function ApproverPicker({
             style={styles.confirm}
             onPress={() => selectFinished(data.filter((person) => person.selected === true))}
           >
-            <Text style={styles.confirmText}>确 定</Text>
+            <Text style={styles.confirmText}>{CONFIRM_TEXT}</Text>
           </TouchableOpacity>
         </View>
       </View>

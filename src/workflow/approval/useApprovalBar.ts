@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppAction } from '../../core/store/types';
 import { Toast } from '../../core/util/Toast';
+import { useSendLock, type LockedTap } from '../../kit/lock';
 import { getTodoTaskList } from '../messages/mineAction';
 import type { ApprovalTarget, AssignInfo, Participant, PushBillInitData } from './approvalTypes';
 import { billApprove, billReject } from './approveAction';
@@ -25,47 +25,29 @@ export interface ApprovalBarInput {
 }
 
 type Decision = 'approve' | 'reject';
-/** Where the bar stands: a decision shown for confirmation, a request on its way, the picker open. */
-type Phase = 'idle' | 'confirming' | 'sending' | 'picking';
+/** Where the bar stands between requests: a decision shown for confirmation, the picker open. */
+type Phase = 'idle' | 'confirming' | 'picking';
 
 export const CONFIRM_TEXTS: Record<Decision, string> = { approve: '确认通过审批?', reject: '确认驳回审批?' };
 
 /**
  * The approval bar's steps. From a press of "通过" or "驳回" until the answer has been handled, every further
- * press is ignored, so a double tap decides once.
+ * press is ignored, so a double tap decides once: the kit's lock is held from the confirmation until the end
+ * of the decision's requests (the approver hand-back sent from the first answer included).
  */
 export function useApprovalBar({ data, parent, showResultPage = false, extraData }: ApprovalBarInput) {
   const dispatch = useDispatch();
+  const lock = useSendLock();
   const [comment, setComment] = useState('');
   const [operate, setOperate] = useState<Decision | null>(null);
   const [selectPersonVisible, setSelectPersonVisible] = useState(false);
   const [nextPersons, setNextPersons] = useState<Participant[]>([]);
   const assignObj = useRef<AssignInfo | null>(null);
+  // The tap whose first answer opened the picker: the chosen approvers go out as its follow-up.
+  const pickingTap = useRef<LockedTap | null>(null);
   const phase = useRef<Phase>('idle');
-  const answered = useRef(0);
-  const sentAt = useRef(0);
 
-  // A failed request, or an answer without a result, reaches no callback: the request layer reports its
-  // end through the bridge, and only then does the bar take presses again.
-  const send = (action: AppAction) => {
-    phase.current = 'sending';
-    sentAt.current += 1;
-    const request = sentAt.current;
-    const onRequestFailure = () => {
-      if (phase.current === 'sending' && answered.current < request && sentAt.current === request)
-        phase.current = 'idle';
-    };
-    dispatch({ ...action, bridge: { ...(action.bridge as object | undefined), onRequestFailure } });
-  };
   const body = () => ({ billType: data.billType, pkBill: data.pkBill, tenantId: data.tenantId, opinion: comment });
-  const callback = (handle: (result: unknown) => void) => {
-    const request = sentAt.current + 1;
-    return (result: unknown) => {
-      answered.current = Math.max(answered.current, request);
-      handle(result);
-    };
-  };
-
   const finish = (message: string, resultTitle: string, mayShowResult: boolean) => {
     Toast.showShortCenter(message);
     dispatch(getTodoTaskList());
@@ -74,31 +56,25 @@ export function useApprovalBar({ data, parent, showResultPage = false, extraData
     else parent.navigation.goBack();
   };
 
-  const secondApprove = (record: AssignInfo) =>
-    send(
-      billApprove(
-        { ...body(), assignFlag: true, assignInfo: record },
-        callback(() => finish('审批成功！', '审批成功', false)),
-      ),
+  const secondApprove = (tap: LockedTap, record: AssignInfo) =>
+    tap.send(
+      billApprove({ ...body(), assignFlag: true, assignInfo: record }, () => finish('审批成功！', '审批成功', false)),
     );
 
-  const onFirstAnswer = (result: unknown) => {
+  const onFirstAnswer = (tap: LockedTap, result: unknown) => {
     const answer = readApproveAnswer(result);
     if (answer.kind === 'success') return finish('审批成功!', '审批成功', true);
-    if (answer.kind === 'other') {
-      phase.current = 'idle';
-      return undefined;
-    }
+    if (answer.kind === 'other') return undefined;
     assignObj.current = answer.record;
     setNextPersons(answer.participants);
-    if (answer.participants.length === 1) return secondApprove(answer.record);
+    if (answer.participants.length === 1) return secondApprove(tap, answer.record);
     if (answer.participants.length === 0) {
       // Sending the record back would approve without anybody to approve next.
-      phase.current = 'idle';
       Toast.showShortCenter(NO_APPROVER_MESSAGE);
       return undefined;
     }
     phase.current = 'picking';
+    pickingTap.current = tap;
     setSelectPersonVisible(true);
     return undefined;
   };
@@ -111,7 +87,7 @@ export function useApprovalBar({ data, parent, showResultPage = false, extraData
     selectPersonVisible,
     nextPersons,
     press(decision: Decision) {
-      if (phase.current !== 'idle') return;
+      if (phase.current !== 'idle' || lock.isLocked()) return;
       phase.current = 'confirming';
       setOperate(decision);
     },
@@ -121,21 +97,24 @@ export function useApprovalBar({ data, parent, showResultPage = false, extraData
     },
     confirm() {
       if (phase.current !== 'confirming' || !operate) return;
+      phase.current = 'idle';
       setOperate(null);
-      if (operate === 'approve') send(billApprove({ ...body(), assignFlag: false }, callback(onFirstAnswer)));
-      else
-        send(
-          billReject(
-            body(),
-            callback(() => finish('驳回成功!', '驳回成功', true)),
-          ),
-        );
+      const decision = operate;
+      lock.run((tap) =>
+        tap.send(
+          decision === 'approve'
+            ? billApprove({ ...body(), assignFlag: false }, (result) => onFirstAnswer(tap, result))
+            : billReject(body(), () => finish('驳回成功!', '驳回成功', true)),
+        ),
+      );
     },
     selectFinished(chosen: Participant[]) {
-      if (phase.current !== 'picking' || !assignObj.current) return;
+      const tap = pickingTap.current;
+      if (phase.current !== 'picking' || !assignObj.current || !tap) return;
+      phase.current = 'idle';
       setSelectPersonVisible(false);
       assignObj.current = withChosen(assignObj.current, chosen);
-      secondApprove(assignObj.current);
+      secondApprove(tap, assignObj.current);
     },
     cancelSelect() {
       if (phase.current === 'picking') phase.current = 'idle';

@@ -4,7 +4,7 @@ import type { NetworkAction } from '../../core/network/types';
 import { createAppStore } from '../../core/store/createAppStore';
 import { CommentSlice } from '../comments/CommentSlice';
 import { createComment, getCommentList } from '../comments/commentAction';
-import { reduceCommentList, initialCommentSection, SLOT_GROUP } from '../comments/commentSection';
+import { reduceCommentList, initialCommentSection, SLOT_GROUP, withBillAddress } from '../comments/commentSection';
 import { billApprove, billReject, queryApproveFlow } from './approveAction';
 import { ApproveSlice } from './ApproveSlice';
 
@@ -151,5 +151,19 @@ describe('a bill slice keeping its discussion', () => {
   ])('keeps what it holds for %s', (_case, action) => {
     const before = reduceCommentList(initialCommentSection, answer('SGRZ', { listVO, totalNum: 1 }), ['SGRZ']);
     expect(reduceCommentList(before, action, ['SGRZ'])).toBe(before);
+  });
+
+  it.each([
+    ['takes its own bill’s discussion', 'b1', { relateKey: 'b1' }, true],
+    ['drops a late discussion of another bill of the same code', 'b1', { relateKey: 'b0' }, false],
+    ['takes a discussion before the slice knows its bill', '', { relateKey: 'b0' }, true],
+    ['takes comments that name no bill', 'b1', { relateKey: '' }, true],
+  ])('%s', (_case, billKey, named, taken) => {
+    const open = withBillAddress(initialCommentSection, 't1', billKey, 'SGRZ');
+    const next = reduceCommentList(open, answer('SGRZ', { listVO: [{ ...listVO[0], ...named }], totalNum: 1 }), [
+      'SGRZ',
+    ]);
+    expect(next.totalNum).toBe(taken ? 1 : 0);
+    expect(next === open).toBe(!taken);
   });
 });

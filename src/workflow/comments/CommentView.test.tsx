@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, type Middleware } from 'redux';
+import { combineReducers } from 'redux';
+import { heldRequestLink } from '../../../test/heldRequests';
 import { NETWORK_COMMENT_LIST, NETWORK_CREATE_COMMENT } from '../../core/actions';
-import { isNetworkAction, resultAction } from '../../core/network/requestActions';
-import type { NetworkAction } from '../../core/network/types';
 import type { SortListViewParams } from '../../core/navigation/params';
 import { StackSlice } from '../../core/stack/StackSlice';
 import { createAppStore } from '../../core/store/createAppStore';
@@ -38,18 +38,11 @@ const discussion = (key: string, content: string, replies: object[] = []) =>
 const ADDRESS = { pkTenant: 't1', relateKey: 'b1', relateType: 'SGRZ' };
 
 function renderThread(initial: Partial<CommentViewProps>) {
-  const requests: NetworkAction[] = [];
-  const network: Middleware = () => (next) => (action) => {
-    if (isNetworkAction(action)) {
-      requests.push(action);
-      return undefined;
-    }
-    return next(action);
-  };
+  const server = heldRequestLink();
   const store = createAppStore<unknown>({
     reducer: combineReducers({ Stack: StackSlice.reducer, Comment: CommentSlice.reducer }) as never,
-    effects: { Comment: CommentSlice.effects as never },
-    network,
+    effects: { Stack: StackSlice.effects as never, Comment: CommentSlice.effects as never },
+    network: server.link,
   });
   const navigate = jest.fn<void, [string, SortListViewParams]>();
   const props = (more: Partial<CommentViewProps>): CommentViewProps => ({
@@ -72,10 +65,9 @@ function renderThread(initial: Partial<CommentViewProps>) {
         <CommentView {...props(more)} />
       </Provider>,
     );
+  const requests = server.sent;
   const posts = () => requests.filter((r) => r.type === NETWORK_CREATE_COMMENT);
-  const answer = (request: NetworkAction, result: unknown) =>
-    act(() => void store.dispatch(resultAction(request, { resultCode: 'ok', result })));
-  return { requests, navigate, update, posts, answer };
+  return { requests, navigate, update, posts, answer: server.ok, fail: server.fail };
 }
 
 let toast: jest.SpyInstance;
@@ -109,7 +101,7 @@ describe('the comment thread', () => {
     expect(screen.getByTestId('commentInput.send')).toBeEnabled();
   });
 
-  it('turns a picked mention into its token, posts once for a double tap, and reloads after the answer 1', () => {
+  it('turns a picked mention into its token, posts once for a double tap, and reloads after the answer 1', async () => {
     const thread = renderThread({ ...ADDRESS });
     const input = screen.getByTestId('commentInput.text');
     fireEvent.changeText(input, '请');
@@ -130,7 +122,7 @@ describe('the comment thread', () => {
       repliedDiscuss: '',
       repliedUser: '',
     });
-    thread.answer(thread.posts()[0], 1);
+    await thread.answer(thread.posts()[0], 1);
     expect(toast).toHaveBeenCalledWith('评论已发送');
     expect(thread.requests.filter((r) => r.type === NETWORK_COMMENT_LIST)).toHaveLength(2);
     expect(input.props.value).toBe('');
@@ -139,7 +131,33 @@ describe('the comment thread', () => {
     expect(thread.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('answers a tapped reply in its discussion, then posts a new comment after the toast', () => {
+  it('gives the focus back with the caret behind a picked name once the thread’s screen is shown again', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const shown: (() => void)[] = [];
+    const addListener = (_event: 'focus', listener: () => void) => {
+      shown.push(listener);
+      return () => shown.splice(shown.indexOf(listener), 1);
+    };
+    const thread = renderThread({ ...ADDRESS });
+    thread.update({ navigation: { navigate: thread.navigate, addListener } });
+    const input = screen.getByTestId('commentInput.text');
+    fireEvent.changeText(input, '请');
+    fireEvent.changeText(input, '请@');
+    focus.mockClear();
+    act(() => thread.navigate.mock.calls[0][1].sendeeContent?.('u1', '张建国'));
+    // The picker's screen still covers the thread: the text box cannot take the focus yet.
+    expect(focus).not.toHaveBeenCalled();
+    act(() => shown.forEach((listener) => listener()));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(input.props.value).toBe('请@张建国 ');
+    expect(input.props.selection).toEqual({ start: 6, end: 6 });
+    // A later return to the screen (from a bill's picture, say) leaves the caret where the user put it.
+    act(() => shown.forEach((listener) => listener()));
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+  });
+
+  it('answers a tapped reply in its discussion, then posts a new comment after the toast', async () => {
     const thread = renderThread({ ...ADDRESS, commentData: [] });
     thread.update({
       commentData: discussion('d1', '请复查', [
@@ -164,20 +182,27 @@ describe('the comment thread', () => {
       repliedDiscuss: 'd1',
       repliedUser: 'u4',
     });
-    thread.answer(thread.posts()[0], 1);
+    await thread.answer(thread.posts()[0], 1);
     fireEvent.changeText(screen.getByTestId('commentInput.text'), '新的');
     fireEvent.press(screen.getByTestId('commentInput.send'));
     expect(thread.posts()[1].payload.param).toMatchObject({ repliedDiscuss: '', repliedUser: '' });
   });
 
-  it('refuses an empty text, and keeps the text when the post is answered otherwise than 1', () => {
+  it('refuses an empty text; a failure or an answer otherwise than 1 keeps the text and leaves "发送" usable', async () => {
     const thread = renderThread({ ...ADDRESS });
     fireEvent.press(screen.getByTestId('commentInput.send'));
     expect(toast).toHaveBeenCalledWith('内容不能为空！');
     fireEvent.changeText(screen.getByTestId('commentInput.text'), '  ');
     fireEvent.press(screen.getByTestId('commentInput.send'));
-    thread.answer(thread.posts()[0], 0);
+    await thread.answer(thread.posts()[0], 0);
     expect(screen.getByTestId('commentInput.text').props.value).toBe('  ');
+    fireEvent.press(screen.getByTestId('commentInput.send'));
+    // A quick failure: the overlay went up and down before the thread drew again.
+    await thread.fail(thread.posts()[1], '评论服务忙');
+    expect(toast).toHaveBeenCalledWith('评论服务忙');
+    expect(screen.getByTestId('commentInput.text').props.value).toBe('  ');
+    fireEvent.press(screen.getByTestId('commentInput.send'));
+    expect(thread.posts()).toHaveLength(3);
   });
 
   it('hides the input of a bill opened as a to-do and ignores taps on rows', () => {

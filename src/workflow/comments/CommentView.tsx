@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, SectionList, StyleSheet, View, type SectionListProps } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { CoreState } from '../../core/store/coreState';
+import { useDispatch } from 'react-redux';
 import { Toast } from '../../core/util/Toast';
-import { useTapLock } from '../messages/useTapLock';
+import { useSendLock } from '../../kit/lock';
 import { createComment, getCommentList, type CommentBody } from './commentAction';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { CommentItem, CountHeader, ReplyItem } from './CommentRows';
@@ -74,8 +73,7 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
     ...listProps
   } = props;
   const dispatch = useDispatch();
-  const isLoading = useSelector((state: CoreState) => state.Stack.isLoading);
-  const lock = useTapLock(isLoading);
+  const lock = useSendLock();
   const input = useRef<CommentInputHandle>(null);
   const [target, setTarget] = useState<ReplyTarget | null>(null);
   const [keyboardUp, setKeyboardUp] = useState(false);
@@ -107,13 +105,12 @@ export function CommentView(props: CommentViewProps): React.JSX.Element {
 
   const send = (content: string, done: () => void) => {
     if (!billLoaded) return;
-    lock.run((unlock) => {
+    lock.run((tap) => {
       const body: CommentBody = target
         ? { ...target, relateKey: pkBill, relateType: billType, content }
         : { pkTenant, relateKey: pkBill, relateType: billType, content, repliedDiscuss: '', repliedUser: '' };
-      dispatch(
+      tap.send(
         createComment(body, () => {
-          unlock();
           Toast.showShortCenter('评论已发送');
           setTarget(null);
           dispatch(getCommentList({ key: pkBill }, billType));

@@ -115,9 +115,21 @@ export function commentGroupsOf(
   return { dataList: [...ownGroups, SLOT_GROUP, comments], totalNum: total ?? comments.length };
 }
 
+/** Whether a discussion answer holds a comment of a bill other than `billKey` (a bill shown before). */
+function discussesAnotherBill(answer: unknown, billKey: string): boolean {
+  if (!isRecord(answer) || !Array.isArray(answer.listVO)) return false;
+  return answer.listVO.some((comment) => {
+    const relateKey = isRecord(comment) ? text(comment.relateKey) : '';
+    return relateKey !== '' && relateKey !== billKey;
+  });
+}
+
 /**
  * The discussion-list answer for a bill slice: taken only when its bridge names one of the slice's bill
- * codes; any other answer leaves the slice as it is.
+ * codes and, once the slice knows its bill (`relateKey`, from the detail answer), when none of its comments
+ * belongs to another bill. The request names the bill only in its query, which the answer does not carry
+ * back, so a late answer for a bill of the same code shown before is told apart by its comments. Any other
+ * answer leaves the slice as it is.
  */
 export function reduceCommentList<S extends CommentSection>(
   state: S,
@@ -127,8 +139,9 @@ export function reduceCommentList<S extends CommentSection>(
 ): S {
   if (action.type !== NETWORK_COMMENT_LIST || typeof action.bridge !== 'string' || !billCodes.includes(action.bridge))
     return state;
-  const payload = action.payload;
-  const groups = commentGroupsOf(isRecord(payload) ? payload.data : undefined, ownGroups);
+  const answer = isRecord(action.payload) ? action.payload.data : undefined;
+  if (state.relateKey !== '' && discussesAnotherBill(answer, state.relateKey)) return state;
+  const groups = commentGroupsOf(answer, ownGroups);
   return groups ? { ...state, ...groups } : state;
 }
 

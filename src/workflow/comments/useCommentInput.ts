@@ -17,6 +17,8 @@ export const DEFAULT_PLACEHOLDER = '说两句';
 
 export interface CommentInputNavigation {
   navigate(name: typeof screen.SORT_LIST_VIEW, params: SortListViewParams): void;
+  /** The host screen's focus event, which says when the screen is shown again after the member picker. */
+  addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 export interface CommentInputInput {
@@ -45,6 +47,8 @@ export function useCommentInput({ navigation, pkProject, createComment, keyboard
   const valueNow = useRef('');
   const selection = useRef<Selection>({ start: 0, end: 0 });
   const insertAt = useRef(0);
+  // Where the caret goes once the host screen is shown again after a member was picked.
+  const caretAfterPick = useRef<number | null>(null);
   const input = useRef<TextInput>(null);
   const hiddenNotice = useRef(keyboardDidHide);
   hiddenNotice.current = keyboardDidHide;
@@ -64,6 +68,20 @@ export function useCommentInput({ navigation, pkProject, createComment, keyboard
     return () => listener.remove();
   }, []);
 
+  // The name is picked while the picker's screen covers this one, where the text box cannot take the focus
+  // (a browser hides the covered screen): it is focused when its screen is shown again, with the caret told
+  // again after the inserted name, so the next word is typed behind it.
+  const focusAfterPick = () => {
+    const at = caretAfterPick.current;
+    if (at === null) return;
+    caretAfterPick.current = null;
+    input.current?.focus();
+    setForced({ start: at, end: at });
+  };
+  const focusAfterPickNow = useRef(focusAfterPick);
+  focusAfterPickNow.current = focusAfterPick;
+  useEffect(() => navigation.addListener?.('focus', () => focusAfterPickNow.current()), [navigation]);
+
   const pick = (pkUser: string, userName: string) => {
     if (userName) {
       addPicked({ pkUser, userName: `@${userName} ` });
@@ -74,10 +92,12 @@ export function useCommentInput({ navigation, pkProject, createComment, keyboard
       const cursor = at + userName.length + 1;
       selection.current = { start: cursor, end: cursor };
       setForced({ start: cursor, end: cursor });
+      caretAfterPick.current = cursor;
     }
     mentionState.pickerOpen = false;
     setPlaceholder(DEFAULT_PLACEHOLDER);
-    input.current?.focus();
+    // A host without focus events is shown already.
+    if (!navigation.addListener) focusAfterPick();
   };
 
   return {

@@ -2,6 +2,7 @@ import React from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { BillBrowseParams } from '../../core/navigation/params';
 import { Toast } from '../../core/util/Toast';
+import { useSendLock } from '../../kit/lock';
 import { ApproverPicker } from '../approval/ApproverPicker';
 import type { NeedApprovallistState } from './NeedApprovallistSlice';
 import { OwnBillActionBar, SUBMITTED_MESSAGE } from './OwnBillActionBar';
@@ -36,6 +37,7 @@ export function FailedSubmissionActions({
   loaded,
 }: FailedSubmissionActionsProps): React.JSX.Element | null {
   const choice = useSelector(selectChoice, shallowEqual);
+  const lock = useSendLock();
   if (!params || !isFailedSubmissionMode(params)) return null;
   return (
     <>
@@ -43,6 +45,7 @@ export function FailedSubmissionActions({
         deleteEvent={params.deleteApprovalItem}
         submitEvent={params.submitApprovalBill}
         navigation={navigation}
+        lock={lock}
         disabled={!loaded}
       />
       <ApproverPicker
@@ -50,10 +53,16 @@ export function FailedSubmissionActions({
         data={choice.nextPersons ?? []}
         cancelSelect={() => params.cancelSelect?.()}
         selectFinished={(chosen) =>
-          params.selectFinished?.(chosen, () => {
-            navigation.goBack();
-            Toast.showShortCenter(SUBMITTED_MESSAGE);
-          })
+          lock.run((tap) =>
+            params.selectFinished?.(
+              chosen,
+              () => {
+                navigation.goBack();
+                Toast.showShortCenter(SUBMITTED_MESSAGE);
+              },
+              tap.send,
+            ),
+          )
         }
       />
     </>

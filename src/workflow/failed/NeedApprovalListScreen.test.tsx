@@ -56,13 +56,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the failed-record list', () => {
-  it('shows the rows under "审批列表"; a swipe delete sends once and asks for the list again after the answer', async () => {
+  it('shows the rows under "审批列表"; a swipe delete is usable after a quick failure, sends once and asks for the list again after the answer', async () => {
     const app = await openList();
     expect(screen.getByText('审批列表')).toBeTruthy();
     expect(screen.getByText('施工日志提交审批失败')).toBeTruthy();
+    await app.pressFailingAtOnce(
+      () => fireEvent.press(screen.getByTestId('needApproval.row.SGRZ:sgrz-1.delete')),
+      DELETE,
+    );
     fireEvent.press(screen.getByTestId('needApproval.row.SGRZ:sgrz-1.delete'));
     fireEvent.press(screen.getByTestId('needApproval.row.SGRZ:sgrz-1.delete'));
-    expect(app.sentTo(DELETE)).toHaveLength(1);
+    expect(app.sentTo(DELETE)).toHaveLength(2);
     expect(app.last(DELETE).payload.param).toEqual({ pkBill: 'sgrz-1', billType: 'SGRZ' });
     expect(app.sentTo(LIST)).toHaveLength(1);
     await app.answer(app.last(DELETE), true);
@@ -125,8 +129,12 @@ describe('the failed-record list', () => {
     const app = await openList();
     fireEvent.press(screen.getByTestId('needApproval.row.SGRZ:sgrz-1'));
     await screen.findByTestId('diary.screen');
-    fireEvent.press(screen.getByTestId('ownBillActionBar.delete'));
-    await app.fail(app.last(DELETE), '记录不存在或已删除');
+    // A quick failure: the overlay goes up and down before the screen draws again.
+    await app.pressFailingAtOnce(
+      () => fireEvent.press(screen.getByTestId('ownBillActionBar.delete')),
+      DELETE,
+      '记录不存在或已删除',
+    );
     expect(app.currentRoute()?.name).toBe('ConstructionDiaryBrowseComment');
     expect(app.store.getState().NeedApprovallist).toMatchObject({ needApprovalListData: ROWS });
 

@@ -4,8 +4,8 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { RegisteredName } from '../../core/navigation/params';
 import type { AppAction } from '../../core/store/types';
 import { SwipeZelFlatList, type SwipeZelFlatListHandle } from '../../kit/lists';
+import { useSendLock } from '../../kit/lock';
 import type { BaseControllerProps } from '../../kit/screen';
-import { useTapLock } from '../messages/useTapLock';
 import type { FailedListState } from './failedState';
 import { FAILED_FRAMES } from './failedFrames';
 import { FAILED_LIST_SIZE, failedRowId, type FailedRecord } from './failedRecord';
@@ -37,12 +37,12 @@ function Front({ row, onPress }: { row: Row; onPress: () => void }): React.JSX.E
 }
 
 /** The bills whose submission into the workflow failed: one page of at most 100, swipe to delete, tap to open. */
-function NeedApprovalListScreen({ navigation, isLoading }: BaseControllerProps): React.JSX.Element {
+function NeedApprovalListScreen({ navigation }: BaseControllerProps): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore();
   const list = useSelector(selectList, shallowEqual);
   const swipeList = useRef<SwipeZelFlatListHandle>(null);
-  const lock = useTapLock(isLoading);
+  const lock = useSendLock();
   const rows = useMemo<Row[]>(() => list.rows.map((row) => ({ ...row, id: failedRowId(row) })), [list.rows]);
 
   const query = useMemo(
@@ -55,10 +55,9 @@ function NeedApprovalListScreen({ navigation, isLoading }: BaseControllerProps):
 
   const remove = (row: Row) => {
     swipeList.current?.safeCloseOpenRow();
-    lock.run((unlock) =>
-      dispatch(
+    lock.run((tap) =>
+      tap.send(
         deleteApprovalListItem({ pkBill: row.relateKey, billType: row.relateType }, () => {
-          unlock();
           dispatch(getNeedApprovalListData(query));
         }),
       ),

@@ -1,42 +1,41 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { CompletionStep } from '../../core/navigation/params';
-import type { CoreState } from '../../core/store/coreState';
+import type { CompletionStep, RequestSender } from '../../core/navigation/params';
 import { Toast } from '../../core/util/Toast';
-import { useTapLock } from '../messages/useTapLock';
+import type { SendLock } from '../../kit/lock';
 
 export const DELETED_MESSAGE = '删除成功!';
 export const SUBMITTED_MESSAGE = '提交成功!';
 
 export interface OwnBillActionBarProps {
-  deleteEvent?: (done: CompletionStep) => void;
-  submitEvent?: (done: CompletionStep) => void;
+  deleteEvent?: (done: CompletionStep, send: RequestSender) => void;
+  submitEvent?: (done: CompletionStep, send: RequestSender) => void;
   navigation: { goBack(): void };
+  /** The lock of the bill's failed-submission actions, shared with the approver picker of the re-submission. */
+  lock: SendLock;
   /** Until the screen's own bill has loaded there is nothing to delete or submit. */
   disabled?: boolean;
 }
 
 /**
  * "删除" and "提交审批" of a bill whose submission into the workflow failed. Neither asks for confirmation;
- * a press is locked until its answer (or the overlay coming down after a failure), so a double tap sends once.
+ * a press holds the lock until the end of its requests, so a double tap sends once and a failure leaves
+ * both usable.
  */
 export function OwnBillActionBar({
   deleteEvent,
   submitEvent,
   navigation,
+  lock,
   disabled = false,
 }: OwnBillActionBarProps): React.JSX.Element {
-  const isLoading = useSelector((state: CoreState) => state.Stack.isLoading);
-  const lock = useTapLock(isLoading);
-  const press = (event: ((done: CompletionStep) => void) | undefined, message: string) => () => {
+  const press = (event: OwnBillActionBarProps['deleteEvent'], message: string) => () => {
     if (disabled || !event) return;
-    lock.run((unlock) =>
+    lock.run((tap) =>
       event(() => {
-        unlock();
         navigation.goBack();
         Toast.showShortCenter(message);
-      }),
+      }, tap.send),
     );
   };
   return (

@@ -60,12 +60,25 @@ function setUp() {
   const commits = () => requests.filter((r) => r.payload.url === '/mobile/workflow/commit');
   const keys = () =>
     store.getState().NeedApprovallist.needApprovalListData.map((r) => `${r.relateType}:${r.relateKey}`);
+  // The requests a press sent through the pressed control's lock.
+  const underLock: NetworkAction[] = [];
+  const send = (action: NetworkAction) => {
+    underLock.push(action);
+    store.dispatch(action);
+  };
   const open = (index: number) => {
-    const actions = failedRowActions(ROWS[index], { dispatch: (a) => store.dispatch(a), getState: store.getState });
+    const steps = failedRowActions(ROWS[index], { dispatch: (a) => store.dispatch(a), getState: store.getState });
+    const actions = {
+      ...steps,
+      submitApprovalBill: (done: () => void) => steps.submitApprovalBill(done, send),
+      deleteApprovalItem: (done: () => void) => steps.deleteApprovalItem(done, send),
+      selectFinished: (chosen: Parameters<typeof steps.selectFinished>[0], done: () => void) =>
+        steps.selectFinished(chosen, done, send),
+    };
     const done = jest.fn();
     return { actions, done };
   };
-  return { store, requests, dispatched, answer, fail, commits, keys, open };
+  return { store, requests, dispatched, answer, fail, commits, keys, open, underLock };
 }
 
 function assignAnswer(participants: unknown[]) {
@@ -118,6 +131,8 @@ describe('re-submitting a failed record from its read-only screen', () => {
     expect(done).not.toHaveBeenCalled();
     await t.answer(t.commits()[1], {});
     expect(done).toHaveBeenCalledTimes(1);
+    // The re-post went out under the lock of the press, so "提交审批" stayed locked until its answer.
+    expect(t.underLock).toEqual(t.commits());
   });
 
   it.each([
@@ -216,6 +231,11 @@ describe('re-submitting a failed record from its read-only screen', () => {
     actions.submitApprovalBill(done);
     await t.answer(t.requests.at(-1), false);
     expect(t.commits()[0].payload.param).toMatchObject({ pkBill: 'zhys-1', pkProject: 'p-acc' });
+    expect(t.underLock.map((r) => r.payload.url)).toEqual([
+      '/mobile/comprehensiveacceptance/checkCommit',
+      '/mobile/comprehensiveacceptance/checkCommit',
+      '/mobile/workflow/commit',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { BillBrowseParams, CompletionStep } from '../../core/navigation/params';
+import type { BillBrowseParams, CompletionStep, RequestSender } from '../../core/navigation/params';
 import type { AppAction } from '../../core/store/types';
 import type { Participant } from '../approval/approvalTypes';
 import { afterSubMitApprovalBill, type HandshakeActions } from './afterSubMitApprovalBill';
@@ -56,10 +56,11 @@ export function failedRowActions(row: FailedRecord, { dispatch, getState }: RowA
   // The commit body of the latest re-submission of this opening; the picker's choice goes back with it.
   let commitParams: CommitParams = submitParams;
 
-  const handshake: HandshakeActions = {
+  // The commits of one press go out under the pressed control's lock, so it is held until the last answer.
+  const handshake = (send: RequestSender): HandshakeActions => ({
     saveAssignInfo: (members) => dispatch(saveAssignInfo(members)),
-    submitApprovalBill: (body, callBack) => dispatch(submitApprovalBill(body, callBack)),
-  };
+    submitApprovalBill: (body, callBack) => send(submitApprovalBill(body, callBack)),
+  });
   const finished = (done: CompletionStep) => () => {
     dispatch(initApprovalListData(submitParams));
     done();
@@ -69,25 +70,27 @@ export function failedRowActions(row: FailedRecord, { dispatch, getState }: RowA
     pkBill: row.relateKey,
     fromType: 'todo',
     submitParams,
-    deleteApprovalItem: (done) => dispatch(deleteApprovalListItem(submitParams, finished(done))),
-    submitApprovalBill: (done) => {
+    deleteApprovalItem: (done, send) => send(deleteApprovalListItem(submitParams, finished(done))),
+    submitApprovalBill: (done, send) => {
       commitParams = commitParamsOf(getState(), submitParams);
       const params = commitParams;
+      const actions = handshake(send);
       const commit = () =>
-        handshake.submitApprovalBill(params, (result) =>
-          afterSubMitApprovalBill(handshake, result, params, finished(done)),
+        actions.submitApprovalBill(params, (result) =>
+          afterSubMitApprovalBill(actions, result, params, finished(done)),
         );
-      if (row.relateType === ACCEPTANCE_CODE) dispatch(isAcceptanceBill({ pkProject: params.pkProject ?? '' }, commit));
+      if (row.relateType === ACCEPTANCE_CODE) send(isAcceptanceBill({ pkProject: params.pkProject ?? '' }, commit));
       else commit();
     },
-    selectFinished: (chosen: Participant[], done: CompletionStep) => {
+    selectFinished: (chosen: Participant[], done: CompletionStep, send: RequestSender) => {
       const pending = pendingOf(getState())?.assignObj;
       // Nothing pending: the choice was already sent (a second tap on the picker's button).
       if (!pending || Object.keys(pending).length === 0) return;
       dispatch(saveAssignInfo(clearedChoice()));
       const params = commitParams;
-      handshake.submitApprovalBill({ ...answerWithChosen(pending, chosen), ...params }, (result) =>
-        afterSubMitApprovalBill(handshake, result, params, finished(done), true),
+      const actions = handshake(send);
+      actions.submitApprovalBill({ ...answerWithChosen(pending, chosen), ...params }, (result) =>
+        afterSubMitApprovalBill(actions, result, params, finished(done), true),
       );
     },
     cancelSelect: () => dispatch(saveAssignInfo(clearedChoice())),

@@ -5,6 +5,7 @@ import type { MessageNoticeListParams } from '../../core/navigation/params';
 import { _setImageBg } from '../../core/billTypes';
 import { ConfirmModal } from '../../kit/dialogs';
 import { SwipeZelFlatList, type SwipeZelFlatListHandle } from '../../kit/lists';
+import { useSendLock } from '../../kit/lock';
 import type { BaseControllerProps } from '../../kit/screen';
 import type { WorkflowState } from '../workflowState';
 import { RIGHT_ARROW } from './listImages';
@@ -13,7 +14,6 @@ import type { MessageNotice } from './messageRecords';
 import { openBillOrPlan } from './openBill';
 import { MESSAGE_FRAMES } from './screenFrames';
 import { usePagedLoad } from './usePagedLoad';
-import { useTapLock } from './useTapLock';
 import { useSwipeTap } from '../failed/useSwipeTap';
 import { SwipeDeleteButton } from '../failed/SwipeDeleteButton';
 
@@ -61,14 +61,15 @@ function Front({ notice, onPress }: { notice: MessageNotice; onPress: () => void
 }
 
 /** The system notices of the tenant: each page arriving is marked read; a row swipes open to "删除". */
-function FinishedMsgViewScreen({ navigation, route, isLoading }: BaseControllerProps): React.JSX.Element {
+function FinishedMsgViewScreen({ navigation, route }: BaseControllerProps): React.JSX.Element {
   const dispatch = useDispatch();
   const list = useSelector(selectList, shallowEqual);
   const { changeUnreadNumber } = (route.params ?? {}) as MessageNoticeListParams;
   const swipeList = useRef<SwipeZelFlatListHandle>(null);
   const [deleteShown, setDeleteShown] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const lock = useTapLock(isLoading);
+  const openLock = useSendLock();
+  const deleteLock = useSendLock();
   const rows = useMemo<NoticeRow[]>(
     () => list.finishMsgListData.map((n) => ({ ...n, id: n.pkMessageNotice })),
     [list.finishMsgListData],
@@ -84,10 +85,9 @@ function FinishedMsgViewScreen({ navigation, route, isLoading }: BaseControllerP
 
   const open = (notice: MessageNotice) => {
     swipeList.current?.safeCloseOpenRow();
-    lock.run((unlock) =>
-      dispatch(
+    openLock.run((tap) =>
+      tap.send(
         getBillTypeName({ pkTenant: notice.pkTenant, billType: notice.relateType }, (name) => {
-          unlock();
           openBillOrPlan(navigation, notice.relateType, notice.relateKey, name);
           changeUnreadNumber?.();
         }),
@@ -99,10 +99,12 @@ function FinishedMsgViewScreen({ navigation, route, isLoading }: BaseControllerP
     swipeList.current?.safeCloseOpenRow();
     if (chosen !== undefined) {
       const body = list.finishMsgListData.filter((notice) => notice.pkMessageNotice === chosen);
-      dispatch(
-        deleteFinishedMsg(body, { deleteId: chosen, type: 0 }, (result) => {
-          if (result.length > 0) setChosen(undefined);
-        }),
+      deleteLock.run((tap) =>
+        tap.send(
+          deleteFinishedMsg(body, { deleteId: chosen, type: 0 }, (result) => {
+            if (result.length > 0) setChosen(undefined);
+          }),
+        ),
       );
     }
     setDeleteShown(false);

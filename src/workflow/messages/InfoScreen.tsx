@@ -4,6 +4,7 @@ import { useDispatch, useSelector, shallowEqual } from 'react-redux';
 import type { MessageNoticeListParams } from '../../core/navigation/params';
 import { DateUtil } from '../../core/util/DateUtil';
 import { ZelFlatList } from '../../kit/lists';
+import { useSendLock } from '../../kit/lock';
 import type { BaseControllerProps } from '../../kit/screen';
 import { RIGHT_ARROW } from './listImages';
 import { getBillTypeName, mobileMobInfo, mobileMobInfoHasRead } from './mineAction';
@@ -11,7 +12,6 @@ import type { DiscussNotice } from './messageRecords';
 import { openBillReadOnly } from './openBill';
 import { MESSAGE_FRAMES } from './screenFrames';
 import { usePagedLoad } from './usePagedLoad';
-import { useTapLock } from './useTapLock';
 import type { WorkflowState } from '../workflowState';
 
 function selectList(state: WorkflowState) {
@@ -46,20 +46,19 @@ function NoticeRow({
 }
 
 /** The comment notices: a tap opens the commented bill read-only and marks the notice read. */
-function InfoView({ navigation, route, isLoading }: BaseControllerProps): React.JSX.Element {
+function InfoView({ navigation, route }: BaseControllerProps): React.JSX.Element {
   const dispatch = useDispatch();
   const list = useSelector(selectList, shallowEqual);
   const { changeUnreadNumber } = (route.params ?? {}) as MessageNoticeListParams;
-  const lock = useTapLock(isLoading);
+  const lock = useSendLock();
   const paging = usePagedLoad(list.listData, (pageStart, pageSize, isRefresh) =>
     dispatch(mobileMobInfo(pageStart, pageSize, isRefresh)),
   );
 
   const open = (notice: DiscussNotice) =>
-    lock.run((unlock) =>
-      dispatch(
+    lock.run((tap) =>
+      tap.send(
         getBillTypeName({ pkTenant: notice.pkTenant, billType: notice.relateType }, (name) => {
-          unlock();
           openBillReadOnly(navigation, notice.relateType, { pkBill: notice.relateKey, title: name });
           dispatch(mobileMobInfoHasRead(notice.pkNotice));
           changeUnreadNumber?.();

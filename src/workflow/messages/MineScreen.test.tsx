@@ -55,6 +55,23 @@ describe('the message tab', () => {
     expect(app.last(FAILED).payload.param).toEqual({ tenantId: SESSION.tenantId, userId: SESSION.userId });
   });
 
+  it('offline, claims cached data only once a to-do answer came, and keeps that list when the next load fails', async () => {
+    const app = renderMessageScreens(
+      Object.fromEntries([['Mine', Mine], ...TARGETS.map((name) => [name, placeholderScreen(name)])]),
+      undefined,
+      { isOnline: 'N' },
+    );
+    await screen.findByTestId('mine.screen');
+    app.fail(app.last(TODO), '网络异常');
+    expect(screen.getByTestId('offline.banner')).toHaveTextContent('当前网络不可用。');
+    expect(screen.getByTestId('offline.banner')).not.toHaveTextContent('缓存');
+    app.answer(app.last(TODO), [task('t1', 'SGRZ')]);
+    fireEvent(screen.getByTestId('mine.todo.list'), 'refresh');
+    app.fail(app.last(TODO), '网络异常');
+    expect(screen.getByTestId('offline.banner')).toHaveTextContent('当前网络不可用，数据来源为缓存数据。');
+    expect(screen.getByText('名称SGRZ')).toBeTruthy();
+  });
+
   it.each([
     ['3', 3, '3', '#FE5401'],
     ['0', 0, '0', '#B3B3B3'],

@@ -51,7 +51,7 @@ function MineView({ navigation }: BaseControllerProps): React.JSX.Element {
         onCancel={tab.dismissPrompt}
         onConfirm={tab.viewFailed}
       />
-      <OfflineBanner isOnline={tab.isOnline} />
+      <OfflineBanner isOnline={tab.isOnline} cached={tab.todoLoaded} />
     </View>
   );
 }

@@ -173,6 +173,59 @@ describe.each(LISTS)('the paging rule of the $list', ({ ask, page, read, key }) 
     older.answer(page(100, 20));
     expect(read(store.getState().Mine)).toEqual([keys(key, 300, 4), false, 2]);
   });
+
+  it.each([
+    ['answer', (late: ReturnType<typeof send>) => late.answer(page(20, 20))],
+    ['failure', (late: ReturnType<typeof send>) => late.fail('服务器繁忙')],
+  ])(
+    'ends the loading footer of a load-more whose %s is dropped because the rows shown changed meanwhile',
+    (_case, end) => {
+      const store = mineStore();
+      send(store, ask(0, true)).answer(page(0, 20));
+      const late = send(store, ask(20, false));
+      // A row leaves the list while the load-more runs (a delete confirmed meanwhile).
+      send(store, ask(0, true)).answer(page(0, 19));
+      const more = send(store, ask(19, false));
+      expect(read(store.getState().Mine)[2]).toBe(1);
+      end(late);
+      // The late answer belongs to the list before the refresh: the newer load-more keeps its footer.
+      expect(read(store.getState().Mine)).toEqual([keys(key, 0, 19), false, 1]);
+      more.answer(page(19, 0));
+      expect(read(store.getState().Mine)).toEqual([keys(key, 0, 19), false, 2]);
+    },
+  );
+});
+
+describe('a load-more dropped when a notice was deleted meanwhile', () => {
+  const ask = (start: number, refresh: boolean) =>
+    getFinishedMsg({ tenantId: 't', userId: 'u', pageStart: start, pageSize: 20 }, refresh);
+  const objects = (from: number, count: number) => ({ objects: rows('m', 'pkMessageNotice', from, count) });
+  const footer = (store: Store) => store.getState().Mine.showFootFinishMsg;
+
+  it.each([
+    ['answer', (late: ReturnType<typeof send>) => late.answer(objects(20, 20))],
+    ['failure', (late: ReturnType<typeof send>) => late.fail('服务器繁忙')],
+  ])('ends its loading footer at its %s, keeps the rows, and lets the next load-more go through', (_case, end) => {
+    const store = mineStore();
+    send(store, ask(0, true)).answer(objects(0, 20));
+    const late = send(store, ask(20, false));
+    const [first] = store.getState().Mine.finishMsgListData;
+    send(store, deleteFinishedMsg([first], { deleteId: 'm-0', type: 0 })).answer(['m-0']);
+    end(late);
+    expect(footer(store)).toBe(0);
+    expect(store.getState().Mine.finishMsgListData.map((n) => n.pkMessageNotice)).toEqual(keys('m', 1, 19));
+    send(store, ask(19, false)).answer(objects(20, 5));
+    expect(store.getState().Mine.finishMsgListData).toHaveLength(24);
+  });
+
+  it('leaves a running refresh on', () => {
+    const store = mineStore();
+    send(store, ask(0, true)).answer(objects(0, 20));
+    const late = send(store, ask(20, false));
+    send(store, ask(0, true));
+    late.answer(objects(20, 20));
+    expect([store.getState().Mine.refreshingFinishMsg, footer(store)]).toEqual([true, 0]);
+  });
 });
 
 describe('the paging rule where the lists differ', () => {
@@ -228,8 +281,12 @@ describe('the to-do list', () => {
     const store = mineStore();
     send(store, getTodoTaskList());
     expect(store.getState().Mine.refreshingTodoTest).toBe(true);
+    send(store, getTodoTaskList()).fail('x');
+    send(store, getTodoTaskList()).answer({ objects: [] });
+    expect(store.getState().Mine.todoLoaded).toBe(false);
     send(store, getTodoTaskList()).answer([task('a'), task('b')]);
     expect(store.getState().Mine.todoTestList.map((t) => t.pk_task)).toEqual(['a', 'b']);
+    expect(store.getState().Mine.todoLoaded).toBe(true);
     expect(store.getState().Mine.refreshingTodoTest).toBe(false);
     send(store, getTodoTaskList()).answer({ objects: [] });
     send(store, getTodoTaskList()).fail('x');

@@ -21,14 +21,18 @@ import {
   type MineState,
   type PagedListDef,
 } from './pagedLists';
-import { beforePage, pageArrived, pageFailed } from './pagingRule';
+import { beforePage, pageArrived, pageDropped, pageFailed } from './pagingRule';
 
 export { initialMineState, type MineState } from './pagedLists';
 
 function reducePaged<T>(def: PagedListDef<T>, state: MineState, action: AppAction): MineState | undefined {
   const event = pagedEvent(def, state, action);
-  if (!event || event.kind === 'stale') return event ? state : undefined;
+  if (!event) return undefined;
   const list = def.get(state);
+  if (event.kind === 'stale') {
+    const kept = pageDropped(list, action);
+    return kept === list ? state : def.set(state, kept);
+  }
   if (event.kind === 'before') return def.set(state, beforePage(list, action));
   if (event.kind === 'failed') return def.set(state, pageFailed(list));
   return def.set(state, pageArrived(list, action, event.page, def.keyOf));
@@ -42,7 +46,7 @@ function reduce(state: MineState, action: AppAction): MineState {
       const result = resultOf(action);
       // An answer without a list keeps the list shown.
       if (!Array.isArray(result)) return { ...state, refreshingTodoTest: false };
-      return { ...state, todoTestList: rowsOf(result, todoTaskOf), refreshingTodoTest: false };
+      return { ...state, todoTestList: rowsOf(result, todoTaskOf), refreshingTodoTest: false, todoLoaded: true };
     }
     case LIST_GET_TODO_TASK_ERROR:
       return { ...state, refreshingTodoTest: false };

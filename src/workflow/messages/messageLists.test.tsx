@@ -85,6 +85,9 @@ describe('the comment notices', () => {
     expect(app.currentRoute()?.name).toBe('Info');
     expect(app.sentTo('/mobile/discuss/notice/read')).toHaveLength(1);
     expect(changeUnreadNumber).toHaveBeenCalledTimes(1);
+    // The failure left the row usable: the next tap asks again.
+    fireEvent.press(screen.getByTestId('info.row.n1'));
+    expect(app.sentTo(NAME)).toHaveLength(3);
   });
 });
 
@@ -160,6 +163,7 @@ describe('the system notices', () => {
     expect(screen.getByTestId('finishedMsg.row.b')).toBeTruthy();
 
     app.fail(request, '通知不存在或已删除');
+    await settle();
     expect(screen.getByTestId('finishedMsg.row.b')).toBeTruthy();
     fireEvent.press(screen.getByTestId('finishedMsg.row.b.delete'));
     fireEvent.press(screen.getByTestId('confirm.right'));

@@ -33,6 +33,11 @@ import { isCurrent, type PageState } from './pagingRule';
 export interface MineState {
   todoTestList: TodoTask[];
   refreshingTodoTest: boolean;
+  /**
+   * Whether a to-do answer with a list came since the app started or the last log-out: only then does
+   * the tab, offline, show data kept from an earlier answer.
+   */
+  todoLoaded: boolean;
   listData: readonly DiscussNotice[];
   refreshingInfo: boolean;
   showFootInfo: ShowFoot;
@@ -56,6 +61,7 @@ export type PagedListName = 'info' | 'myStart' | 'doneTasks' | 'finishedMsg';
 export const initialMineState: MineState = {
   todoTestList: [],
   refreshingTodoTest: false,
+  todoLoaded: false,
   listData: [],
   refreshingInfo: false,
   showFootInfo: 0,

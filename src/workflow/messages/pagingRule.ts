@@ -1,4 +1,4 @@
-import { SHOW_FOOT_IDLE, SHOW_FOOT_LOADING, SHOW_FOOT_NO_MORE, type ShowFoot } from '../../kit/lists/ListFooter';
+import { SHOW_FOOT_IDLE, SHOW_FOOT_LOADING, SHOW_FOOT_NO_MORE, type ShowFoot } from '../../kit/lists/showFoot';
 import type { AppAction } from '../../core/store/types';
 import { PAGE_SIZE, type PageBridge } from './mineAction';
 import { isRecord, wholeNumber } from './messageRecords';
@@ -74,6 +74,19 @@ export function pageArrived<T>(
     showFoot: rows.length < PAGE_SIZE ? SHOW_FOOT_NO_MORE : SHOW_FOOT_IDLE,
     refreshTicket,
   };
+}
+
+/**
+ * A dropped answer still ends its own loading state. A load-more asked after the shown refresh is the one
+ * the footer waits for (the list asks no second load-more while the footer loads), so its footer goes back
+ * to idle; the rows, and a refresh that is running, stay as they are. A load-more asked before the shown
+ * refresh, and an older refresh, left nothing on: that refresh's start ended the footer, its page the
+ * indicator.
+ */
+export function pageDropped<T>(list: PageState<T>, action: AppAction): PageState<T> {
+  const bridge = bridgeOf(action);
+  if (!bridge || bridge.isRefresh || bridge.ticket <= list.refreshTicket) return list;
+  return list.showFoot === SHOW_FOOT_LOADING ? { ...list, showFoot: SHOW_FOOT_IDLE } : list;
 }
 
 /** A failed page keeps the rows and clears both indicators. */

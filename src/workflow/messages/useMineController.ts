@@ -18,6 +18,7 @@ function selectTab(state: WorkflowState) {
   return {
     todoTestList: state.Mine.todoTestList,
     refreshingTodoTest: state.Mine.refreshingTodoTest,
+    todoLoaded: state.Mine.todoLoaded,
     isShowApprovalModal: state.Mine.isShowApprovalModal,
     needApprovalBillNum: state.Mine.needApprovalBillNum,
     tenantId: state.Login.tenantId,

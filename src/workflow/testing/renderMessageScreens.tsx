@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { combineReducers, type Middleware } from 'redux';
 import { isNetworkAction, resultAction, errorAction } from '../../core/network/requestActions';
+import { reportRequestEnd } from '../../core/network/requestEnd';
 import type { NetworkAction } from '../../core/network/types';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 import { OfflineSlice } from '../../core/offline/OfflineSlice';
@@ -16,7 +17,8 @@ export const SESSION = { userId: 'user-001', tenantId: 'tenant-001', userName: '
 
 /**
  * The message screens in a real stack navigator over a store of the slices they read. Requests are not
- * sent: each is recorded, and the test answers it (`answer`, `fail`) as the request link would.
+ * sent: each is recorded, and the test answers it (`answer`, `fail`) as the request link would, telling the
+ * sender the request's end after the callback's turn (a timer the test runs).
  */
 export function renderMessageScreens(
   screens: Record<string, ScreenOptionsCarrier>,
@@ -62,10 +64,12 @@ export function renderMessageScreens(
   const answer = (request: NetworkAction, result: unknown) =>
     act(() => {
       store.dispatch(resultAction(request, { resultCode: 'ok', result }));
+      reportRequestEnd(request);
     });
   const fail = (request: NetworkAction, message?: string) =>
     act(() => {
       store.dispatch(errorAction(request, message));
+      reportRequestEnd(request);
     });
   return { ...view, store, requests, dispatched, sentTo, last, answer, fail };
 }

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { Middleware } from 'redux';
 import { errorAction, hideAction, isNetworkAction, resultAction, showAction } from '../../core/network/requestActions';
+import { reportRequestEnd } from '../../core/network/requestEnd';
 import type { NetworkAction } from '../../core/network/types';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 import { StackSlice } from '../../core/stack/StackSlice';
@@ -13,7 +14,8 @@ import { SESSION } from './renderMessageScreens';
 /**
  * Screens in a real stack navigator over a store of `Stack`, `Login` and the given slices; fixed records
  * (`fixed`) stand in for slices the screens only read. Requests are recorded, not sent; the test answers
- * them as the request link would, with the loading overlay raised while a request waits for its answer.
+ * them as the request link would, with the loading overlay raised while a request waits for its answer, and
+ * the end told to the request's sender after the callback's turn.
  */
 export function renderWithSlices(
   screens: Record<string, ScreenOptionsCarrier>,
@@ -70,13 +72,28 @@ export function renderWithSlices(
     act(async () => {
       hideFor(request);
       store.dispatch(resultAction(request, { resultCode: 'ok', result }));
+      reportRequestEnd(request);
       await jest.runOnlyPendingTimersAsync();
     });
+  const failNow = (request: NetworkAction, message?: string) => {
+    hideFor(request);
+    store.dispatch(errorAction(request, message));
+    reportRequestEnd(request);
+  };
   const fail = (request: NetworkAction, message?: string) =>
     act(async () => {
-      hideFor(request);
-      store.dispatch(errorAction(request, message));
+      failNow(request, message);
       await jest.runOnlyPendingTimersAsync();
     });
-  return { ...view, store, requests, dispatched, sentTo, last, answer, fail };
+  /**
+   * A press whose request to `url` fails before the screen draws again: the overlay goes up and down
+   * unseen, as on a quick failure.
+   */
+  const pressFailingAtOnce = (press: () => void, url: string, message?: string) =>
+    act(async () => {
+      press();
+      failNow(last(url), message);
+      await jest.runOnlyPendingTimersAsync();
+    });
+  return { ...view, store, requests, dispatched, sentTo, last, answer, fail, pressFailingAtOnce };
 }

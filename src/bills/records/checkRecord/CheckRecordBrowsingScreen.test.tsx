@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../../test/billFormHarness';
 import { NETWORK_CHECK_RECORD_DETAIL } from '../../../core/actions';
 import { CheckRecordBrowsing } from './CheckRecordBrowsingScreen';
@@ -45,6 +45,29 @@ describe('the record view', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await screen.findByTestId('checkRecordBrowsing.memo')).toHaveTextContent(/已复核/);
     expect(screen.getByTestId('checkRecord.examples')).toBeTruthy();
+  });
+
+  it('signs the example pictures once for a double press, and again after a quick failure', async () => {
+    let signings = 0;
+    const view = open(
+      { pk: 'it-1', billType: 'SGJL', examplePictures: [{ picture_name: 'ex/1.jpg', title: '钢筋样例' }] },
+      (request) => {
+        if (request.url !== '/mobile/oss/signForAppPic') return { result: RECORD };
+        signings += 1;
+        return signings === 1 ? { fail: '签名服务繁忙' } : { result: ['https://files.example/ex/1.jpg'] };
+      },
+    );
+    const examples = await screen.findByTestId('checkRecord.examples');
+    fireEvent.press(examples);
+    fireEvent.press(examples);
+    await view.settle();
+    expect(view.sent('/mobile/oss/signForAppPic')).toHaveLength(1);
+    expect(view.toasts).toContain('签名服务繁忙');
+    expect(screen.queryByTestId('demoPicture')).toBeNull();
+    fireEvent.press(examples);
+    await view.settle();
+    expect(view.sent('/mobile/oss/signForAppPic')).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('demoPicture')).toBeVisible());
   });
 
   it('clears an earlier record on opening and never shows an answer for another item', async () => {

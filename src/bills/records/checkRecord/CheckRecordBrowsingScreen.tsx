@@ -31,7 +31,7 @@ function keysOf(pictures: unknown): string[] {
 }
 
 /** The stored record of one check item of a submitted bill, read-only. */
-function CheckRecordBrowsingView({ navigation, route, isLoading }: BaseControllerProps): React.JSX.Element {
+function CheckRecordBrowsingView({ navigation, route }: BaseControllerProps): React.JSX.Element {
   const dispatch = useDispatch();
   const [bean] = useState<BrowsingBean>(() => {
     const given = (route.params as { bean?: unknown } | undefined)?.bean;
@@ -40,7 +40,7 @@ function CheckRecordBrowsingView({ navigation, route, isLoading }: BaseControlle
   const pk = textOf(bean.pk);
   const stored = useSelector((state: { CheckRecord: CheckRecordState }) => state.CheckRecord);
   const isOnline = useSelector((state: SessionState) => state.Login.isOnline);
-  const examples = useExamplePictures(pk ? bean.examplePictures : undefined, isLoading);
+  const examples = useExamplePictures(pk ? bean.examplePictures : undefined);
   const [cleared, setCleared] = useState(false);
   // Only the record of this item is shown: an earlier view's late answer is not this item's record.
   const record = cleared && pk !== '' && stored.checkRecordFor === pk ? stored.checkRecordBean : NO_RECORD;

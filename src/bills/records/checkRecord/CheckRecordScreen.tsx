@@ -62,7 +62,7 @@ type EditorNavigator = PhotoPickerNavigator & PushPickerNavigator & DemoPictureN
 
 /** The record of one check item: photos, measured values, remark and, where the form offers it, a pushed problem. */
 function CheckRecordView(props: BaseControllerProps): React.JSX.Element {
-  const { navigation, route, setLeftAction, isLoading } = props;
+  const { navigation, route, setLeftAction } = props;
   const dispatch = useDispatch();
   const store = useStore<{ CheckRecord: CheckRecordState }>();
   const [bean] = useState(() => beanOf(route.params));
@@ -71,7 +71,7 @@ function CheckRecordView(props: BaseControllerProps): React.JSX.Element {
   const [draft, setDraft] = useState<CheckRecordDraft>(() => (bean ? draftFromBean(bean) : EMPTY_DRAFT));
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [dateVisible, setDateVisible] = useState(false);
-  const examples = useExamplePictures(bean?.examplePictures, isLoading);
+  const examples = useExamplePictures(bean?.examplePictures);
   const mounted = useRef(true);
   const latest = useRef({ draft, listData });
   latest.current = { draft, listData };

@@ -1,5 +1,5 @@
 // The screens load on demand: the route groups reach them through `checkRecordScreens`.
-export { CheckRecordSlice, initialCheckRecordState, type CheckRecordState } from './CheckRecordSlice';
+export { CheckRecordSlice, initialCheckRecordState, type CheckRecordState } from '../slices';
 export {
   checkRecordAction,
   addPhoto,

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { ConfigStyle } from '../../../core/style/ConfigStyle';
-import type { AppAction } from '../../../core/store/types';
+import { useSendLock } from '../../../kit/lock';
 import { mobileDownLoad } from './checkRecordAction';
 import type { DemoPicState } from './DemoPictureModal';
 import type { ExamplePicture } from './types';
@@ -26,17 +25,15 @@ function copiesOf(value: unknown): ExamplePicture[] {
 
 /**
  * The example pictures of an item and their modal. Each press signs the pictures again and shows the modal
- * once the addresses came; a press is ignored while its signing runs (`requestRunning` tells when the
- * request ended without an answer).
+ * once the addresses came; the press takes the kit's lock, so a press while its signing runs is ignored and
+ * the end of a failed signing leaves the button usable.
  */
-export function useExamplePictures(given: unknown, requestRunning: boolean) {
-  const dispatch = useDispatch();
+export function useExamplePictures(given: unknown) {
+  const lock = useSendLock();
   const [pictures, setPictures] = useState<ExamplePicture[]>(() => copiesOf(given));
   const [visible, setVisible] = useState(false);
   const [index, setIndex] = useState(0);
-  const signing = useRef(false);
   const mounted = useRef(true);
-  const sawRequest = useRef(false);
 
   useEffect(
     () => () => {
@@ -45,28 +42,20 @@ export function useExamplePictures(given: unknown, requestRunning: boolean) {
     [],
   );
 
-  // A failed signing calls nothing back: the press is free again once the request is over.
-  useEffect(() => {
-    if (requestRunning && signing.current) sawRequest.current = true;
-    if (!requestRunning && sawRequest.current) {
-      sawRequest.current = false;
-      signing.current = false;
-    }
-  }, [requestRunning]);
-
   const show = useCallback(() => {
-    if (signing.current || pictures.length === 0) return;
-    signing.current = true;
+    if (pictures.length === 0) return;
     const keys = pictures.map((picture) => String(picture.picture_name ?? ''));
-    const action = mobileDownLoad({ pics: keys, process: examplePictureProcess() }, (urls) => {
-      signing.current = false;
-      if (!mounted.current) return;
-      setPictures((current) => withSignedUrls(current, Array.isArray(urls) ? urls : []));
-      setIndex(0);
-      setVisible(true);
-    });
-    dispatch(action as AppAction);
-  }, [dispatch, pictures]);
+    lock.run((tap) =>
+      tap.send(
+        mobileDownLoad({ pics: keys, process: examplePictureProcess() }, (urls) => {
+          if (!mounted.current) return;
+          setPictures((current) => withSignedUrls(current, Array.isArray(urls) ? urls : []));
+          setIndex(0);
+          setVisible(true);
+        }),
+      ),
+    );
+  }, [lock, pictures]);
 
   /** "关闭", or the hand-off to the camera with the page and list the modal was on. */
   const close = useCallback((state?: DemoPicState, completion?: () => void) => {

@@ -1,6 +1,6 @@
 import { NETWORK_COMMENT_LIST } from '../../../core/actions';
 import type { AppAction, SliceDef } from '../../../core/store/types';
-import { commentSectionsOf } from '../../records';
+import { commentSectionsOf } from '../../records/slices';
 import {
   initialSiteInspectState,
   SITE_INSPECT_MARKER,

@@ -114,6 +114,8 @@ describe('the older site inspection form', () => {
     app.goBack();
     await submit();
     expect(screen.getByTestId('confirm.title')).toHaveTextContent('确认提交?');
+    // The bill itself needs the connection: without one the request link sends nothing.
+    mockLink.online = true;
     press('confirm.right');
     await app.settle();
 

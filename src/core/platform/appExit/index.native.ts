@@ -3,7 +3,8 @@ import type { AppExit } from './types';
 
 export const appExit = {
   exitApp() {
-    if (Platform.OS !== 'android') return { done: false, reason: 'iOS offers apps no way to close themselves' };
+    // iOS offers apps no way to close themselves: the user leaves through the home screen.
+    if (Platform.OS !== 'android') return { done: false, message: '请返回主屏幕以退出应用' };
     BackHandler.exitApp();
     return { done: true };
   },

@@ -10,7 +10,11 @@ export interface AgreementModalProps {
   onAgree?: () => void;
   /** Hides the dialog before the link opens the agreement. */
   closeView?: () => void;
+  /** A line over the buttons: how to leave where "不同意" could not close the app. */
+  notice?: string;
 }
+
+const CARD_RADIUS = 10;
 
 // Eight no-break spaces open each paragraph.
 const INDENT = '\u00a0'.repeat(8);
@@ -29,6 +33,7 @@ export function AgreementModal({
   onReject,
   onAgree,
   closeView,
+  notice,
 }: AgreementModalProps): React.JSX.Element {
   const openAgreement = () => {
     call(closeView);
@@ -52,12 +57,25 @@ export function AgreementModal({
               {INDENT}我们将按照法律法规要求，采取相应安全保护措施，尽力保护你的个人信息安全可控。
             </Text>
           </ScrollView>
+          {notice ? (
+            <Text testID="agreement.notice" style={styles.notice}>
+              {notice}
+            </Text>
+          ) : null}
           <View style={styles.footer}>
-            <TouchableOpacity testID="agreement.reject.button" style={styles.half} onPress={() => call(onReject)}>
+            <TouchableOpacity
+              testID="agreement.reject.button"
+              style={[styles.half, styles.rejectHalf]}
+              onPress={() => call(onReject)}
+            >
               <Text style={styles.reject}>不同意</Text>
             </TouchableOpacity>
             <View style={styles.divider} />
-            <TouchableOpacity testID="agreement.agree.button" style={styles.half} onPress={() => call(onAgree)}>
+            <TouchableOpacity
+              testID="agreement.agree.button"
+              style={[styles.half, styles.agreeHalf]}
+              onPress={() => call(onAgree)}
+            >
               <Text style={styles.agree}>同意</Text>
             </TouchableOpacity>
           </View>
@@ -69,13 +87,18 @@ export function AgreementModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: '#fff', borderRadius: CARD_RADIUS, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#222', textAlign: 'center', marginTop: 18, marginBottom: 10 },
   body: { paddingHorizontal: 18, paddingBottom: 12 },
   paragraph: { fontSize: 14, color: '#444', lineHeight: 22, marginBottom: 6 },
   link: { color: ConfigStyle.KEL_BLUE },
   footer: { flexDirection: 'row', height: 48, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  notice: { fontSize: 13, color: '#F25643', textAlign: 'center', paddingHorizontal: 18, paddingBottom: 10 },
+  // Each half is rounded like the card's corner it fills, so that a browser's focus ring, drawn inside the
+  // half along its corners, follows the card's rounding.
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rejectHalf: { borderBottomLeftRadius: CARD_RADIUS },
+  agreeHalf: { borderBottomRightRadius: CARD_RADIUS },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   reject: { fontSize: 16, color: '#666' },
   agree: { fontSize: 16, color: ConfigStyle.KEL_BLUE },

@@ -20,6 +20,8 @@ export interface IconTextInputProps {
   onBlur?: () => void;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  /** The most characters the field takes; it stops there. */
+  maxLength?: number;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   /** White underline and divider, for the dark login background. */
@@ -40,6 +42,7 @@ export function IconTextInput(props: IconTextInputProps): React.JSX.Element {
     onBlur,
     keyboardType,
     secureTextEntry,
+    maxLength,
     textStyle,
     style,
     isLogin,
@@ -62,6 +65,7 @@ export function IconTextInput(props: IconTextInputProps): React.JSX.Element {
         onBlur={onBlur}
         keyboardType={keyboardType ?? 'default'}
         secureTextEntry={secureTextEntry}
+        maxLength={maxLength}
         underlineColorAndroid="transparent"
         autoCapitalize="none"
         autoCorrect={false}

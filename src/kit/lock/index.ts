@@ -1,0 +1,2 @@
+export { createSendLock, type LockedTap, type SendLock } from './sendLock';
+export { useSendLock } from './useSendLock';
