@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { createAppStore } from '../src/core/store/createAppStore';
-import { RootEffects, RootReducer, type RootState } from '../src/app/RootReducer';
+import { RootEffects, RootHandles, RootReducer, type RootState } from '../src/app/RootReducer';
 import type { AppAction } from '../src/core/store/types';
 
 // The composed tree, for tests of the chain that add slice effects of their own.
@@ -19,6 +19,11 @@ export function makeStore(network: Middleware = passThrough) {
     return next(action);
   };
   const chain: Middleware = (api) => (next) => recorder(api)(network(api)(next));
-  const store = createAppStore<RootState>({ reducer: RootReducer, effects: RootEffects, network: chain });
+  const store = createAppStore<RootState>({
+    reducer: RootReducer,
+    effects: RootEffects,
+    handles: RootHandles,
+    network: chain,
+  });
   return { store, dispatched };
 }

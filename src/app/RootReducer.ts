@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 import { CommonSlice } from '../kit/drafts/CommonSlice';
 import { ConstructionUnitsReducer } from '../kit/drafts/ConstructionUnitsReducer';
 import { DraftSlice } from '../kit/drafts/DraftSlice';
@@ -21,6 +21,7 @@ import type { CoreState } from '../core/store/coreState';
 import { placeholderSlice } from '../core/store/placeholderSlice';
 import { resetAtLogout } from '../core/store/logoutReset';
 import type { EffectTable } from '../core/store/sliceEffects';
+import { combineSliceReducers, type SliceHandles } from '../core/store/sliceIndex';
 import type { AnySliceDef, AppAction, SliceDef } from '../core/store/types';
 
 /**
@@ -95,11 +96,19 @@ function effectsOf(table: Slices): EffectTable {
   return out;
 }
 
+function handlesOf(table: Slices): SliceHandles {
+  const out: Record<string, readonly string[] | undefined> = {};
+  for (const [key, slice] of Object.entries(table) as [string, AnySliceDef][]) out[key] = slice.handles;
+  return out;
+}
+
 /** The slices that hold no user's data (the operator's support contacts), which log-out leaves as they are. */
 const KEPT_AT_LOGOUT: readonly SliceKey[] = ['Settings'];
 
+/** The action types each slice handles, so a dispatch asks only those slices. */
+export const RootHandles: SliceHandles = handlesOf(slices);
 export const RootReducer: Reducer<RootState, AppAction> = resetAtLogout(
-  combineReducers(reducersOf(slices)) as unknown as Reducer<RootState, AppAction>,
+  combineSliceReducers<RootState>(reducersOf(slices), RootHandles),
   KEPT_AT_LOGOUT,
 );
 export const RootEffects: EffectTable = effectsOf(slices);

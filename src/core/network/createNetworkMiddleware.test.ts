@@ -320,7 +320,7 @@ describe('a request that fails', () => {
     store.dispatch(request({ bridge: 'plain' }));
     await settle();
     expect(sequence(dispatched).at(-1)).toBe('error(token_overtime_error)');
-    expect(toastText()).toBe('token_overtime_error');
+    expect(toastText()).toBe('登录已过期，请重新登录');
   });
 });
 

@@ -185,6 +185,7 @@ describe('the toast of a failed request', () => {
     ['name_code_duplicate', { errorCode: 'name_code_duplicate' }, ' 名称编码重复'],
     ['code_name_been_used', { errorCode: 'code_name_been_used' }, '被操作的数据被引用'],
     ['an unknown code gives the message', { errorCode: 'other', errorMessage: '项目已关闭' }, '项目已关闭'],
+    ['an expired session in words', { errorMessage: 'token_overtime_error' }, '登录已过期，请重新登录'],
     ['a name of the object prototype is no code', { errorCode: 'constructor', errorMessage: '失败' }, '失败'],
     ['neither gives "未知数据"', { errorCode: 'other' }, '未知数据'],
     ['an empty message gives "未知数据"', { errorMessage: '' }, '未知数据'],

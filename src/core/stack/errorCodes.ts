@@ -8,12 +8,17 @@ const ERROR_CODE_TEXTS: ReadonlyMap<string, string> = new Map([
   ['code_name_been_used', '被操作的数据被引用'],
 ]);
 
+/** The code word the server sends as its message when the access token has expired. */
+const SESSION_EXPIRED_WORD = 'token_overtime_error';
+
 /**
  * The text of a failed request's toast: the code's own text, else the message. An empty result is
- * left to the toast, which shows its text for an empty message.
+ * left to the toast, which shows its text for an empty message. An expired session comes as a code word
+ * in the message, which no user can read, so the toast says what it means instead.
  */
 export function errorToastText(errorCode: unknown, errorMessage: unknown): string {
   const known = typeof errorCode === 'string' ? ERROR_CODE_TEXTS.get(errorCode) : undefined;
   if (known) return known;
+  if (errorMessage === SESSION_EXPIRED_WORD) return '登录已过期，请重新登录';
   return typeof errorMessage === 'string' ? errorMessage : '';
 }

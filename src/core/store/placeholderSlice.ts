@@ -8,5 +8,5 @@ export type PlaceholderState = Readonly<Record<string, never>>;
  */
 export function placeholderSlice(): SliceDef<PlaceholderState> {
   const initial: PlaceholderState = Object.freeze({});
-  return { reducer: (state = initial) => state };
+  return { reducer: (state = initial) => state, handles: [] };
 }

@@ -3,6 +3,7 @@ import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, NETWORK_ERROR } from '../actions
 import { appErrorMessage } from '../network/requestActions';
 import { ConsoleUtil } from '../util/ConsoleUtil';
 import { withCallbackErrorReporter, type CallbackErrorReporter } from './callbackTiming';
+import { actionTypeIndex, type SliceHandles } from './sliceIndex';
 import type { AppAction, EffectApi, SliceEffect } from './types';
 
 export type EffectTable = Record<string, SliceEffect<never> | undefined>;
@@ -31,11 +32,18 @@ function deferredErrorReporter(outerDispatch: Dispatch<AppAction>): CallbackErro
  *
  * Every slice's effect runs even when an earlier one raises, so one failing screen callback cannot stop
  * another slice from writing its draft; the first error is then raised into the caller's dispatch.
+ * An effect whose slice names the types it handles (`handles`) runs only for those; the others keep
+ * their order.
  */
-export function sliceEffectsEnhancer(effects: EffectTable, outerDispatch: Dispatch<AppAction>): StoreEnhancer {
+export function sliceEffectsEnhancer(
+  effects: EffectTable,
+  outerDispatch: Dispatch<AppAction>,
+  handles: SliceHandles = {},
+): StoreEnhancer {
   const entries = Object.entries(effects).filter(
     (e): e is [string, SliceEffect<unknown>] => typeof e[1] === 'function',
   );
+  const effectsFor = actionTypeIndex(entries, handles);
   return (createStore) => (reducer, preloadedState) => {
     const store = createStore(reducer, preloadedState);
     const api: EffectApi = { dispatch: outerDispatch, getState: store.getState };
@@ -43,11 +51,12 @@ export function sliceEffectsEnhancer(effects: EffectTable, outerDispatch: Dispat
     const dispatch = ((action: AppAction) => {
       const prev = store.getState() as Record<string, unknown>;
       const result = store.dispatch(action as never);
-      if (entries.length === 0) return result;
+      const running = effectsFor(action.type);
+      if (running.length === 0) return result;
       const next = store.getState() as Record<string, unknown>;
       let failure: { error: unknown } | undefined;
       withCallbackErrorReporter(report, () => {
-        for (const [key, effect] of entries) {
+        for (const [key, effect] of running) {
           try {
             effect(action, prev[key], next[key], api);
           } catch (error) {

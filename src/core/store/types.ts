@@ -20,10 +20,16 @@ export type SliceEffect<S> = (action: AppAction, prev: S, next: S, api: EffectAp
 export interface SliceDef<S> {
   reducer: Reducer<S, AppAction>;
   effects?: SliceEffect<S>;
+  /**
+   * Every action type the reducer or the effects react to. The store then passes no other action to this
+   * slice, so it must name each type the slice compares with; without it the slice sees every action.
+   */
+  handles?: readonly string[];
 }
 
 /** Any slice definition, whatever its state type (for the registry's `satisfies` check). */
 export interface AnySliceDef {
   reducer: (state: never, action: AppAction) => unknown;
   effects?: (action: AppAction, prev: never, next: never, api: EffectApi) => void;
+  handles?: readonly string[];
 }

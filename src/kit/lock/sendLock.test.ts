@@ -101,9 +101,7 @@ describe('the send lock', () => {
   it('keeps an end hook the request already carries and tells it before the lock opens', async () => {
     const { server, lock } = setup();
     const heldAtEnd: boolean[] = [];
-    lock.run((t) =>
-      t.send({ ...add('/mobile/thing/add'), onRequestEnd: () => heldAtEnd.push(lock.isLocked()) }),
-    );
+    lock.run((t) => t.send({ ...add('/mobile/thing/add'), onRequestEnd: () => heldAtEnd.push(lock.isLocked()) }));
     await server.fail(server.sent[0]);
     expect(heldAtEnd).toEqual([true]);
     expect(lock.isLocked()).toBe(false);
