@@ -86,22 +86,40 @@ describe('patrol records in the browser', () => {
     expect(keys.flat().every((key) => key.includes('XCJL/'))).toBe(true);
     const pk = String(sent[1].body.pk_siteinspection);
 
-    // The approver rejects it.
+    // The approver opens it from the to-do list: its rows and items, no comment input; an item's record; "驳回".
     const task = await approverTask(pk);
     expect(task).toBeDefined();
-    await api(APPROVER, 'POST', '/mobile/workflow/reject', {
-      pkBill: pk,
-      pkTask: task?.pk_task,
-      tenantId: TENANT.main,
-      billType: 'XCJL',
-      opinion: '临边防护需复查',
-    });
+    const approver = await newPage({});
+    const theirs = approver.page;
+    await logIn(theirs, harness.server.url, APPROVER);
+    await theirs.getByTestId('tab.Mine').click();
+    await theirs.getByTestId(`mine.todo.${String(task?.pk_task)}`).click({ timeout: 20000 });
+    await waitForText(theirs, 'patrolRecordBrowse.part.value', '1号楼,地下车库', 30000);
+    await waitForText(theirs, 'patrolRecordBrowse.unit.value', '华东建设集团第一工程公司', 10000);
+    const stored = (await detailOf(pk)).inspectitems as Row[];
+    const cards = stored.map((item) => `checkItemCard.${String(item.pkWorkqualitydetail ?? item.pk_inspectitem)}`);
+    for (const card of cards) await theirs.getByTestId(card).waitFor();
+    await theirs.getByTestId('approvalRecordLink').waitFor();
+    await expect(theirs.getByTestId('commentInput.text').count()).resolves.toBe(0);
+    await theirs.screenshot({ path: `${SCREENSHOTS}/patrol-record-browse.png` });
+    await theirs.getByTestId(`${cards[1]}.record`).click();
+    await theirs.getByTestId('checkRecordBrowsing').waitFor({ timeout: 20000 });
+    await theirs.getByTestId('header.left.arrow').last().click();
+    await theirs.getByTestId('approvalBar.opinion.input').fill('临边防护需复查');
+    await theirs.getByTestId('approvalBar.reject').click();
+    await theirs.getByTestId('confirm.right').click();
+    await waitForToast(theirs, '驳回成功!');
+    await theirs.getByTestId(`mine.todo.${String(task?.pk_task)}`).waitFor({ state: 'detached', timeout: 20000 });
+    await approver.context.close();
     const rejected = await detailOf(pk);
     expect(rejected.billstatus).toBe(8);
 
-    // The author reopens it as the read-only screen's "修改" does, judges the second item again and re-submits.
-    await page.waitForFunction(() => globalThis.__sitePatrol !== undefined, undefined, { timeout: 20000 });
-    expect(await page.evaluate((detail) => globalThis.__sitePatrol?.openReject(detail) ?? false, rejected)).toBe(true);
+    // The author finds the rejected record among the to-dos, opens it and modifies it; a double tap opens one form.
+    const ownTask = (await todosOf(harness.server, AUTHOR)).find((t) => t.pk_bill === pk);
+    expect(ownTask).toBeDefined();
+    await page.getByTestId('tab.Mine').click();
+    await page.getByTestId(`mine.todo.${String(ownTask?.pk_task)}`).click({ timeout: 20000 });
+    await page.getByTestId('patrolRecordBrowse.modify').dblclick({ timeout: 20000 });
     await page.getByTestId('resubmitButton').waitFor({ timeout: 20000 });
     await waitForText(page, 'patrolRecord.part.value', '1号楼,地下车库', 30000);
     await page.getByTestId(`${ITEM}.${ITEMS[0]}.record.on`).waitFor();
@@ -121,7 +139,11 @@ describe('patrol records in the browser', () => {
     await page.getByTestId('resubmitButton').click();
     await page.getByTestId('confirm.right').click();
     await chooseApprover(page, APPROVER.userId);
-    await page.getByTestId('home.screen').waitFor();
+    // After the approver choice the patrol form goes back one screen, to the record it was opened from.
+    await page.getByTestId('patrolRecordBrowse').waitFor({ timeout: 20000 });
+    await page.getByTestId('patrolRecord').waitFor({ state: 'detached', timeout: 20000 });
+    // The re-submission closed the author's to-do of the rejected record.
+    expect((await todosOf(harness.server, AUTHOR)).map((t) => t.pk_task)).not.toContain(ownTask?.pk_task);
 
     const updates = sent.filter((s) => s.path.endsWith('/update'));
     expect(updates).toHaveLength(2);

@@ -14,7 +14,5 @@ declare global {
     | { returnRecord(result: Record<string, unknown>): boolean; openDraft(creator: string, id?: string): boolean }
     | undefined;
 
-  var __sitePatrol: { openReject(detail: Record<string, unknown>): boolean } | undefined;
-
   var __siteOlderInspect: { openList(params: Record<string, unknown>): boolean; openForm(): boolean } | undefined;
 }

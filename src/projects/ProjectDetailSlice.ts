@@ -58,6 +58,17 @@ function reducer(state: ProjectDetailState = initialProjectDetailState, action: 
 /** The project detail dashboard and the answers of the project bill lists. */
 export const ProjectDetailSlice: SliceDef<ProjectDetailState> = {
   reducer,
+  handles: [
+    CLEAR_DATA,
+    LIST_GET_BILL_LIST_ERROR,
+    NETWORK_GET_BILL_LIST,
+    NETWORK_GET_BILL_LIST_TURN,
+    NETWORK_PROJECT_GET_PROJECT_INFO,
+    NETWORK_PROJECT_GET_PROJECT_Members,
+    NETWORK_PROJECT_GET_PROJECT_PROBLEMLOG,
+    NETWORK_PROJECT_GET_PROJECT_PROGRESS,
+    NETWORK_PROJECT_GET_PROJECT_STATISTIC,
+  ],
   effects: (action) => {
     switch (action.type) {
       case NETWORK_GET_BILL_LIST:

@@ -8,5 +8,10 @@ export {
   initialNeedApprovallistState,
   type NeedApprovallistState,
 } from './failed/NeedApprovallistSlice';
-export { initialCommentSection, reduceCommentList, type CommentSection } from './comments/commentSection';
+export {
+  initialCommentSection,
+  reduceCommentList,
+  type CommentSection,
+  type SectionGroup,
+} from './comments/commentSection';
 export type { WorkflowState } from './workflowState';

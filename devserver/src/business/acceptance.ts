@@ -48,7 +48,7 @@ function storedBill(call: Call, params: Params, project: ProjectRow): Record<str
   const inspectitems = checkedItems(call, params.inspectitems, standard, {
     prefix: 'zhys',
     keepKeys: true,
-    withExamples: false,
+    withExamples: true,
   });
   return {
     ...billHead(KIND, project),

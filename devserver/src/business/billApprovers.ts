@@ -113,14 +113,17 @@ export function assignChosen(call: Call, kind: BillKind, answer: Params, rules: 
     .get(row.pk_bill) as {
     n: number;
   };
-  if (open.n > 0) return done;
+  // A rejected bill's open task is its author's to-do, which is no choice of approvers.
   if (row.billstatus !== BILL_STATUS.pending) {
     if (rules.notPending === 'answer') return done;
     if (rules.notPending === 'refuse') throw new ApiError('单据不能提交审批', 'bad_status');
   }
+  if (open.n > 0) return done;
   addTodos(call, row, chosenApprovers(call, row, answer, rules.blank));
   return done;
 }
+
+const RESUBMITTED = '重新提交';
 
 /**
  * The re-submission of a rejected bill. Its `changeFlag` must be the stored one, so a form opened on an older
@@ -154,6 +157,10 @@ export async function resubmitRejected(
       );
     store.prepare('DELETE FROM wf_flow WHERE pk_bill = ?').run(row.pk_bill);
     store.prepare('DELETE FROM wf_level_assignee WHERE pk_bill = ?').run(row.pk_bill);
+    // The author's to-do of the rejected bill is done; the approvers chosen next get their own.
+    store
+      .prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_bill = ? AND done = 0')
+      .run(call.ctx.clock.now(), RESUBMITTED, row.pk_bill);
   })();
   const resubmitted = { ...row, billstatus: BILL_STATUS.pending };
   await startSubmitted(call, resubmitted);

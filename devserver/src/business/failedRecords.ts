@@ -103,8 +103,11 @@ async function commit(call: Call): Promise<unknown> {
   const failed = store
     .prepare('SELECT 1 FROM failed_record WHERE pk_bill = ? AND relate_type = ?')
     .get(bill.pk_bill, relateType);
-  if (open.n > 0 && !failed) return done;
-  if (!failed && bill.billstatus !== BILL_STATUS.free) throw new ApiError('单据不能提交审批', 'bad_status');
+  if (!failed) {
+    // Only the tasks of a bill that waits for approval are its approvers'; a rejected bill's is its author's.
+    if (open.n > 0 && bill.billstatus === BILL_STATUS.pending) return done;
+    if (bill.billstatus !== BILL_STATUS.free) throw new ApiError('单据不能提交审批', 'bad_status');
+  }
   await startWorkflow(call, bill, relateType);
   if (params.assignInfo === undefined) return { ...done, ...approverRequest(call, bill) };
   const approvers = chosenApprovers(call, bill, params, 'skipped');

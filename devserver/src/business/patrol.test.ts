@@ -36,13 +36,24 @@ describe('patrol records', () => {
     await call('POST', '/mobile/patrol/add', choose(answer, 'user-001'), bills.builder);
     await call('POST', '/mobile/patrol/add', choose(answer, 'user-001'), bills.builder);
     expect(await tasksOf(pk, bills.manager)).toHaveLength(1);
-    expect(await detailOf(pk, bills.manager)).toMatchObject({
+    const detail = await detailOf(pk, bills.manager);
+    expect(detail).toMatchObject({
       bill_type: 'XCJL',
       billstatus: 7,
+      pk_project: PROJECT.garden,
+      pk_tenant: TENANT.main,
+      creator_name: '李施工',
       construction_name: '华东建设集团第一工程公司',
       projectpartName: '1号楼,地下车库',
       inspectstandard_name: '日常巡查标准',
     });
+    // Each item with its result and the standard's example pictures, for the item's record view.
+    expect(
+      (detail.inspectitems as Row[]).map((item) => [item.billstatus, Array.isArray(item.examplePictures)]),
+    ).toEqual([
+      [1, true],
+      [2, true],
+    ]);
   });
 
   it.each([
@@ -62,6 +73,13 @@ describe('patrol records', () => {
     await reject(pk, 'XCJL', '复查');
     const rejected = await detailOf(pk, bills.builder);
     expect(rejected.billstatus).toBe(8);
+    // The author finds the rejected record among the to-dos, to modify it; approving it there is refused.
+    expect(await tasksOf(pk, bills.builder)).toHaveLength(1);
+    const decision = { billType: 'XCJL', pkBill: pk, tenantId: TENANT.main, opinion: '' };
+    expect(await refused('/mobile/workflow/approve', { ...decision, assignFlag: false }, bills.builder)).toBe(
+      '没有待处理的审批任务',
+    );
+    expect(await refused('/mobile/workflow/reject', decision, bills.builder)).toBe('没有待处理的审批任务');
 
     const again = { ...rejected, changeFlag: rejected.changeFlag };
     expect(await refused('/mobile/patrol/update', { ...again, changeFlag: 'old' }, bills.builder)).toBe(
@@ -73,6 +91,9 @@ describe('patrol records', () => {
 
     const detail = await detailOf(pk, bills.builder);
     expect(detail.billstatus).toBe(7);
+    // The re-submission closed the author's to-do; the approver chosen now has one.
+    expect(await tasksOf(pk, bills.builder)).toEqual([]);
+    expect(await tasksOf(pk, await bills.server.session('13800000003'))).toHaveLength(1);
     const items = detail.inspectitems as Row[];
     expect(items.map((item) => [item.pk_inspectitem, item.pictures])).toEqual(
       (rejected.inspectitems as Row[]).map((item) => [item.pk_inspectitem, item.pictures]),

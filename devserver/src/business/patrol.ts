@@ -37,7 +37,7 @@ function storedPatrol(call: Call, params: Params, project: ProjectRow): Record<s
   const inspectitems = checkedItems(call, params.inspectitems, standard, {
     prefix: 'xcjl',
     keepKeys: true,
-    withExamples: false,
+    withExamples: true,
   });
   return {
     ...billHead(KIND, project),

@@ -124,6 +124,15 @@ describe('procedure inspections', () => {
       pk_procedure: 'proc-101-0101',
     });
     expect((detail.recordList as Row[]).map((r) => r.pk_construct_record)).toEqual(formwork);
+    // The rows of the read-only view: each record with its part, author and time, under its own row key.
+    expect(detail.creatorname).toBe('李施工');
+    const rows = detail.bodyVOs as Row[];
+    expect(rows.map((r) => r.pk_construct_record)).toEqual(formwork);
+    expect(new Set(rows.map((r) => r.pk_process_inspect_b)).size).toBe(formwork.length);
+    rows.forEach((r) => {
+      expect(r).toMatchObject({ check_object: expect.any(String), record_creator_name: expect.any(String) });
+      expect(typeof r.record_creationtime).toBe('number');
+    });
     expect((await groups()).map((g) => g.pk_procedure)).toEqual(['proc-101-0102']);
     // Bundled already: a second inspection of the same records is refused.
     expect(await refused(inspection([formwork[0]]), bills.builder)).toBe('施工记录不可报验或已报验');

@@ -146,9 +146,27 @@ async function add(call: Call): Promise<unknown> {
   return askForApprovers(call, KIND, row);
 }
 
-/** A procedure inspection of a project of the user's team, with its status, author and time. */
+/** The bundled construction records as the read-only view lists them: part, author and time of each. */
+function bodyRows(pkInspect: string, recordList: unknown): Json[] {
+  const records = Array.isArray(recordList) ? (recordList as Json[]) : [];
+  return records.map((record, index) => ({
+    pk_process_inspect_b: `${pkInspect}-b-${index + 1}`,
+    pk_construct_record: text(record, 'pk_construct_record'),
+    check_object: text(record, 'projectpartName'),
+    record_creator_name: text(record, 'creatorname'),
+    record_creationtime: record.creationtime,
+  }));
+}
+
+/** A procedure inspection of a project of the user's team, with its status, author, time and records. */
 function detail(call: Call): unknown {
-  return billDetail(call, KIND, billOf(call, text(call.params, 'pk_procedure_inspect'), GXBY), ['creator_name']);
+  const row = billOf(call, text(call.params, 'pk_procedure_inspect'), GXBY);
+  const answer = billDetail(call, KIND, row, ['creator_name']);
+  return {
+    ...answer,
+    creatorname: answer.creator_name,
+    bodyVOs: bodyRows(row.pk_bill, answer.recordList),
+  };
 }
 
 export const procedureInspectRoutes: BusinessRoute[] = [

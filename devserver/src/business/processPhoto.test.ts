@@ -55,6 +55,7 @@ describe('procedure photos', () => {
       project_name: '滨湖花园一期',
       processName: '模板安装',
       projectPartValue: '基础',
+      projectpartName: '基础',
       memo: '钢筋间距已复核',
       pictures: ['app/GXPZ/a.jpg', 'app/GXPZ/b.mp4'],
       creatorName: '李施工',

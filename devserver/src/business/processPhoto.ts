@@ -65,9 +65,11 @@ async function save(call: Call): Promise<unknown> {
   return askForApprovers(call, KIND, row);
 }
 
-/** A procedure photo of a project of the user's team, with its status, author and time. */
+/** A procedure photo of a project of the user's team, with its status, author, time and part. */
 function detail(call: Call): unknown {
-  return billDetail(call, KIND, billOf(call, text(call.params, 'pkProcessPhoto'), GXPZ), ['creatorName']);
+  const answer = billDetail(call, KIND, billOf(call, text(call.params, 'pkProcessPhoto'), GXPZ), ['creatorName']);
+  // The read-only view names the part as the other bills do.
+  return { ...answer, projectpartName: text(answer, 'projectPartValue') };
 }
 
 // The discussion of a procedure photo is the generic one (/mobile/discuss/), which names the bill by its key.

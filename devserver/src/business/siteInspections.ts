@@ -78,7 +78,7 @@ function storedRecord(call: Call, billType: AddedType, params: Params, project: 
   const inspectitems = checkedItems(call, params.inspectitems, standard, {
     prefix: PREFIX[billType],
     keepKeys: false,
-    withExamples: false,
+    withExamples: true,
   });
   return {
     ...billHead(kindOf(billType), project),

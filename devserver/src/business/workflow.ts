@@ -55,7 +55,12 @@ function flowOf(call: Call, bill: StoredBill): FlowRow {
   return flow;
 }
 
+/**
+ * The user's approval task on the bill. Only a bill that waits for approval has one: the to-do a rejection
+ * gives the author is no approval task, so the author cannot approve or reject a rejected bill through it.
+ */
 function openTaskOf(call: Call, bill: StoredBill): { pk_task: string } {
+  if (bill.billstatus !== BILL_STATUS.pending) throw new ApiError('没有待处理的审批任务', 'no_task');
   const task = billDb(call)
     .prepare('SELECT pk_task FROM wf_task WHERE pk_bill = ? AND assignee = ? AND done = 0')
     .get(bill.pk_bill, userOf(call).pk_user) as { pk_task: string } | undefined;
@@ -167,7 +172,10 @@ function approve(call: Call): unknown {
   return 'success';
 }
 
-/** A rejection ends the workflow at any level: the bill goes back to its author as "已驳回". */
+/**
+ * A rejection ends the workflow at any level: the bill goes back to its author as "已驳回", as a to-do of the
+ * author's, which opens the bill with its "修改"; the re-submission closes that to-do again.
+ */
 function reject(call: Call): unknown {
   const { params } = call;
   const bill = requireBill(call, text(params, 'pkBill'), text(params, 'tenantId'), text(params, 'billType'));
@@ -179,6 +187,7 @@ function reject(call: Call): unknown {
     record(call, bill, flow.level, 'reject', opinion);
     closeTasks(call, bill, task.pk_task, opinion ? `${me.user_name} 驳回：${opinion}` : `${me.user_name} 驳回`);
     setStatus(call, bill, BILL_STATUS.rejected);
+    addTodos(call, bill, [bill.creator]);
   })();
   return 'success';
 }

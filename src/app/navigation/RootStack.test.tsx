@@ -39,7 +39,7 @@ describe('the root stack', () => {
     act(() => app.navigation.dispatch(navigateByText('ParallelInspectBrowseComment')));
     expect(app.stackNames()).toEqual(['Login']);
     act(() => app.navigation.navigate('parallelInspectBrowseComment', { pkBill: 'b1' }));
-    expect(await view.findByTestId('placeholder.parallelInspectBrowseComment')).toBeTruthy();
+    expect(await view.findByTestId('parallelInspectBrowse')).toBeTruthy();
     expect(app.stackNames()).toEqual(['Login', 'parallelInspectBrowseComment']);
   });
 

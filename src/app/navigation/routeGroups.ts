@@ -11,7 +11,12 @@ import { recordsScreens } from '../../bills/records';
 import { acceptanceScreens } from '../../bills/acceptance';
 import { checkRecordScreens } from '../../bills/records/checkRecord';
 import { processPhotoScreens } from '../../bills/processPhoto';
-import { olderSiteInspectScreens, patrolScreens, siteInspectScreens } from '../../bills/siteInspect';
+import {
+  olderSiteInspectScreens,
+  patrolScreens,
+  siteInspectScreens,
+  siteInspectViewScreens,
+} from '../../bills/siteInspect';
 import { procedureInspectScreens } from '../../bills/procedureInspect';
 
 /**
@@ -228,9 +233,21 @@ export const ProjectRoute = {
   TenantList: placeholderScreen('TenantList'),
   ProjectDaily: placeholderScreen('ProjectDaily'),
   PatrolRecordList: placeholderScreen('PatrolRecordList'),
-  parallelInspectBrowseComment: placeholderScreen('parallelInspectBrowseComment'),
-  PatrolRecordBrowseComment: placeholderScreen('PatrolRecordBrowseComment'),
-  SiteInspectBrowseComment: placeholderScreen('SiteInspectBrowseComment'),
+  parallelInspectBrowseComment: lazyScreen(
+    'parallelInspectBrowseComment',
+    siteInspectViewScreens.parallelInspectBrowseComment.load,
+    siteInspectViewScreens.parallelInspectBrowseComment.options,
+  ),
+  PatrolRecordBrowseComment: lazyScreen(
+    'PatrolRecordBrowseComment',
+    siteInspectViewScreens.PatrolRecordBrowseComment.load,
+    siteInspectViewScreens.PatrolRecordBrowseComment.options,
+  ),
+  SiteInspectBrowseComment: lazyScreen(
+    'SiteInspectBrowseComment',
+    siteInspectViewScreens.SiteInspectBrowseComment.load,
+    siteInspectViewScreens.SiteInspectBrowseComment.options,
+  ),
   ParallelInspectList: placeholderScreen('ParallelInspectList'),
   SideInspectList: placeholderScreen('SideInspectList'),
   ConstructionDiaryBrowse: placeholderScreen('ConstructionDiaryBrowse'),
@@ -239,14 +256,26 @@ export const ProjectRoute = {
   ProblemRecordListFilter: placeholderScreen('ProblemRecordListFilter'),
   ProblemRecordList: placeholderScreen('ProblemRecordList'),
   ProcessPhotoList: placeholderScreen('ProcessPhotoList'),
-  ProcessPhotoDetail: placeholderScreen('ProcessPhotoDetail'),
+  ProcessPhotoDetail: lazyScreen(
+    'ProcessPhotoDetail',
+    processPhotoScreens.ProcessPhotoDetail.load,
+    processPhotoScreens.ProcessPhotoDetail.options,
+  ),
   AlterVisaList: placeholderScreen('AlterVisaList'),
   AlterApplyList: placeholderScreen('AlterApplyList'),
   WorkConnectItem: placeholderScreen('WorkConnectItem'),
-  ProcedureInspectBrowseComment: placeholderScreen('ProcedureInspectBrowseComment'),
+  ProcedureInspectBrowseComment: lazyScreen(
+    'ProcedureInspectBrowseComment',
+    procedureInspectScreens.ProcedureInspectBrowseComment.load,
+    procedureInspectScreens.ProcedureInspectBrowseComment.options,
+  ),
   ProAcceptanceList: placeholderScreen('ProAcceptanceList'),
   ProInspectList: placeholderScreen('ProInspectList'),
-  ProAcceptanceBrowseComment: placeholderScreen('ProAcceptanceBrowseComment'),
+  ProAcceptanceBrowseComment: lazyScreen(
+    'ProAcceptanceBrowseComment',
+    acceptanceScreens.ProAcceptanceBrowseComment.load,
+    acceptanceScreens.ProAcceptanceBrowseComment.options,
+  ),
   ProcedureInspectItem: placeholderScreen('ProcedureInspectItem'),
   SafetyRectificationList: placeholderScreen('SafetyRectificationList'),
 } satisfies RouteGroupOf<'ProjectRoute'>;

@@ -86,8 +86,8 @@ describe('the stored acceptance and its comments', () => {
       loaded,
     );
     expect(commented.totalNum).toBe(1);
-    expect(commented.dataList).toHaveLength(1);
-    expect(commented.dataList[0].title.content).toBe('请补充');
+    expect(commented.dataList).toHaveLength(2);
+    expect(commented.dataList[1]?.[0]?.title).toMatchObject({ content: '请补充' });
 
     const reloaded = handle({ type: NETWORK_PROJECTACCEPTANCE_DETAIL, payload: { data: null } }, commented);
     expect(reloaded.proAcceptanceDetailData).toEqual({});

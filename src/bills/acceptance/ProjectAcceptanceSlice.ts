@@ -9,14 +9,16 @@ import {
 import { reportRequestFailure } from '../../core/network/requestFailure';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
-import { commentSectionsOf, type CommentSection } from '../records/slices';
+import { reduceCommentList, type SectionGroup } from '../../workflow/slices';
+import { answersOpenBill, openedBillOf, openedOn, type ViewedBill } from '../view/slices';
 import { PROJECTACCEPTANCE_UPDATE } from './projectAcceptanceAction';
 import { isRecord, textOf } from './values';
 
-export interface ProjectAcceptanceState {
+export interface ProjectAcceptanceState extends ViewedBill {
   /** The stored completion acceptance of the last detail answer; the `rejectContent` of a re-submission. */
   proAcceptanceDetailData: Record<string, unknown>;
-  dataList: CommentSection[];
+  /** The count header's slot, then the comment sections. */
+  dataList: SectionGroup[];
   totalNum: number;
   pkTenant: string;
   relateKey: string;
@@ -30,15 +32,17 @@ export const initialProjectAcceptanceState: ProjectAcceptanceState = {
   pkTenant: '',
   relateKey: '',
   relateType: '',
+  detailFor: '',
 };
 
-const ZHYS = 'ZHYS';
+const COMMENT_CODES = ['ZHYS'];
 
 function dataOf(action: AppAction): unknown {
   return (action.payload as { data?: unknown } | undefined)?.data;
 }
 
 function detail(state: ProjectAcceptanceState, data: unknown): ProjectAcceptanceState {
+  if (!answersOpenBill(state, isRecord(data) ? textOf(data.pkComprehensiveAcceptance) : '')) return state;
   const stored = isRecord(data) ? { ...data } : {};
   return {
     ...state,
@@ -49,11 +53,14 @@ function detail(state: ProjectAcceptanceState, data: unknown): ProjectAcceptance
   };
 }
 
-function comments(state: ProjectAcceptanceState, action: AppAction): ProjectAcceptanceState {
-  const data = dataOf(action);
-  if (action.bridge !== ZHYS || !isRecord(data)) return state;
-  const totalNum = typeof data.totalNum === 'number' ? data.totalNum : Number(data.totalNum) || 0;
-  return { ...state, dataList: commentSectionsOf(data.listVO), totalNum };
+/**
+ * Emptied without a bill, only the detail goes. A read-only view that opens names its bill: nothing of the
+ * acceptance shown before stays (comments, the address a comment is sent to), and answers of another are
+ * dropped.
+ */
+function emptied(state: ProjectAcceptanceState, action: AppAction): ProjectAcceptanceState {
+  const pkBill = openedBillOf(action);
+  return pkBill === '' ? { ...state, proAcceptanceDetailData: {} } : openedOn(initialProjectAcceptanceState, pkBill);
 }
 
 function reducer(
@@ -64,9 +71,9 @@ function reducer(
     case NETWORK_PROJECTACCEPTANCE_DETAIL:
       return detail(state, dataOf(action));
     case MOBIL_EMPTY_PROACCEPTANCE_DETAIL:
-      return { ...state, proAcceptanceDetailData: {} };
+      return emptied(state, action);
     case NETWORK_COMMENT_LIST:
-      return comments(state, action);
+      return reduceCommentList(state, action, COMMENT_CODES);
     default:
       return state;
   }
@@ -102,6 +109,15 @@ function answerCaller(action: AppAction): void {
  */
 export const ProjectAcceptanceSlice: SliceDef<ProjectAcceptanceState> = {
   reducer,
+  handles: [
+    MOBIL_EMPTY_PROACCEPTANCE_DETAIL,
+    NETWORK_COMMENT_LIST,
+    NETWORK_HOME_PAGE_PROACCEPT_PERMISSION,
+    NETWORK_PROJECTACCEPTANCE_ADD,
+    NETWORK_PROJECTACCEPTANCE_COMPLETE_ERROR,
+    NETWORK_PROJECTACCEPTANCE_DETAIL,
+    PROJECTACCEPTANCE_UPDATE,
+  ],
   effects: (action) => {
     answerCaller(action);
     // After the caller's own message, so the sender's word on what the failure means is the one left shown.

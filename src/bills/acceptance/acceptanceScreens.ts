@@ -7,4 +7,9 @@ export const acceptanceScreens = {
     load: (): Promise<ScreenOptionsCarrier> => import('./ProjectAcceptanceScreen').then((m) => m.ProjectAcceptance),
     options: ACCEPTANCE_FRAMES.ProjectAcceptance.navigationOptions,
   },
+  ProAcceptanceBrowseComment: {
+    load: (): Promise<ScreenOptionsCarrier> =>
+      import('./ProAcceptanceBrowseCommentScreen').then((m) => m.ProAcceptanceBrowseComment),
+    options: ACCEPTANCE_FRAMES.ProAcceptanceBrowseComment.navigationOptions,
+  },
 };

@@ -72,8 +72,11 @@ export function mobileProAcceptanceDetail(pkComprehensiveAcceptance: string): Ne
   };
 }
 
-export function mobileEmptyProAcceptanceDetail(): AppAction {
-  return { type: MOBIL_EMPTY_PROACCEPTANCE_DETAIL };
+/** Empties the detail; a read-only view that opens names its bill, so answers of another are dropped. */
+export function mobileEmptyProAcceptanceDetail(pkBill?: string): AppAction {
+  return pkBill === undefined
+    ? { type: MOBIL_EMPTY_PROACCEPTANCE_DETAIL }
+    : { type: MOBIL_EMPTY_PROACCEPTANCE_DETAIL, params: pkBill };
 }
 
 export const projectAcceptanceAction = {

@@ -82,7 +82,7 @@ describe('the ProcedureInspect slice', () => {
       relateType: 'GXBY',
       totalNum: 1,
     });
-    expect(loaded.dataList[0].title).toMatchObject({ content: '请补充', repliedDiscuss: 'd1', creatorTime: 5 });
+    expect(loaded.dataList[1]?.[0]?.title).toMatchObject({ content: '请补充', repliedDiscuss: 'd1', creatorTime: 5 });
     // Comments of another bill code and a detail without its key change nothing of the thread.
     const after = replay(
       [

@@ -7,18 +7,20 @@ import {
 } from '../../core/actions';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
-import { commentSectionsOf, type CommentSection } from '../records/slices';
+import { reduceCommentList, type SectionGroup } from '../../workflow/slices';
+import { answersOpenBill, openedBillOf, type ViewedBill } from '../view/slices';
 import { groupsOf, isRecord, textOf, type ProcedureGroup } from './reportableRecords';
 import { GXBY } from './procedureInspectTexts';
 
-export interface ProcedureInspectState {
+export interface ProcedureInspectState extends ViewedBill {
   /** The last answer of the reportable-records request; absent until the first. */
   listData?: ProcedureGroup[];
   /** The project that answer lists, so a picker never shows another project's records as its own. */
   listProject: string;
   /** The stored inspection of the last detail answer; an empty list once the read-only view let it go. */
   procedureInspectItemData: Record<string, unknown> | readonly never[];
-  dataList: CommentSection[];
+  /** The count header's slot, then the comment sections. */
+  dataList: SectionGroup[];
   totalNum: number;
   pkTenant: string;
   relateKey: string;
@@ -33,7 +35,10 @@ export const initialProcedureInspectState: ProcedureInspectState = {
   pkTenant: '',
   relateKey: '',
   relateType: '',
+  detailFor: '',
 };
+
+const COMMENT_CODES = [GXBY];
 
 function dataOf(action: AppAction): unknown {
   return (action.payload as { data?: unknown } | undefined)?.data;
@@ -47,6 +52,7 @@ function reportable(state: ProcedureInspectState, action: AppAction): ProcedureI
 }
 
 function detail(state: ProcedureInspectState, data: unknown): ProcedureInspectState {
+  if (!answersOpenBill(state, isRecord(data) ? textOf(data.pk_process_inspect) : '')) return state;
   const stored = isRecord(data) && textOf(data.pk_process_inspect) !== '' ? { ...data } : {};
   return {
     ...state,
@@ -57,11 +63,15 @@ function detail(state: ProcedureInspectState, data: unknown): ProcedureInspectSt
   };
 }
 
-function comments(state: ProcedureInspectState, action: AppAction): ProcedureInspectState {
-  const data = dataOf(action);
-  if (action.bridge !== GXBY || !isRecord(data)) return state;
-  const totalNum = typeof data.totalNum === 'number' ? data.totalNum : Number(data.totalNum) || 0;
-  return { ...state, dataList: commentSectionsOf(data.listVO), totalNum };
+/**
+ * The read-only view empties the detail as it opens, naming its bill: nothing of the inspection shown before
+ * stays, and answers of another are dropped. As it closes it empties the detail only, as an empty list.
+ */
+function emptied(state: ProcedureInspectState, action: AppAction): ProcedureInspectState {
+  const pkBill = openedBillOf(action);
+  if (pkBill === '') return { ...state, procedureInspectItemData: [], detailFor: '' };
+  const { listData, listProject } = state;
+  return { ...initialProcedureInspectState, listData, listProject, detailFor: pkBill };
 }
 
 function reducer(
@@ -74,9 +84,9 @@ function reducer(
     case NETWORK_PROCEDUREINSPECT_TOLISTITEM:
       return detail(state, dataOf(action));
     case PROCEDUREINSPECT_EMPTYITEMDATA:
-      return { ...state, procedureInspectItemData: [] };
+      return emptied(state, action);
     case NETWORK_COMMENT_LIST:
-      return comments(state, action);
+      return reduceCommentList(state, action, COMMENT_CODES);
     default:
       return state;
   }
@@ -85,6 +95,13 @@ function reducer(
 /** The add answer reaches the form after 0 ms, and only with a result: without one the form stays open. */
 export const ProcedureInspectSlice: SliceDef<ProcedureInspectState> = {
   reducer,
+  handles: [
+    NETWORK_COMMENT_LIST,
+    NETWORK_PROCEDUREINSPECT_ADD,
+    NETWORK_PROCEDUREINSPECT_CONSTRULOG,
+    NETWORK_PROCEDUREINSPECT_TOLISTITEM,
+    PROCEDUREINSPECT_EMPTYITEMDATA,
+  ],
   effects: (action) => {
     if (action.type !== NETWORK_PROCEDUREINSPECT_ADD || typeof action.callBack !== 'function') return;
     const data = dataOf(action);

@@ -51,8 +51,11 @@ export function mobileProcedureInspectItem(pkProcedureInspect: string): NetworkA
   };
 }
 
-export function mobileProcInspEmptyistItem(): AppAction {
-  return { type: PROCEDUREINSPECT_EMPTYITEMDATA };
+/** Empties the detail; a read-only view that opens names its bill, so answers of another are dropped. */
+export function mobileProcInspEmptyistItem(pkBill?: string): AppAction {
+  return pkBill === undefined
+    ? { type: PROCEDUREINSPECT_EMPTYITEMDATA }
+    : { type: PROCEDUREINSPECT_EMPTYITEMDATA, params: pkBill };
 }
 
 export const procedureInspectAction = {

@@ -6,4 +6,5 @@ import { PROCEDURE_INSPECT_TEXTS } from './procedureInspectTexts';
 export const PROCEDURE_INSPECT_FRAMES = {
   ProcedureInspect: billFormFrame(PROCEDURE_INSPECT_TEXTS.TITLE),
   ConstruLogInspect: screenFrame(PROCEDURE_INSPECT_TEXTS.RECORD_TITLE, false, true, true),
+  ProcedureInspectBrowseComment: screenFrame(PROCEDURE_INSPECT_TEXTS.TITLE, false, true, true),
 };

@@ -18,4 +18,8 @@ export const procedureInspectScreens = {
     load: () => import('./ConstruLogInspectScreen').then((m) => m.ConstruLogInspect),
     options: PROCEDURE_INSPECT_FRAMES.ConstruLogInspect.navigationOptions,
   },
+  ProcedureInspectBrowseComment: {
+    load: () => import('./ProcedureInspectBrowseCommentScreen').then((m) => m.ProcedureInspectBrowseComment),
+    options: PROCEDURE_INSPECT_FRAMES.ProcedureInspectBrowseComment.navigationOptions,
+  },
 } satisfies Record<string, LazyProcedureInspectScreen>;

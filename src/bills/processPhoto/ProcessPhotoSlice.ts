@@ -7,14 +7,19 @@ import { BillType } from '../../core/util/BillType';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
 import { initialCommentSection, reduceCommentList, type CommentSection } from '../../workflow/slices';
+import { answersOpenBill, openedBillOf, openedOn, type ViewedBill } from '../view/slices';
 import { PROCESS_PHOTO_DETAIL_CLEAR } from './processPhotoAction';
 
-export interface ProcessPhotoState extends CommentSection {
+export interface ProcessPhotoState extends Omit<CommentSection, 'detailFor'>, ViewedBill {
   /** The stored procedure photo of the last detail answer, as the server returned it. */
   billDetail: Record<string, unknown>;
 }
 
-export const initialProcessPhotoState: ProcessPhotoState = { ...initialCommentSection, billDetail: {} };
+export const initialProcessPhotoState: ProcessPhotoState = {
+  ...initialCommentSection,
+  billDetail: {},
+  detailFor: '',
+};
 
 const COMMENT_CODES = [BillType.GXPZ];
 
@@ -32,8 +37,8 @@ function reducer(state: ProcessPhotoState = initialProcessPhotoState, action: Ap
   switch (action.type) {
     case NETWORK_GET_PROCESSPHOTO_DETAIL: {
       const bill = resultOf(action);
-      // A result that is no record (none, or a malformed answer) keeps what the view shows.
-      if (!isRecord(bill)) return state;
+      // A result that is no record (none, or a malformed answer), or another bill's, keeps what the view shows.
+      if (!isRecord(bill) || !answersOpenBill(state, textOf(bill.pkProcessphoto))) return state;
       return {
         ...state,
         billDetail: bill,
@@ -43,7 +48,8 @@ function reducer(state: ProcessPhotoState = initialProcessPhotoState, action: Ap
       };
     }
     case PROCESS_PHOTO_DETAIL_CLEAR:
-      return initialProcessPhotoState;
+      // The view clears as it opens, naming its bill, and again as it closes.
+      return openedOn(initialProcessPhotoState, openedBillOf(action));
     case NETWORK_COMMENT_LIST:
       return reduceCommentList(state, action, COMMENT_CODES);
     default:
@@ -67,4 +73,13 @@ function effects(action: AppAction): void {
   }
 }
 
-export const ProcessPhotoSlice: SliceDef<ProcessPhotoState> = { reducer, effects };
+export const ProcessPhotoSlice: SliceDef<ProcessPhotoState> = {
+  reducer,
+  effects,
+  handles: [
+    NETWORK_COMMENT_LIST,
+    NETWORK_GET_PROCESSPHOTO_DETAIL,
+    NETWORK_WORK_PROCESSPHOTOSUBMIT,
+    PROCESS_PHOTO_DETAIL_CLEAR,
+  ],
+};

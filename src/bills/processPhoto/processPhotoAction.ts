@@ -28,8 +28,11 @@ export function getProcessPhotoDetail(pkProcessPhoto: string, callBack?: (pictur
   };
 }
 
-export function processPhotoDataClear(): AppAction {
-  return { type: PROCESS_PHOTO_DETAIL_CLEAR };
+/** Returns the slice to its start; a read-only view that opens names its bill, so answers of another are dropped. */
+export function processPhotoDataClear(pkBill?: string): AppAction {
+  return pkBill === undefined
+    ? { type: PROCESS_PHOTO_DETAIL_CLEAR }
+    : { type: PROCESS_PHOTO_DETAIL_CLEAR, params: pkBill };
 }
 
 export const processPhotoAction = { submit, getProcessPhotoDetail, processPhotoDataClear };

@@ -14,4 +14,8 @@ export const processPhotoScreens = {
     load: () => import('./ProcessPhotoScreen').then((m) => m.ProcessPhoto),
     options: PROCESS_PHOTO_FRAMES.ProcessPhoto.navigationOptions,
   },
+  ProcessPhotoDetail: {
+    load: () => import('./ProcessPhotoDetailScreen').then((m) => m.ProcessPhotoDetail),
+    options: PROCESS_PHOTO_FRAMES.ProcessPhotoDetail.navigationOptions,
+  },
 } satisfies Record<string, LazyProcessPhotoScreen>;

@@ -21,7 +21,7 @@ function itemsOf(value: unknown): InspectItem[] {
  */
 function ConstructionDetailView({ navigation, route }: BaseControllerProps): React.JSX.Element {
   const [pkBill] = useState(() => textOf((route.params as { pkBill?: unknown } | undefined)?.pkBill));
-  const { record } = useConstructionRecord(pkBill);
+  const { bill: record } = useConstructionRecord(pkBill);
   return (
     <ScrollView style={styles.page} testID="constructionDetail">
       <ConstructionRecordFacts record={record} withStatus={false} />

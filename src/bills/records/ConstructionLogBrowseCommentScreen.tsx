@@ -1,74 +1,37 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { BillBrowseParams } from '../../core/navigation/params';
+import React from 'react';
 import type { BaseControllerProps } from '../../kit/screen/types';
-import { CommentView, FailedSubmissionActions } from '../../workflow';
+import { BillViewFrame, type BillViewConfig } from '../view';
 import { checkItemSection } from './checkItemSection';
 import { SGJL } from './constructionLogForm';
-import { ConstructionLogBrowseHeader, type ConstructionLogBrowseHeaderProps } from './ConstructionLogBrowseHeader';
+import { ConstructionLogBrowseHeader } from './ConstructionLogBrowseHeader';
 import type { ConstructionLogState } from './ConstructionLogSlice';
+import { pushBillInitData } from './pushBillInitData';
 import { RECORDS_FRAMES } from './recordsFrames';
+import { CONSTRUCTION_RECORD_OPEN } from './useConstructionRecord';
 import { textOf } from './workquality';
-
-function select(state: { ConstructionLog: ConstructionLogState }) {
-  const slice = state.ConstructionLog;
-  return {
-    dataList: slice.dataList,
-    totalNum: slice.totalNum,
-    pkTenant: slice.pkTenant,
-    relateKey: slice.relateKey,
-    relateType: slice.relateType,
-    pkProject: textOf(slice.constructionDetailData.pk_project),
-  };
-}
 
 /**
  * A submitted construction record, read-only: its header, its check items as cards, and its discussion. As
- * a to-do the discussion takes no input; from the failed-record list the screen offers "删除" and "提交审批".
+ * a to-do the discussion takes no input; a decision leads to the result page with the follow-up forms; from
+ * the failed-record list the screen offers "删除" and "提交审批".
  */
+const CONSTRUCTION_RECORD_VIEW: BillViewConfig<{ ConstructionLog: ConstructionLogState }> = {
+  testID: 'constructionLogBrowse',
+  billType: SGJL,
+  open: CONSTRUCTION_RECORD_OPEN,
+  controls: { recordLink: true, approvalBar: 'pending', modify: true, failedSubmission: true },
+  back: 'topWhenPushed',
+  header: ConstructionLogBrowseHeader,
+  projectOf: (bill) => textOf(bill.pk_project),
+  sections: (navigation) => [checkItemSection(SGJL, navigation)],
+  modify: { screen: 'ConstructionLog', params: (bill) => ({ fromType: 'reject', rejectContent: { ...bill } }) },
+  resultPage: pushBillInitData,
+};
+
 function ConstructionLogBrowseCommentView(props: BaseControllerProps): React.JSX.Element {
-  const { navigation, route, setLeftAction } = props;
-  const [params] = useState(() => ({ ...((route.params ?? {}) as Partial<BillBrowseParams>) }));
-  const pkBill = typeof params.pkBill === 'string' ? params.pkBill : '';
-  const slice = useSelector(select, shallowEqual);
-  const loaded = pkBill !== '' && slice.relateKey === pkBill;
-
-  useEffect(() => {
-    // A record opened from a push notice has nothing under it worth going back to but the top of the stack.
-    setLeftAction(params.routeFrom === 'pushUser' ? () => navigation.popToTop() : () => navigation.goBack());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- set once, when the screen opens
-  }, []);
-
-  return (
-    <View style={styles.page} testID="constructionLogBrowse">
-      <CommentView
-        ListHeaderComponent={
-          <ConstructionLogBrowseHeader
-            pkBill={pkBill}
-            navigation={navigation as unknown as ConstructionLogBrowseHeaderProps['navigation']}
-            route={route}
-          />
-        }
-        pkBill={pkBill}
-        billType={SGJL}
-        pkProject={slice.pkProject}
-        commentData={slice.dataList}
-        commentNum={slice.totalNum}
-        pkTenant={slice.pkTenant}
-        relateKey={slice.relateKey}
-        relateType={slice.relateType}
-        navigation={navigation}
-        isComment={params.fromType !== 'todo'}
-        sectionRenderers={[checkItemSection(SGJL, navigation)]}
-      />
-      <FailedSubmissionActions params={params as BillBrowseParams} navigation={navigation} loaded={loaded} />
-    </View>
-  );
+  return <BillViewFrame config={CONSTRUCTION_RECORD_VIEW} {...props} />;
 }
 
 export const ConstructionLogBrowseComment = RECORDS_FRAMES.ConstructionLogBrowseComment.wrap(
   ConstructionLogBrowseCommentView,
 );
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F3F4F6' } });

@@ -8,8 +8,9 @@ import {
 } from '../../core/actions';
 import { runCallback, type CallbackTiming } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
+import { reduceCommentList } from '../../workflow/slices';
+import { answersOpenBill, openedBillOf, openedOn, type ViewedBill } from '../view/slices';
 import { CONSTRUCTIONLOG_UPDATE } from './constructionLogAction';
-import { commentSectionsOf, type CommentSection } from './commentSections';
 import { isRecord, textOf } from './workquality';
 
 /** The marker between a bill's own sections and its comments. */
@@ -24,7 +25,7 @@ interface SectionEntry {
 
 type Section = readonly SectionEntry[];
 
-export interface ConstructionLogState {
+export interface ConstructionLogState extends ViewedBill {
   constructionDetailData: Record<string, unknown>;
   /** [the item section, the marker, the comment sections] once a detail or comment answer came. */
   dataList: Section[];
@@ -32,8 +33,6 @@ export interface ConstructionLogState {
   pkTenant: string;
   relateKey: string;
   relateType: string;
-  /** The record a read-only view was opened for; answers for another record are dropped. "" for any. */
-  detailFor: string;
 }
 
 export const initialConstructionLogState: ConstructionLogState = {
@@ -54,6 +53,8 @@ function commentsHeld(state: ConstructionLogState): Section {
   return state.dataList[2] ?? [];
 }
 
+const SGJL_CODES = ['SGJL'];
+
 function itemSectionHeld(state: ConstructionLogState): Section {
   return state.dataList[0] ?? [];
 }
@@ -68,7 +69,7 @@ function detail(state: ConstructionLogState, action: AppAction): ConstructionLog
   const data = dataOf(action);
   if (!isRecord(data)) return state;
   // A late answer for the record a view showed before is not the open view's record.
-  if (state.detailFor !== '' && answeredRecord(action, data) !== state.detailFor) return state;
+  if (!answersOpenBill(state, answeredRecord(action, data))) return state;
   const items = Array.isArray(data.inspectitems) ? [...(data.inspectitems as unknown[])] : [];
   return {
     ...state,
@@ -80,28 +81,15 @@ function detail(state: ConstructionLogState, action: AppAction): ConstructionLog
   };
 }
 
-function comments(state: ConstructionLogState, action: AppAction): ConstructionLogState {
-  const data = dataOf(action);
-  if (action.bridge !== 'SGJL' || !isRecord(data)) return state;
-  const sections: CommentSection[] = commentSectionsOf(data.listVO);
-  // The request names no record, but its comments do: another record's discussion is dropped.
-  if (
-    state.detailFor !== '' &&
-    sections.some(({ title }) => title.relateKey !== '' && title.relateKey !== state.detailFor)
-  )
-    return state;
-  const totalNum = typeof data.totalNum === 'number' ? data.totalNum : Number(data.totalNum) || 0;
-  return { ...state, dataList: [itemSectionHeld(state), BASE_SECTION_MARKER, sections], totalNum };
-}
-
 /**
  * Emptying without a record empties the detail only. A view that opens names its record: everything of the
  * record shown before goes (items, comments, the address a comment is sent to), so nothing of it is shown or
  * acted on while the view's own record loads.
  */
-function emptied(state: ConstructionLogState, pkBill: unknown): ConstructionLogState {
-  if (typeof pkBill !== 'string' || pkBill === '') return { ...state, constructionDetailData: {} };
-  return { ...initialConstructionLogState, detailFor: pkBill };
+function emptied(state: ConstructionLogState, action: AppAction): ConstructionLogState {
+  const pkBill = openedBillOf(action);
+  if (pkBill === '') return { ...state, constructionDetailData: {} };
+  return openedOn(initialConstructionLogState, pkBill);
 }
 
 function reducer(state: ConstructionLogState = initialConstructionLogState, action: AppAction): ConstructionLogState {
@@ -109,9 +97,9 @@ function reducer(state: ConstructionLogState = initialConstructionLogState, acti
     case NETWORK_CONSTRUCTIONLOG_DETAIL:
       return detail(state, action);
     case NETWORK_COMMENT_LIST:
-      return comments(state, action);
+      return reduceCommentList(state, action, SGJL_CODES, [itemSectionHeld(state)]);
     case MOBIL_EMPTY_CONSTRUCTION_DETAIL:
-      return emptied(state, action.params);
+      return emptied(state, action);
     default:
       return state;
   }
@@ -130,6 +118,15 @@ const CALLBACKS: Record<string, { timing: CallbackTiming; onlyWithData: boolean 
 
 export const ConstructionLogSlice: SliceDef<ConstructionLogState> = {
   reducer,
+  handles: [
+    MOBIL_EMPTY_CONSTRUCTION_DETAIL,
+    NETWORK_COMMENT_LIST,
+    NETWORK_CONSTRUCTIONLOG_ADD,
+    NETWORK_CONSTRUCTIONLOG_DETAIL,
+    NETWORK_CONSTRUCTIONLOG_PRODDEFAULT,
+    NETWORK_PRODUCER_TO_STANDARD_LIST,
+    CONSTRUCTIONLOG_UPDATE,
+  ],
   effects: (action) => {
     const rule = CALLBACKS[action.type];
     const { callBack } = action;

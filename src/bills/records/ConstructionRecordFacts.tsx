@@ -15,15 +15,44 @@ function timeOf(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
-/** The facts row of the record's header card; the status only where the screen shows it. */
-export function recordFacts(record: Record<string, unknown>, withStatus: boolean): BillHeaderFact[] {
+/** What the top of a read-only bill shows, as the bill names it. */
+export interface BillFactsProps {
+  position: unknown;
+  /** The project's name and code. */
+  title: unknown;
+  explain: unknown;
+  creator: unknown;
+  /** Milliseconds. */
+  creationtime: unknown;
+  /** The check items, for the pass rate; absent where the bill has no rate. */
+  items?: unknown;
+  withRate: boolean;
+  /** The approval status, where the bill shows it. */
+  status?: unknown;
+  withStatus: boolean;
+  /** The status text's colour, the kit's blue unless the bill's view says otherwise. */
+  statusColor?: string;
+}
+
+/** The facts row of a bill's header card: author, day, the pass rate and the status where the bill has them. */
+export function billFacts(props: BillFactsProps): BillHeaderFact[] {
   const facts: BillHeaderFact[] = [
-    { key: textOf(record.creator_name), image: RECORD_IMAGES.creator },
-    { key: vendorsFmtDate(timeOf(record.creationtime)), image: RECORD_IMAGES.clock },
-    { key: `合格率: ${getQualified(record.inspectitems)}`, color: RATE_COLOR },
+    { key: textOf(props.creator), image: RECORD_IMAGES.creator },
+    { key: vendorsFmtDate(timeOf(props.creationtime)), image: RECORD_IMAGES.clock },
   ];
-  if (withStatus) facts.push({ key: approvalStatusText(record.billstatus), color: STATUS_COLOR });
+  if (props.withRate) facts.push({ key: `合格率: ${getQualified(props.items)}`, color: RATE_COLOR });
+  if (props.withStatus) facts.push({ key: approvalStatusText(props.status), color: props.statusColor ?? STATUS_COLOR });
   return facts;
+}
+
+/** Where a bill was made (as text: a submitted bill is never positioned again), and its header card. */
+export function BillFacts(props: BillFactsProps): React.JSX.Element {
+  return (
+    <View testID="billFacts">
+      <LocationBar detailContent={textOf(props.position)} />
+      <BillHeaderCard title={textOf(props.title)} explain={textOf(props.explain)} data={billFacts(props)} />
+    </View>
+  );
 }
 
 export interface ConstructionRecordFactsProps {
@@ -31,16 +60,19 @@ export interface ConstructionRecordFactsProps {
   withStatus: boolean;
 }
 
-/** Where the record was made (as text: a submitted record is never positioned again), and its header card. */
+/** The facts of a construction record or a site inspection, which name them alike and have a pass rate. */
 export function ConstructionRecordFacts({ record, withStatus }: ConstructionRecordFactsProps): React.JSX.Element {
   return (
-    <View testID="constructionRecordFacts">
-      <LocationBar detailContent={textOf(record.position)} />
-      <BillHeaderCard
-        title={textOf(record.project_name)}
-        explain={textOf(record.project_code)}
-        data={recordFacts(record, withStatus)}
-      />
-    </View>
+    <BillFacts
+      position={record.position}
+      title={record.project_name}
+      explain={record.project_code}
+      creator={record.creator_name}
+      creationtime={record.creationtime}
+      items={record.inspectitems}
+      withRate
+      status={record.billstatus}
+      withStatus={withStatus}
+    />
   );
 }

@@ -77,3 +77,11 @@ export {
 export { getQualified } from './getQualified';
 export { checkItemSection } from './checkItemSection';
 export { pushBillInitData } from './pushBillInitData';
+export { RECORD_IMAGES } from './recordImages';
+export {
+  BillFacts,
+  ConstructionRecordFacts,
+  type BillFactsProps,
+  type ConstructionRecordFactsProps,
+} from './ConstructionRecordFacts';
+export { RecordStandardRows, type RecordStandardRowsProps } from './RecordStandardRows';

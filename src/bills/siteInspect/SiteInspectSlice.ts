@@ -9,17 +9,18 @@ import {
 } from '../../core/actions';
 import { runCallback } from '../../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../../core/store/types';
-import { commentSectionsOf } from '../records/slices';
+import { reduceCommentList, type SectionGroup } from '../../workflow/slices';
+import { answersOpenBill, openedBillOf, type ViewedBill } from '../view/slices';
 
 /** Where the browse screen puts its own content, between the item section and the comments. */
 export const SITE_INSPECT_MARKER = [{ baseSectionListType: 'baseSectionListContent' }] as const;
 
 /** The bill codes whose discussion this slice keeps (the older site inspection keeps its own elsewhere). */
-const COMMENT_TYPES: readonly unknown[] = ['PZJL', 'PXJY', 'XCJL'];
+const COMMENT_TYPES: readonly string[] = ['PZJL', 'PXJY', 'XCJL'];
 
-type Section = readonly unknown[];
+type Section = SectionGroup;
 
-export interface SiteInspectState {
+export interface SiteInspectState extends ViewedBill {
   siteInspectDetailData: Record<string, unknown>;
   siteInspectListData: unknown[];
   /** [the item section, the marker, the comment sections] once a detail or comment answer came. */
@@ -38,6 +39,7 @@ export const initialSiteInspectState: SiteInspectState = {
   pkTenant: '',
   relateKey: '',
   relateType: '',
+  detailFor: '',
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -46,7 +48,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof v
 const dataOf = (action: AppAction): unknown => (action.payload as { data?: unknown } | undefined)?.data;
 
 function detail(state: SiteInspectState, data: unknown): SiteInspectState {
-  if (!isRecord(data)) return state;
+  if (!isRecord(data) || !answersOpenBill(state, textOf(data.pk_siteinspection))) return state;
   const items = Array.isArray(data.inspectitems) ? [{ title: {}, content: [...(data.inspectitems as unknown[])] }] : [];
   return {
     ...state,
@@ -58,25 +60,16 @@ function detail(state: SiteInspectState, data: unknown): SiteInspectState {
   };
 }
 
-function comments(state: SiteInspectState, action: AppAction): SiteInspectState {
-  const data = dataOf(action);
-  if (!COMMENT_TYPES.includes(action.bridge) || !isRecord(data)) return state;
-  const totalNum = typeof data.totalNum === 'number' ? data.totalNum : Number(data.totalNum) || 0;
-  return {
-    ...state,
-    dataList: [state.dataList[0] ?? [], SITE_INSPECT_MARKER, commentSectionsOf(data.listVO)],
-    totalNum,
-  };
-}
-
 /**
  * Clearing the detail forgets the whole shown bill: its record, its sections and the comment address
  * (tenant, key, code). A browse screen clears before it asks for its own bill, so neither the previous
- * bill's items nor a comment sent meanwhile can land on the wrong bill.
+ * bill's items nor a comment sent meanwhile can land on the wrong bill; a view names its bill as it clears,
+ * and answers of another bill are dropped until the next clear.
  */
-function cleared(state: SiteInspectState): SiteInspectState {
+function cleared(state: SiteInspectState, action: AppAction): SiteInspectState {
   return {
     ...state,
+    detailFor: openedBillOf(action),
     siteInspectDetailData: {},
     dataList: [],
     totalNum: 0,
@@ -96,9 +89,9 @@ function reducer(state: SiteInspectState = initialSiteInspectState, action: AppA
       return { ...state, siteInspectListData: Array.isArray(data) ? [...(data as unknown[])] : [] };
     }
     case NETWORK_COMMENT_LIST:
-      return comments(state, action);
+      return reduceCommentList(state, action, COMMENT_TYPES, [state.dataList[0] ?? []]);
     case MOBIL_EMPTY_SITEINSPECT_DETAIL:
-      return cleared(state);
+      return cleared(state, action);
     case MOBIL_EMPTY_SITEINSPECT_LIST:
       return { ...state, siteInspectListData: [] };
     default:
@@ -114,6 +107,15 @@ const PATROL_ANSWERS: readonly string[] = [NETWORK_SITEINSPECTION_ADD, NETWORK_S
  */
 export const SiteInspectSlice: SliceDef<SiteInspectState> = {
   reducer,
+  handles: [
+    MOBIL_EMPTY_SITEINSPECT_DETAIL,
+    MOBIL_EMPTY_SITEINSPECT_LIST,
+    NETWORK_COMMENT_LIST,
+    NETWORK_SITEINSPECTION_ADD,
+    NETWORK_SITEINSPECTION_DETAIL,
+    NETWORK_SITEINSPECTION_LIST,
+    NETWORK_SITEINSPECTION_UPDATE,
+  ],
   effects: (action) => {
     if (!PATROL_ANSWERS.includes(action.type)) return;
     const { callBack } = action;

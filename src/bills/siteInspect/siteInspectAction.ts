@@ -60,8 +60,11 @@ export function mobileSiteInspectDetail(pkSiteinspection: string, callBack?: Ans
   };
 }
 
-export function mobileEmptySiteInspectDetail(): AppAction {
-  return { type: MOBIL_EMPTY_SITEINSPECT_DETAIL };
+/** Empties the shown bill; a read-only view names the bill it opens, so answers of another are dropped. */
+export function mobileEmptySiteInspectDetail(pkBill?: string): AppAction {
+  return pkBill === undefined
+    ? { type: MOBIL_EMPTY_SITEINSPECT_DETAIL }
+    : { type: MOBIL_EMPTY_SITEINSPECT_DETAIL, params: pkBill };
 }
 
 export function mobileEmptySiteInspectList(): AppAction {

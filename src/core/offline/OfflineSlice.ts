@@ -124,4 +124,15 @@ function effects(action: AppAction, _prev: OfflineState, _next: OfflineState, ap
 }
 
 /** The downloaded offline package and the stored record of the session's user and tenant. */
-export const OfflineSlice: SliceDef<OfflineState> = { reducer, effects };
+export const OfflineSlice: SliceDef<OfflineState> = {
+  reducer,
+  effects,
+  handles: [
+    NETWORK_ERROR,
+    NETWORK_GET_OFFLINE_DATA,
+    NETWORK_OFFLINE_DOWNLOAD,
+    NETWORK_OFFLINE_SAVE,
+    OFFLINE_RECORD_LOADED,
+    USER_LOGOUT,
+  ],
+};

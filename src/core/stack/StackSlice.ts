@@ -83,4 +83,18 @@ function effects(action: AppAction): void {
 }
 
 /** App-wide state that belongs to no feature: the loading overlay, error toasts, device facts, push payload, update bar. */
-export const StackSlice: SliceDef<StackState> = { reducer, effects };
+export const StackSlice: SliceDef<StackState> = {
+  reducer,
+  effects,
+  handles: [
+    BASE_CHANGE_UP_DATA_BAR,
+    BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
+    BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
+    BASE_CONTROLLER_ACTION_TYPE_SHOW_PERSONLOAD,
+    BASE_HIDE_UP_DATA_BAR,
+    BASE_PUSH_ON_PRESS_IN_APP,
+    BASE_SHOW_UP_DATA_BAR,
+    NETWORK_ERROR,
+    USER_LOGOUT,
+  ],
+};

@@ -35,6 +35,25 @@ export function actionTypeIndex<T>(
 }
 
 /**
+ * Outside production builds, every slice the index passes over is still asked, and one that would have
+ * changed its state fails the dispatch: a type missing from a slice's list shows in the first test or
+ * run that dispatches it, instead of as a state that silently stays behind.
+ */
+function checkPassedOver(
+  entries: readonly (readonly [string, Reducer<unknown, AppAction>])[],
+  handling: readonly (readonly [string, Reducer<unknown, AppAction>])[],
+  state: Record<string, unknown>,
+  action: AppAction,
+): void {
+  const asked = new Set(handling.map(([key]) => key));
+  for (const [key, reducer] of entries) {
+    if (!asked.has(key) && reducer(state[key], action) !== state[key]) {
+      throw new Error(`The slice "${key}" handles "${action.type}", which its \`handles\` list does not name`);
+    }
+  }
+}
+
+/**
  * `combineReducers` that passes an action only to the slices that handle its type. The state it returns is
  * the one `combineReducers` would return (the same tree when no slice changed), as long as each slice's
  * list names every type its reducer reacts to; the first state and a slice that returns no state still go
@@ -51,6 +70,7 @@ export function combineSliceReducers<S extends Record<string, unknown>>(
     if (state === undefined) return combined(state, action);
     const handling = reducersFor(action.type);
     if (handling.length === entries.length) return combined(state, action);
+    if (__DEV__) checkPassedOver(entries, handling, state, action);
     let next = state;
     for (const [key, reducer] of handling) {
       const before = state[key];

@@ -39,6 +39,7 @@ function reducer(state: CommonState = initialCommonState, action: AppAction): Co
 /** The project-part tree shared by the bill forms; kept until the next answer replaces it. */
 export const CommonSlice: SliceDef<CommonState> = {
   reducer,
+  handles: [PROJECT_PART_INSERT, PROJECT_PART_MOBILE_REF],
   effects: (action, _prev, next) => {
     if (action.type === PROJECT_PART_INSERT) callBackWith(0, action.callBack, next.engineeringLocationList);
   },

@@ -11,6 +11,7 @@ const dataOf = (action: AppAction): unknown => (action.payload as { data?: unkno
 /** Hands the construction-unit answers to their callers after 0 ms; it stores nothing. */
 export const ConstructionUnitsReducer: SliceDef<ConstructionUnitsState> = {
   reducer: (state = initialState) => state,
+  handles: [NETWORK_GET_CONSTRUCTION_UNITS, NETWORK_GET_DEFAULT_CONSTRUCTION_UNIT],
   effects: (action) => {
     if (action.type === NETWORK_GET_CONSTRUCTION_UNITS) callBackWith(0, action.callBack, dataOf(action));
     if (action.type === NETWORK_GET_DEFAULT_CONSTRUCTION_UNIT) {

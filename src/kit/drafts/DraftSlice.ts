@@ -21,6 +21,7 @@ function reducer(state: DraftState = initialDraftState, action: AppAction): Draf
  */
 export const DraftSlice: SliceDef<DraftState> = {
   reducer,
+  handles: [DRAFT_ADD, DRAFT_DELETE, DRAFT_GET_ALL, DRAFTS_LISTED],
   effects: (action, prev, next, api) => {
     if (action.type === DRAFT_ADD || action.type === DRAFT_DELETE || action.type === DRAFT_GET_ALL) {
       draftEffects[action.type](action, api);

@@ -91,4 +91,19 @@ function reducer(state: CameraState = initialCameraState, action: AppAction): Ca
 }
 
 /** The `Camera` slice; only the camera screen reads it. */
-export const CameraSlice: SliceDef<CameraState> = { reducer };
+export const CameraSlice: SliceDef<CameraState> = {
+  reducer,
+  handles: [
+    CAMERA_DEFAULT_ACTION_CAMERA_DIRECTION,
+    CAMERA_DEFAULT_ACTION_CAMERA_FLASH_MODE_END,
+    CAMERA_DEFAULT_ACTION_CAMERA_FLASH_MODE_START,
+    CAMERA_DEFAULT_ACTION_CANCEL_PHOTO,
+    CAMERA_DEFAULT_ACTION_GET_VIDEO,
+    CAMERA_DEFAULT_ACTION_LOSE_VIDEO,
+    CAMERA_DEFAULT_ACTION_NOT_FIRST,
+    CAMERA_DEFAULT_ACTION_RECORDING_CHANGE,
+    CAMERA_DEFAULT_ACTION_SURE_PHOTO,
+    CAMERA_DEFAULT_ACTION_TAKE_PHOTO,
+    CAMERA_DEFAULT_ACTION_TYPE_CHANGE,
+  ],
+};

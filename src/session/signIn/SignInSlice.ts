@@ -40,4 +40,8 @@ const effects: SliceEffect<SignInState> = (action) => {
 };
 
 /** The month view of attendance, and the hand-over of the sign-in and today's answers to the screen. */
-export const SignInSlice: SliceDef<SignInState> = { reducer, effects };
+export const SignInSlice: SliceDef<SignInState> = {
+  reducer,
+  effects,
+  handles: [NETWORK_SIGNIN_ADD, NETWORK_SIGNIN_DETAIL, NETWORK_SIGNIN_TODAY, SIGN_DETAIL_EMPTY_ITEM],
+};

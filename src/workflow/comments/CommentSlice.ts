@@ -26,5 +26,6 @@ const commentEffects: SliceEffect<CommentState> = (action) => {
 /** Its state is never changed by the thread: the bill slices keep the discussions. */
 export const CommentSlice: SliceDef<CommentState> = {
   reducer: (state = initialCommentState) => state,
+  handles: [NETWORK_CREATE_COMMENT],
   effects: commentEffects,
 };

@@ -40,6 +40,8 @@ export interface CommentSection {
   pkTenant: string;
   relateKey: string;
   relateType: string;
+  /** The bill a read-only view was opened for, before its detail came; "" or absent for any. */
+  detailFor?: string;
 }
 
 export const initialCommentSection: CommentSection = Object.freeze({
@@ -126,10 +128,10 @@ function discussesAnotherBill(answer: unknown, billKey: string): boolean {
 
 /**
  * The discussion-list answer for a bill slice: taken only when its bridge names one of the slice's bill
- * codes and, once the slice knows its bill (`relateKey`, from the detail answer), when none of its comments
- * belongs to another bill. The request names the bill only in its query, which the answer does not carry
- * back, so a late answer for a bill of the same code shown before is told apart by its comments. Any other
- * answer leaves the slice as it is.
+ * codes and, once the slice knows its bill (`relateKey` from the detail answer, else the bill a view was
+ * opened for), when none of its comments belongs to another bill. The request names the bill only in its
+ * query, which the answer does not carry back, so a late answer for a bill of the same code shown before is
+ * told apart by its comments. Any other answer leaves the slice as it is.
  */
 export function reduceCommentList<S extends CommentSection>(
   state: S,
@@ -140,7 +142,8 @@ export function reduceCommentList<S extends CommentSection>(
   if (action.type !== NETWORK_COMMENT_LIST || typeof action.bridge !== 'string' || !billCodes.includes(action.bridge))
     return state;
   const answer = isRecord(action.payload) ? action.payload.data : undefined;
-  if (state.relateKey !== '' && discussesAnotherBill(answer, state.relateKey)) return state;
+  const billKey = state.relateKey || state.detailFor || '';
+  if (billKey !== '' && discussesAnotherBill(answer, billKey)) return state;
   const groups = commentGroupsOf(answer, ownGroups);
   return groups ? { ...state, ...groups } : state;
 }

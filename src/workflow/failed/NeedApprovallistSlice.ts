@@ -108,4 +108,16 @@ const effects: SliceEffect<NeedApprovallistState> = (action, _prev, next) => {
 };
 
 /** The failed-record list, the row opened last and the pending approver choice of its re-submission. */
-export const NeedApprovallistSlice: SliceDef<NeedApprovallistState> = { reducer, effects };
+export const NeedApprovallistSlice: SliceDef<NeedApprovallistState> = {
+  reducer,
+  effects,
+  handles: [
+    INIT_APPROVAL_LIST,
+    NETWORK_MINE_GET_COMPREHENSIVE_CHECKCOMMIT,
+    NETWORK_MINE_GET_FAILEDRECORD_LIST,
+    NETWORK_MINE_GET_FAILEDRECORD_LIST_DELETE,
+    NETWORK_MINE_POST_WORKFLOW_COMMIT,
+    SAVE_APPROVAL_LIST_ITEMPK,
+    SAVE_ASSININFO,
+  ],
+};

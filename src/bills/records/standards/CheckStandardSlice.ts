@@ -28,6 +28,11 @@ function reducer(state: CheckStandardState = initialCheckStandardState, action: 
 /** The standard pickers' list; the load of one standard is only handed to its caller, at once. */
 export const CheckStandardSlice: SliceDef<CheckStandardState> = {
   reducer,
+  handles: [
+    NETWORK_CONSTRUCTIONLOG_PRODEFAULTLIST,
+    NETWORK_CONSTRUCTIONLOG_STANDARDLIST,
+    NETWORK_PROJECTACCEPTANCE_STANDARDLIST,
+  ],
   effects: (action) => {
     if (action.type !== NETWORK_CONSTRUCTIONLOG_PRODEFAULTLIST) return;
     const { callBack } = action;

@@ -5,9 +5,6 @@ import { BillFormCheckItems, CouplingModal, ProcedureStandardRows, useProcedureS
 import { ProjectPartsRow } from '../ProjectPartsRow';
 import { PATROL_FRAMES } from './patrolFrames';
 import { patrolConfig, XCJL } from './patrolForm';
-import { installPatrolTestHook } from './patrolTestHook';
-
-installPatrolTestHook();
 
 const ID = 'patrolRecord';
 
