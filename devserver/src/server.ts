@@ -95,7 +95,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     logError: options.logError ?? ((what, error) => console.error(`[devserver] ${what}:`, error)),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  // Closing ends every connection, not only the idle ones: an upload answered by a fault before its body was
+  // read keeps its connection busy for as long as the client goes on sending, and a test's server must stop
+  // when the test ends.
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
   registerFaults(app, ctx.faults);
   await app.register(cors, {
     origin: (origin, done) => done(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
