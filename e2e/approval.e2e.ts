@@ -51,9 +51,15 @@ describe('approving a seeded to-do and discussing it in the browser', () => {
     await page.getByTestId('sortListView.member.user-003').click();
     await page.getByTestId('approvalPreview.billPage').waitFor();
     await expect(input.inputValue()).resolves.toBe('请@王监理 ');
+    // The focus comes first and the caret on the next redraw: wait for both.
     await page.waitForFunction(() => {
       const box = document.activeElement;
-      return box instanceof HTMLTextAreaElement && box.dataset.testid === 'commentInput.text';
+      return (
+        box instanceof HTMLTextAreaElement &&
+        box.dataset.testid === 'commentInput.text' &&
+        box.selectionStart === 6 &&
+        box.selectionEnd === 6
+      );
     });
     await expect(input.evaluate((box: HTMLTextAreaElement) => [box.selectionStart, box.selectionEnd])).resolves.toEqual(
       [6, 6],

@@ -43,7 +43,7 @@ describe('construction records in the browser', () => {
   }
 
   /** Holds the page's uploads to the object store until `release`; `reached` settles when the first is held. */
-  function holdUploads(page: Page) {
+  async function holdUploads(page: Page) {
     let release = () => undefined as void;
     const released = new Promise<void>((resolve) => {
       release = resolve;
@@ -53,7 +53,7 @@ describe('construction records in the browser', () => {
       reached = resolve;
     });
     let posts = 0;
-    void page.route(
+    await page.route(
       (url) => url.pathname.startsWith('/oss'),
       async (route) => {
         if (route.request().method() !== 'POST') return route.continue();
@@ -84,7 +84,7 @@ describe('construction records in the browser', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/construction-log-filled.png` });
 
     // The uploads are held until the form was asked to leave: while its submission runs it stays.
-    const uploads = holdUploads(page);
+    const uploads = await holdUploads(page);
     await page.getByTestId('constructionLog.submit').dblclick();
     await waitForText(page, 'confirm.title', '确认提交?');
     await page.getByTestId('confirm.right').dblclick();

@@ -94,7 +94,7 @@ describe('the home page and attendance in the browser', () => {
       (db.prepare('SELECT COUNT(*) AS n FROM signin WHERE pk_user = ?').get(MANAGER.userId) as { n: number }).n;
     const before = recorded();
     // The map service answers the tap's lookup slowly, so the second tap comes before the first has a position.
-    await controlFaults(harness.server.url, { path: '/coordinate/convert', delayMs: 800, times: 1 });
+    await controlFaults(harness.server.url, { path: '/coordinate/convert', delayMs: 3000, times: 1 });
     const sent = { lookups: 0, signIns: 0 };
     page.on('request', (request) => {
       if (request.url().includes('/coordinate/convert')) sent.lookups += 1;

@@ -186,7 +186,11 @@ describe('login, drawer and log-out in the browser', () => {
     await page.getByTestId('drawer.logout').click();
     await page.getByTestId('login.screen').waitFor();
     await revoked;
-    expect(sent.map((r) => r.path)).toEqual(['/api/V3.5/mobile/mobLogin/revoke']);
+    // The tabs may still be finishing their own loads when the drawer is pressed; from the revoke on, nothing.
+    const paths = sent.map((r) => r.path);
+    expect(paths.slice(paths.indexOf('/api/V3.5/mobile/mobLogin/revoke'))).toEqual([
+      '/api/V3.5/mobile/mobLogin/revoke',
+    ]);
 
     await context.setOffline(true);
     sent.length = 0;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PROJECT, TENANT } from '../devserver/src';
+import { WORKFLOW_START_STEP } from '../devserver/src/business/workflowStart';
 import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
@@ -139,7 +140,7 @@ describe('procedure inspections in the browser', () => {
     await page.getByTestId('construLogInspect.confirm').click();
     await page.getByTestId(`procedureInspect.record.${record}`).waitFor();
 
-    await controlFaults(harness.server.url, { path: '/mobile/workflow/start', respond: 'fail', times: 1 });
+    await controlFaults(harness.server.url, { path: WORKFLOW_START_STEP, respond: 'fail', times: 1 });
     await page.getByTestId('procedureInspect.submit').click();
     await waitForText(page, 'confirm.title', '是否提交？');
     await page.getByTestId('confirm.right').click();

@@ -1,4 +1,4 @@
-import { APPROVAL_STATUS } from '../../core/billTypes/approvalStatus';
+import { todoActionOf } from '../../core/billTypes/approvalStatus';
 import type { BillBrowseParams } from '../../core/navigation/params';
 
 /**
@@ -22,28 +22,19 @@ export interface ViewControls {
   failedBar: boolean;
 }
 
-// Servers send the status as a number or as its digits.
-function statusOf(status: unknown): number | undefined {
-  if (typeof status === 'number' && Number.isInteger(status)) return status;
-  if (typeof status === 'string' && /^\d+$/.test(status)) return Number(status);
-  return undefined;
-}
-
 type OpenedAs = Pick<Partial<BillBrowseParams>, 'fromType' | 'deleteApprovalItem'>;
 
 /** The controls of a view opened with `params` on a bill of status `status`. */
 export function controlsOf(rule: ViewControlRule, params: OpenedAs, status: unknown): ViewControls {
   const todo = params.fromType === 'todo';
   const failedMode = typeof params.deleteApprovalItem === 'function';
-  const code = statusOf(status);
+  const action = todoActionOf(status, params.fromType);
   const approvalBar =
-    rule.approvalBar === 'pending'
-      ? todo && code === APPROVAL_STATUS.PENDING
-      : rule.approvalBar === 'todo' && todo && !failedMode;
+    rule.approvalBar === 'pending' ? action === 'approve' : rule.approvalBar === 'todo' && todo && !failedMode;
   return {
     recordLink: rule.recordLink,
     approvalBar,
-    modify: rule.modify && todo && code === APPROVAL_STATUS.REJECTED,
+    modify: rule.modify && action === 'modify',
     failedBar: rule.failedSubmission && failedMode,
   };
 }

@@ -1,4 +1,3 @@
-import { IDBDatabase as FakeIDBDatabase } from 'fake-indexeddb';
 import { installBrowserGlobals } from '../platform/credentials/webTestGlobals';
 import { closeLocalStore, LocalStore, openLocalStore } from '../db/LocalStore';
 import { createAppStore } from '../store/createAppStore';
@@ -6,6 +5,7 @@ import type { AppAction } from '../store/types';
 import { offlineAction } from './offlineAction';
 import { samplePackage } from './offlinePackage.fixture';
 import { OfflineSlice, type OfflineState } from './OfflineSlice';
+import { losingIndexedDbWrites } from '../../../test/losingIndexedDb';
 
 installBrowserGlobals();
 
@@ -21,18 +21,7 @@ jest.mock('../platform/sqlite', () => {
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
-const losing = { on: false };
-const realTransaction = FakeIDBDatabase.prototype.transaction;
-beforeAll(() => {
-  jest.spyOn(FakeIDBDatabase.prototype, 'transaction').mockImplementation(function (
-    this: IDBDatabase,
-    ...args: Parameters<IDBDatabase['transaction']>
-  ) {
-    const tx = realTransaction.apply(this, args);
-    if (losing.on && args[1] === 'readwrite') tx.abort();
-    return tx;
-  });
-});
+const losing = losingIndexedDbWrites();
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   losing.on = false;

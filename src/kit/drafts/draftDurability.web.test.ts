@@ -1,4 +1,4 @@
-import { IDBDatabase as FakeIDBDatabase, IDBFactory } from 'fake-indexeddb';
+import { IDBFactory } from 'fake-indexeddb';
 import type { Middleware } from 'redux';
 import { closeLocalStore, LocalStore, openLocalStore } from '../../core/db/LocalStore';
 import { installBrowserGlobals } from '../../core/platform/credentials/webTestGlobals';
@@ -7,6 +7,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { draftAction } from './draftAction';
 import { DRAFT_SAVE_FAILED_MESSAGE } from './draftEffects';
 import { DraftSlice, type DraftState } from './DraftSlice';
+import { losingIndexedDbWrites } from '../../../test/losingIndexedDb';
 
 installBrowserGlobals();
 
@@ -28,19 +29,7 @@ jest.mock('../../core/platform/sqlite', () => {
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
-/** Makes IndexedDB lose every write while `on`. */
-const losing = { on: false };
-const realTransaction = FakeIDBDatabase.prototype.transaction;
-beforeAll(() => {
-  jest.spyOn(FakeIDBDatabase.prototype, 'transaction').mockImplementation(function (
-    this: IDBDatabase,
-    ...args: Parameters<IDBDatabase['transaction']>
-  ) {
-    const tx = realTransaction.apply(this, args);
-    if (losing.on && args[1] === 'readwrite') tx.abort();
-    return tx;
-  });
-});
+const losing = losingIndexedDbWrites();
 
 beforeEach(async () => {
   mockBrowser.indexedDB = new IDBFactory();
