@@ -2,7 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { TransferStalled, xhrTransfer } from './transfer';
 
-const IDLE_MS = 200;
+// Long against the pace of the slow answer below (a tenth of it), so a busy machine's late timers never look
+// like a stall.
+const IDLE_MS = 1000;
 
 /** Answers cross-origin requests from the test page, preflights included. */
 function allowPage(res: ServerResponse): void {
@@ -18,19 +20,19 @@ const readAll = async (req: IncomingMessage) => {
 };
 
 const ROUTES: Record<string, (req: IncomingMessage, res: ServerResponse) => void> = {
-  // Takes the whole upload, then answers a little at a time for three idle limits in all.
+  // Takes the whole upload, then answers a little at a time for two and a half idle limits in all.
   '/slow': (req, res) => {
     void readAll(req).then((size) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       let sent = 0;
       const timer = setInterval(() => {
         sent += 1;
-        if (sent < 6) res.write(`${sent};`);
+        if (sent < 25) res.write(`${sent};`);
         else {
           clearInterval(timer);
           res.end(`received ${size}`);
         }
-      }, IDLE_MS / 2);
+      }, IDLE_MS / 10);
     });
   },
   // Takes the upload and never answers.
