@@ -5,7 +5,7 @@ import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
-import { logIn as logInPage, openHome, waitForTabs, waitForToast } from './support/loginPage';
+import { logIn as logInPage, openDrawer, openHome, waitForTabs, waitForToast } from './support/loginPage';
 import { demoAccount, seedProject, type Who } from './support/seed';
 
 const MANAGER = demoAccount('张建国');
@@ -19,9 +19,15 @@ describe('site inspections in the browser', () => {
 
   const logIn = (page: Page, who: Who, remember = false) => logInPage(page, harness.server.url, who, remember);
 
-  /** The manager's new side-station record, under the project nearby. */
-  async function openSideInspect(page: Page, remember = false) {
+  /** The manager's new side-station record, under the project nearby; with `download`, after the offline package. */
+  async function openSideInspect(page: Page, remember = false, download = false) {
     await logIn(page, MANAGER, remember);
+    if (download) {
+      await openDrawer(page);
+      await page.getByTestId('drawer.offline.button').click();
+      await page.getByText('更新', { exact: true }).waitFor({ timeout: 20000 });
+      await page.keyboard.press('Escape');
+    }
     await openHome(page);
     await openFromTile(page, 'mobileSideInspect', 'sideInspect');
     // The default construction unit came before the nearest project, so the form counts as changed and the
@@ -54,6 +60,28 @@ describe('site inspections in the browser', () => {
     await waitForText(page, `sideInspect.${row}.time.value`, `${hour} : ${minute}`);
   }
 
+  /** Fills the pushed problem of the open check record through its pickers. */
+  async function pushProblem(page: Page) {
+    await page.getByTestId('pushProblem.part.field').click();
+    await page.getByTestId('engineeringLocation.tree.row.part-102-03').click({ timeout: 20000 });
+    await waitForText(page, 'pushProblem.part.value', '地下车库');
+    await page.getByTestId('pushProblem.rectifier.field').click();
+    await page.getByTestId('remediator.member.user-003').waitFor({ timeout: 20000 });
+    // The user hands no problem to themselves.
+    await expect(page.getByTestId('remediator.member.user-001').count()).resolves.toBe(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-remediator.png` });
+    await page.getByTestId('remediator.member.user-002').click();
+    await waitForText(page, 'pushProblem.rectifier.value', '李施工');
+    await page.getByTestId('pushProblem.reason.field').click();
+    // A branch only opens and closes; a leaf is the reason.
+    await page.getByTestId('reason.tree.row.reason-01').click({ timeout: 20000 });
+    await page.getByTestId('reason').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-reason.png` });
+    await page.getByTestId('reason.tree.row.reason-0101').click();
+    await waitForText(page, 'pushProblem.reason.value', '材料不合格');
+    await page.getByTestId('pushProblem.content.input').fill('局部漏振，需返工');
+  }
+
   it('submits a side-station record with its times and a pushed problem, once for a double tap', async () => {
     const { page, errors } = await newPage();
     const adds = sentBodies(page, '/mobile/siteinspection/add');
@@ -74,24 +102,14 @@ describe('site inspections in the browser', () => {
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.result.2').click();
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0102.result.1').click();
 
-    // The record of the failed item pushes a problem.
+    // The record of the failed item pushes a problem, with its part, rectifier and reason from the pickers.
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record').click();
     await page.getByTestId('pushProblem.switch').waitFor({ timeout: 20000 });
+    await page.getByTestId('checkRecord.memo.input').fill('振捣不足');
+    await page.getByTestId('pushProblem.switch').click();
+    await pushProblem(page);
     await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-record.png` });
-    const handed = await page.evaluate(
-      () =>
-        globalThis.__siteRecords?.returnRecord({
-          pictures: [],
-          datas: [],
-          memo: '振捣不足',
-          ispush: true,
-          pk_rectificationer: 'user-002',
-          username: '李施工',
-          problemContent: '局部漏振，需返工',
-          enddate: '2030-01-01',
-        }) ?? false,
-    );
-    expect(handed).toBe(true);
+    await page.getByTestId('checkRecord.complete').click();
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record.on').waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-filled.png` });
 
@@ -127,7 +145,45 @@ describe('site inspections in the browser', () => {
       pk_siteinspection: String(todo?.pk_bill),
     })) as Row;
     expect(detail).toMatchObject({ startDate: sent.startDate, endDate: sent.endDate, creator_name: '张建国' });
-    expect((detail.inspectitems as Row[])[0]).toMatchObject({ ispush: true, problemContent: '局部漏振，需返工' });
+    expect((sent.inspectitems as Row[])[0]).toMatchObject({
+      memo: '振捣不足',
+      ispush: true,
+      pkProjectpart: 'part-102-03',
+      pk_rectificationer: 'user-002',
+      pk_problemreason: 'reason-0101',
+    });
+    expect((detail.inspectitems as Row[])[0]).toMatchObject({
+      ispush: true,
+      problemContent: '局部漏振，需返工',
+      pk_rectificationer: 'user-002',
+      pk_problemreason: 'reason-0101',
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it("offline takes the pushed problem's rectifier and reason from the downloaded package", async () => {
+    const { page, errors } = await newPage();
+    await openSideInspect(page, false, true);
+    await page.getByTestId('sideInspect.procedure.field').click();
+    await page.getByTestId('procedureList.tree.row.proc-0301').click({ timeout: 20000 });
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.result.2').click({ timeout: 20000 });
+    await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record').click();
+    await page.getByTestId('pushProblem.switch').click({ timeout: 20000 });
+    // The pickers' screens come from the shell's worker once the connection is gone.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await page.context().setOffline(true);
+
+    await page.getByTestId('pushProblem.rectifier.field').click();
+    await page.getByTestId('remediator.member.user-003').waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('remediator.member.user-001').count()).resolves.toBe(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/side-inspect-remediator-offline.png` });
+    await page.getByTestId('remediator.member.user-003').click();
+    await waitForText(page, 'pushProblem.rectifier.value', '王监理');
+    await page.getByTestId('pushProblem.reason.field').click();
+    await page.getByTestId('reason.tree.row.reason-0202').click({ timeout: 20000 });
+    await waitForText(page, 'pushProblem.reason.value', '成品保护不到位');
+    // The package keeps the safety reasons apart from the quality ones.
+    await expect(page.getByTestId('reason.tree.row.reason-11').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -48,7 +48,11 @@ jest('unit', []);
 for (const zone of ['America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati']) {
   jest(
     `dates-${zone.replace('/', '-')}`,
-    ['(src/core/util/(DateUtil|AppUtil)|src/bills/acceptance/projectAcceptanceForm)\\.test', '--selectProjects', 'ios'],
+    [
+      '(src/core/util/(DateUtil|AppUtil)|src/bills/acceptance/projectAcceptanceForm|src/bills/workorders/stopresume/workOrderDates|src/bills/problems/visas/twinForm|src/bills/problems/quality/assignRequest)\\.test',
+      '--selectProjects',
+      'ios',
+    ],
     {
       TZ: zone,
     },

@@ -15,4 +15,11 @@ declare global {
     | undefined;
 
   var __siteOlderInspect: { openList(params: Record<string, unknown>): boolean; openForm(): boolean } | undefined;
+
+  var __plans:
+    | {
+        openPredecessors(params: Record<string, unknown>): boolean;
+        openBrowse(params: Record<string, unknown>): boolean;
+      }
+    | undefined;
 }

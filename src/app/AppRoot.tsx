@@ -8,23 +8,33 @@ import { migratePlainCredentials } from '../core/storage/StorageUtil';
 import type { CoreState } from '../core/store/coreState';
 import { UpdateProgressOverlay } from '../core/navigation/update/UpdateProgressOverlay';
 import { ConsoleUtil } from '../core/util/ConsoleUtil';
+import { inIdlePieces } from '../core/util/idle';
 import { preloadLoginDialogs } from '../session/login/LoginScreen';
-import { getStore } from './getStore';
+import { loadLoginCrypto } from '../session/login/loginCryptoLoader';
+import { completeStore, getStore } from './getStore';
 import type { AppContainerProps } from './navigation/AppContainer';
 import { installEarlyNavigationHook } from './start/earlyPageHook';
 import { LoginLayer } from './start/LoginLayer';
 import { createLoginHost, LoginHostContext } from './start/loginHost';
 import { afterFirstPaint } from './start/afterFirstPaint';
+import { SHELL_LIBRARIES } from './start/shellLibraries';
 
 type Database = { state: 'opening' } | { state: 'open' } | { state: 'failed'; message: string };
 type Shell = ComponentType<AppContainerProps>;
 
 let shellLoad: Promise<Shell> | undefined;
 
-/** The navigation and everything behind the login, in a script of its own; loaded once. */
+// How long a piece of the rest of the app waits for an idle moment on a busy page: all of it must be in hand
+// soon after the start, while the page is surely still online.
+const PIECE_WAIT_MS = 500;
+
+/**
+ * The navigation and everything behind the login, in a script of its own, with the rest of the store's
+ * slices, which its screens read; loaded once.
+ */
 function loadShell(): Promise<Shell> {
-  shellLoad ??= import('./navigation/AppContainer').then(
-    (m) => m.AppContainer,
+  shellLoad ??= Promise.all([import('./navigation/AppContainer'), completeStore()]).then(
+    ([m]) => m.AppContainer,
     (error: unknown) => {
       shellLoad = undefined;
       throw error;
@@ -53,22 +63,41 @@ export function AppRoot(): React.JSX.Element {
   const [startup] = useState(() => {
     let ready: () => void = () => undefined;
     const navigatorReady = new Promise<void>((resolve) => (ready = resolve));
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
+    let databaseAsked = false;
+    const openDatabase = () => {
+      if (databaseAsked) return;
+      databaseAsked = true;
       openLocalStore().then(
         () => setDatabase({ state: 'open' }),
         (error: unknown) =>
           setDatabase({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
       );
-      loadShell().then(
+    };
+    let shellAsked: Promise<void> | undefined;
+    const showShell = () =>
+      (shellAsked ??= loadShell().then(
         (Component) => startTransition(() => setShell({ Component })),
         (error: unknown) => ConsoleUtil.error('The navigation could not be loaded', error),
+      ));
+    // The rest of the app, script by script while the page is idle: what a login needs first (its cipher,
+    // its dialogs, the store's other slices), then the database, then the navigation's libraries and the
+    // navigation itself. A login press asks for the cipher and the slices at once, and a call on the
+    // navigation for the database and the navigation, without waiting for the other pieces.
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      void inIdlePieces(
+        [loadLoginCrypto, preloadLoginDialogs, completeStore, openDatabase, ...SHELL_LIBRARIES, showShell],
+        PIECE_WAIT_MS,
       );
-      void preloadLoginDialogs();
     };
-    return { start, host: createLoginHost(start), navigatorReady, onNavigatorReady: () => ready() };
+    const needNavigation = () => {
+      start();
+      openDatabase();
+      void showShell();
+    };
+    return { start, host: createLoginHost(needNavigation), navigatorReady, onNavigatorReady: () => ready() };
   });
 
   useEffect(() => {

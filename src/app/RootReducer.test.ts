@@ -1,17 +1,52 @@
-import { getStore } from './getStore';
-import { NETWORK_MINE_GET_FAILEDRECORD_LIST, USER_LOGOUT } from '../core/actions';
+import { completeStore, getStore } from './getStore';
+import { BASE_SHOW_UP_DATA_BAR, NETWORK_MINE_GET_FAILEDRECORD_LIST, USER_LOGOUT } from '../core/actions';
+import { loginSlices } from './loginSlices';
 import { RootReducer, slices, type RootState } from './RootReducer';
+
+const failedRecordAnswer = {
+  type: NETWORK_MINE_GET_FAILEDRECORD_LIST,
+  payload: { data: { objects: [{ relateKey: 'sgjl-1', relateType: 'SGJL', messageContent: '启动失败' }] } },
+};
 
 describe('the one store', () => {
   it('is the same store on every call', () => {
     expect(getStore()).toBe(getStore());
   });
 
-  it('holds the 41 slices in the order of the state tree', () => {
-    const keys = Object.keys(getStore().getState());
+  it("starts with the login's slices, then holds the 41 in the tree's order, keeping what they held", async () => {
+    const store = getStore();
+    expect(Object.keys(store.getState())).toEqual(['Stack', 'Login']);
+    store.dispatch({ type: BASE_SHOW_UP_DATA_BAR });
+    const stack = store.getState().Stack;
+    expect(stack.showBar).toBe(true);
+
+    await Promise.all([completeStore(), completeStore()]);
+    const keys = Object.keys(store.getState());
+    expect(keys).toEqual(Object.keys(slices));
     expect(keys).toHaveLength(41);
-    expect(keys.slice(0, 3)).toEqual(['Stack', 'Login', 'ProblemLog']);
-    expect(keys[keys.length - 1]).toBe('DrawingReducer');
+    expect(store.getState().Stack).toBe(stack);
+    // The added slices see every later action, and log-out resets them too.
+    store.dispatch(failedRecordAnswer);
+    expect(store.getState().NeedApprovallist.needApprovalListData).toHaveLength(1);
+    store.dispatch({ type: USER_LOGOUT });
+    expect(store.getState().NeedApprovallist.needApprovalListData).toEqual([]);
+  });
+
+  it("is made at start with entries of the table itself, in the table's order", () => {
+    const keys = Object.keys(loginSlices) as (keyof typeof loginSlices)[];
+    expect(keys).toEqual(Object.keys(slices).filter((key) => key in loginSlices));
+    for (const key of keys) expect(loginSlices[key]).toBe(slices[key]);
+  });
+
+  it('refuses to add a slice after an action it handles reached the store without it', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const early = require('./getStore') as typeof import('./getStore');
+      early.getStore().dispatch({ type: BASE_SHOW_UP_DATA_BAR });
+      early.getStore().dispatch(failedRecordAnswer);
+      await expect(early.completeStore()).rejects.toThrow(
+        `Slices added after actions they handle: NeedApprovallist (${NETWORK_MINE_GET_FAILEDRECORD_LIST})`,
+      );
+    });
   });
 
   it('leaves every slice untouched for an action that no slice handles', () => {
@@ -84,11 +119,7 @@ describe('log-out', () => {
   });
 
   it("empties the failed-submission list that the previous user's answer filled", () => {
-    const answer = {
-      type: NETWORK_MINE_GET_FAILEDRECORD_LIST,
-      payload: { data: { objects: [{ relateKey: 'sgjl-1', relateType: 'SGJL', messageContent: '启动失败' }] } },
-    };
-    const filled = RootReducer(initial, answer);
+    const filled = RootReducer(initial, failedRecordAnswer);
     expect(filled.NeedApprovallist.needApprovalListData).toHaveLength(1);
     expect(RootReducer(filled, LOGOUT).NeedApprovallist).toEqual(initial.NeedApprovallist);
   });

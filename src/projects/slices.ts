@@ -1,2 +1,3 @@
-// The projects' slice without anything else of the feature: the store is built from this module at start-up.
+// The projects' slices without anything else of the feature: the store is built from this module at start-up.
 export { ProjectDetailSlice, initialProjectDetailState, type ProjectDetailState } from './ProjectDetailSlice';
+export { ProjectSlice, initialProjectState, NO_PROJECT_PERMISSION_MESSAGE, type ProjectState } from './ProjectSlice';

@@ -3,6 +3,7 @@ import type { BusinessRoute, Call, Params, ServerContext, UserRow } from '../con
 import { ApiError, fail, ok, TOKEN_OVERTIME } from '../envelope';
 import { API_LEVELS, PREFIX } from '../settings';
 import { acceptanceRoutes } from './acceptance';
+import { alterationRoutes } from './alteration';
 import { billRoutes } from './bills';
 import { failedRecordRoutes } from './failedRecords';
 import { lookupRoutes } from './lookups';
@@ -10,7 +11,9 @@ import { messageRoutes } from './messages';
 import { offlineRoutes } from './offline';
 import { olderSiteInspectRoutes } from './olderSiteInspect';
 import { patrolRoutes } from './patrol';
+import { planRoutes } from './plans';
 import { processPhotoRoutes } from './processPhoto';
+import { startUpRoutes } from './startUp';
 import { ossRoutes } from './oss';
 import { procedureInspectRoutes } from './procedureInspect';
 import { projectRoutes } from './projects';
@@ -19,7 +22,9 @@ import { checkRecordRoutes } from './checkRecords';
 import { sessionRoutes } from './session';
 import { siteInspectionRoutes } from './siteInspections';
 import { signinRoutes } from './signin';
+import { visaRoutes } from './visa';
 import { workflowRoutes } from './workflow';
+import { workOrderRoutes } from './workOrders';
 
 export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...sessionRoutes,
@@ -40,6 +45,11 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...olderSiteInspectRoutes,
   ...siteInspectionRoutes,
   ...processPhotoRoutes,
+  ...planRoutes,
+  ...workOrderRoutes,
+  ...startUpRoutes,
+  ...visaRoutes,
+  ...alterationRoutes,
 ];
 
 function header(request: FastifyRequest, name: string): string {

@@ -1,4 +1,5 @@
 import { startTestServer, type Params, type Session, type TestServer } from '../../test/harness';
+import { PROJECT_TAB_SEED } from '../db/projectOrgSeed';
 import { PROJECT, PROJECTS, TENANT } from '../db/seedData';
 
 jest.setTimeout(30000);
@@ -103,6 +104,96 @@ describe('projects, bill pages and attendance', () => {
       expect(((await match(completed.longitude, completed.latitude)) as Row | null)?.pkProject).not.toBe(
         PROJECT.completed,
       );
+    });
+  });
+
+  describe('the project tab', () => {
+    const big = PROJECT_TAB_SEED.tenant.pkTenant;
+    let many: Session;
+    beforeAll(async () => {
+      many = await server.session(PROJECT_TAB_SEED.manyProjectsUser.mobile);
+    });
+    const tabPage = (params: Params, as: Session = many) =>
+      call('POST', '/mobile/projectInTeam/listWithProblem', { pageStart: 0, pageSize: 500, ...params }, as) as Promise<{
+        objects: Row[];
+      }>;
+
+    it('gives the card fields, with problems counted from the stored quality problems', async () => {
+      const { objects } = await tabPage({ pkTenant: TENANT.main }, manager);
+      expect(objects[0]).toMatchObject({
+        pkProject: PROJECT.garden,
+        managerName: '张建国',
+        orgName: '第一工程分公司',
+        iskey: true,
+        totalProgress: 35,
+        projectStatusName: null,
+      });
+      for (const card of objects) {
+        expect(card.repairingNum).toEqual(expect.any(Number));
+        expect(card.acceptingNum).toEqual(expect.any(Number));
+        expect(card.endNum).toEqual(expect.any(Number));
+      }
+      expect(objects[0].repairingNum).toBeGreaterThan(0);
+    });
+
+    it.each<[string, string[], number | null, number]>([
+      ['a branch with its sub-organisations', ['org-jn-root'], null, 26],
+      ['one company', ['org-jn-1'], null, 13],
+      ['one company, under construction only', ['org-jn-2'], 0, 9],
+      ['two companies', ['org-jn-1', 'org-jn-2'], null, 24],
+    ])('restricts the pages to %s', async (_n, pkOrgs, projectState, count) => {
+      const { objects } = await tabPage({ pkTenant: big, pkOrgs, projectState });
+      expect(objects).toHaveLength(count);
+    });
+
+    it('searches the tenant of the header by name, code, manager or organisation, in the user’s teams and tenants only', async () => {
+      const search = async (condition: string, as: Session = { ...many, tenantId: big }) =>
+        keys(
+          (
+            (await call(
+              'POST',
+              '/mobile/projectInTeam/queryByCondition',
+              { condition, pageStart: 0, pageSize: 500 },
+              as,
+            )) as {
+              objects: Row[];
+            }
+          ).objects,
+        );
+      expect(await search('吴经理')).toHaveLength(7);
+      expect(await search('jn-001')).toEqual(['proj-jn-01']);
+      expect(await search('房建工程')).toHaveLength(11);
+      expect(await search('滨湖', { ...manager, tenantId: TENANT.main })).toEqual([PROJECT.garden]);
+      const elsewhere = await server.api(
+        'POST',
+        '/mobile/projectInTeam/queryByCondition',
+        { condition: '滨湖', pageStart: 0, pageSize: 500 },
+        { ...manager, tenantId: big },
+      );
+      expect(elsewhere.exMsg).toBe('无权访问该租户的数据');
+    });
+
+    it('gives the organisation tree of a tenant of the user, and refuses another tenant in words', async () => {
+      const tree = await call('GET', '/mobile/organization/getPermOrgByUser', { pkTenant: big }, many);
+      expect(tree).toEqual({
+        children: [
+          {
+            pkSrc: 'org-jn-root',
+            sname: '江南建工集团',
+            children: [
+              { pkSrc: 'org-jn-1', sname: '市政工程公司', pkParent: 'org-jn-root' },
+              { pkSrc: 'org-jn-2', sname: '房建工程公司', pkParent: 'org-jn-root' },
+            ],
+          },
+        ],
+      });
+      const refused = await server.api('GET', '/mobile/organization/getPermOrgByUser', { pkTenant: TENANT.main }, many);
+      expect(refused).toMatchObject({ resultCode: expect.not.stringMatching(/^ok$/), exMsg: '无权访问该租户的数据' });
+    });
+
+    it('lists nothing for a member of the tenant in no team', async () => {
+      const none = await server.session(PROJECT_TAB_SEED.noProjectUser.mobile);
+      expect((await tabPage({ pkTenant: big }, none)).objects).toEqual([]);
     });
   });
 

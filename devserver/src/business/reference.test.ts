@@ -208,6 +208,21 @@ describe('the reference lookups and the offline package', () => {
     expect(second.contractType.map((c) => c.pk_contacttype)).toEqual(['ct-01-b', 'ct-02-b', 'ct-03-b']);
   });
 
+  it('seeds members whose names start with a Chinese character, a Latin letter and a digit', async () => {
+    const second = (await get('/mobile/offline/download', {
+      userId: session.userId,
+      tenantId: TENANT.second,
+    })) as Package;
+    const park = second.project.objects.find((p) => p.pkProject === PROJECT.park);
+    expect(park?.teamMemberVOS.map((m) => m.userName)).toEqual(['张建国', 'Amy Lin', '8号班组长']);
+  });
+
+  it.each(['0', '1'])('answers a reason tree two levels deep for category %s', async (category) => {
+    const tree = (await get('/mobile/problemReason/list', { tenantId: TENANT.main, category })) as Json[];
+    expect(tree.length).toBeGreaterThan(0);
+    expect(tree.every((node) => ((node.childReason as Json[]) ?? []).length > 0)).toBe(true);
+  });
+
   it('keeps an added project part in the lookup and in the next package', async () => {
     const tree = (
       await server.api(

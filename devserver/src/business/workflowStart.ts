@@ -58,6 +58,9 @@ function keepFailedRecord(call: Call, bill: StoredBill, relateType: string): voi
     );
 }
 
+/** The failed-submission list names stop-work orders "TGD", though the bills themselves are "TGBG". */
+const FAILED_RECORD_TYPE: Record<string, string> = { TGBG: 'TGD' };
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The workflow start; a fault switched on for its step fails it after the bill was saved. */
@@ -77,7 +80,7 @@ export async function startWorkflow(call: Call, bill: StoredBill, relateType: st
  */
 export async function startSubmitted(call: Call, bill: StoredBill): Promise<void> {
   try {
-    await startWorkflow(call, bill, bill.bill_type);
+    await startWorkflow(call, bill, FAILED_RECORD_TYPE[bill.bill_type] ?? bill.bill_type);
   } catch (error) {
     failedRecordDb(call)
       .prepare('UPDATE bill SET billstatus = ? WHERE pk_bill = ?')

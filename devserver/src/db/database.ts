@@ -37,6 +37,20 @@ CREATE TABLE IF NOT EXISTS project (
   address TEXT,
   sort INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS organization (
+  pk_org TEXT PRIMARY KEY,
+  pk_tenant TEXT NOT NULL REFERENCES tenant(pk_tenant),
+  pk_parent TEXT,
+  sname TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS project_card (
+  pk_project TEXT PRIMARY KEY REFERENCES project(pk_project),
+  manager_name TEXT,
+  iskey INTEGER NOT NULL DEFAULT 0,
+  total_progress REAL NOT NULL DEFAULT 0,
+  status_name TEXT
+);
 CREATE TABLE IF NOT EXISTS team_member (
   pk_project TEXT NOT NULL REFERENCES project(pk_project),
   pk_user TEXT NOT NULL REFERENCES user(pk_user),

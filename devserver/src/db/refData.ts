@@ -18,6 +18,11 @@ export const EXAMPLE_PICTURES = {
     title: '开挖深度示例',
     description: '标尺读数与设计标高对照',
   },
+  permit: {
+    picture_name: `upload/${TENANT.main}/examples/wqd-kgbg-0101-1.jpg`,
+    title: '施工许可证示例',
+    description: '许可证正本，项目名称与编号清晰可见',
+  },
 } as const;
 
 function item(
@@ -138,7 +143,7 @@ const STANDARDS: SeedNode[] = [
     item('wqd-zhys-0102', '观感质量', '观感质量评价为好', 1),
   ]),
   standard('wq-kgbg-01', 'KGBG', '开工条件', [
-    item('wqd-kgbg-0101', '施工许可证', '已取得施工许可证', 1),
+    item('wqd-kgbg-0101', '施工许可证', '已取得施工许可证', 1, 0, [EXAMPLE_PICTURES.permit]),
     item('wqd-kgbg-0102', '施工组织设计', '施工组织设计已审批', 0),
   ]),
   standard('wq-jdys-01', 'JDYS', '主体结构阶段验收标准', [

@@ -3,6 +3,7 @@ import { sampleJpeg } from '../images';
 import type { ObjectStore } from '../storage/objectStore';
 import { getMeta, setMeta, type Db } from './database';
 import { seedMessages } from './messageSeed';
+import { seedProjectTab } from './projectOrgSeed';
 import { EXAMPLE_PICTURES, referenceRecords } from './refData';
 import { REF_KINDS } from './refKinds';
 import { seedBillPages } from './seedBillPages';
@@ -186,6 +187,7 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
     );
     seedBillPages(db, now);
     seedMessages(db, now);
+    seedProjectTab(db, passwordHash, now);
     setMeta(db, 'seeded_at', String(now));
   })();
   return true;

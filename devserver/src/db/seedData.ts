@@ -43,6 +43,10 @@ export const USERS: SeedUser[] = [
   { pkUser: 'user-005', userName: '钱新人', mobile: '13800000005', tenants: [TENANT.main] },
   // In no tenant and no team: the login asks for a role, which places the account in the experience project.
   { pkUser: 'user-006', userName: '孙体验', mobile: '13800000006', tenants: [] },
+  // Members of the second tenant whose names start with a Latin letter and a digit, so the people pickers
+  // show a letter section and the "#" section after the Chinese names.
+  { pkUser: 'user-007', userName: 'Amy Lin', mobile: '13800000007', tenants: [TENANT.second] },
+  { pkUser: 'user-008', userName: '8号班组长', mobile: '13800000008', tenants: [TENANT.second] },
 ];
 
 export const PROJECT = {
@@ -187,6 +191,8 @@ export const TEAM: [string, string, TeamRole, string][] = [
   [PROJECT.experience, 'user-001', 'role_manager', ENTERPRISES.builderOne.pkEnterprise],
   [PROJECT.school, 'user-001', 'role_constructor', ENTERPRISES.schoolBuilder.pkEnterprise],
   [PROJECT.park, 'user-001', 'role_constructor', ENTERPRISES.schoolBuilder.pkEnterprise],
+  [PROJECT.park, 'user-007', 'role_constructor', ENTERPRISES.schoolBuilder.pkEnterprise],
+  [PROJECT.park, 'user-008', 'role_constructor', ENTERPRISES.schoolBuilder.pkEnterprise],
 ];
 
 /** The app functions the server can grant, with the caption and bill type it sends. */

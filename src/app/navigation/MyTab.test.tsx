@@ -44,7 +44,7 @@ describe('the bottom tabs', () => {
   it('hold each tab screen in a stack of its own, under the screen registered name', async () => {
     const app = await enterTabs();
     fireEvent.press(view.getByTestId('tab.Project'));
-    expect(await view.findByTestId('placeholder.Project')).toBeTruthy();
+    expect(await view.findByTestId('project.screen')).toBeTruthy();
     expect(app.navigation.getCurrentRoute()?.name).toBe('Project');
     const tabs = app.navigation.getRootState()?.routes[0]?.state;
     const projectTab = tabs?.routes.find((route) => route.name === '项目');
@@ -86,7 +86,7 @@ describe('the bottom tabs', () => {
   it('open a name that no tab stack holds, asked for from inside a tab, in the root stack over the tabs', async () => {
     const app = await enterTabs();
     fireEvent.press(view.getByTestId('tab.Project'));
-    await view.findByTestId('placeholder.Project');
+    await view.findByTestId('project.screen');
     // The navigation that the project tab's own screen is given, as the screen itself would use it.
     const [tabScreen] = view.UNSAFE_root.findAll(
       (node) => node.props.route?.name === 'Project' && node.props.navigation !== undefined,
@@ -102,7 +102,7 @@ describe('the bottom tabs', () => {
   it('select 消息 on every entry, whichever tab was selected before the log-out', async () => {
     const app = await enterTabs();
     fireEvent.press(view.getByTestId('tab.Project'));
-    await view.findByTestId('placeholder.Project');
+    await view.findByTestId('project.screen');
     app.resetTo('Login');
     await view.findByTestId('login.screen');
     app.resetTo('MyTab');

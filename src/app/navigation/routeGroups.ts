@@ -11,6 +11,8 @@ import { recordsScreens } from '../../bills/records';
 import { acceptanceScreens } from '../../bills/acceptance';
 import { checkRecordScreens } from '../../bills/records/checkRecord';
 import { processPhotoScreens } from '../../bills/processPhoto';
+import { startUpScreens } from '../../bills/workorders/startup';
+import { workOrderScreens } from '../../bills/workorders/stopresume';
 import {
   olderSiteInspectScreens,
   patrolScreens,
@@ -18,6 +20,9 @@ import {
   siteInspectViewScreens,
 } from '../../bills/siteInspect';
 import { procedureInspectScreens } from '../../bills/procedureInspect';
+import { projectScreens } from '../../projects';
+import { planScreens } from '../../plans';
+import { qualityScreens, visaScreens, workConnectScreens } from '../../bills/problems';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -157,12 +162,12 @@ export const SceneRoute = {
   ),
   ConstructionDiary: placeholderScreen('ConstructionDiary'),
   ConstructionDiaryList: placeholderScreen('ConstructionDiaryList'),
-  AlterVisa: placeholderScreen('AlterVisa'),
+  AlterVisa: lazyScreen('AlterVisa', visaScreens.AlterVisa.load, visaScreens.AlterVisa.options),
   WorkConnect: placeholderScreen('WorkConnect'),
-  ListView: placeholderScreen('ListView'),
+  ListView: lazyScreen('ListView', workConnectScreens.ListView.load, workConnectScreens.ListView.options),
   SortListView: lazyScreen('SortListView', workflowScreens.SortListView.load, workflowScreens.SortListView.options),
-  Remediator: placeholderScreen('Remediator'),
-  Reason: placeholderScreen('Reason'),
+  Remediator: lazyScreen('Remediator', qualityScreens.Remediator.load, qualityScreens.Remediator.options),
+  Reason: lazyScreen('Reason', qualityScreens.Reason.load, qualityScreens.Reason.options),
   ProblemRecord: placeholderScreen('ProblemRecord'),
   ProblemRecordDetial: placeholderScreen('ProblemRecordDetial'),
   SafetyRectification: placeholderScreen('SafetyRectification'),
@@ -174,25 +179,65 @@ export const SceneRoute = {
   SafetyPatrolComment: placeholderScreen('SafetyPatrolComment'),
   SafetyPatrolList: placeholderScreen('SafetyPatrolList'),
   SafetyStandardList: placeholderScreen('SafetyStandardList'),
-  ConditionDescribeBrowse: placeholderScreen('ConditionDescribeBrowse'),
-  StopWork: placeholderScreen('StopWork'),
-  StopWorkList: placeholderScreen('StopWorkList'),
-  StopWorkBrowseComment: placeholderScreen('StopWorkBrowseComment'),
-  ResumeWork: placeholderScreen('ResumeWork'),
-  ResumeWorkList: placeholderScreen('ResumeWorkList'),
-  ResumeWorkBrowseComment: placeholderScreen('ResumeWorkBrowseComment'),
-  SupervisionUnitListView: placeholderScreen('SupervisionUnitListView'),
-  StartUpReport: placeholderScreen('StartUpReport'),
-  ConditionDescribe: placeholderScreen('ConditionDescribe'),
-  StartUpReportList: placeholderScreen('StartUpReportList'),
-  StartUpReportComment: placeholderScreen('StartUpReportComment'),
-  StartUpConditionList: placeholderScreen('StartUpConditionList'),
+  ConditionDescribeBrowse: lazyScreen(
+    'ConditionDescribeBrowse',
+    startUpScreens.ConditionDescribeBrowse.load,
+    startUpScreens.ConditionDescribeBrowse.options,
+  ),
+  StopWork: lazyScreen('StopWork', workOrderScreens.StopWork.load, workOrderScreens.StopWork.options),
+  StopWorkList: lazyScreen('StopWorkList', workOrderScreens.StopWorkList.load, workOrderScreens.StopWorkList.options),
+  StopWorkBrowseComment: lazyScreen(
+    'StopWorkBrowseComment',
+    workOrderScreens.StopWorkBrowseComment.load,
+    workOrderScreens.StopWorkBrowseComment.options,
+  ),
+  ResumeWork: lazyScreen('ResumeWork', workOrderScreens.ResumeWork.load, workOrderScreens.ResumeWork.options),
+  ResumeWorkList: lazyScreen(
+    'ResumeWorkList',
+    workOrderScreens.ResumeWorkList.load,
+    workOrderScreens.ResumeWorkList.options,
+  ),
+  ResumeWorkBrowseComment: lazyScreen(
+    'ResumeWorkBrowseComment',
+    workOrderScreens.ResumeWorkBrowseComment.load,
+    workOrderScreens.ResumeWorkBrowseComment.options,
+  ),
+  SupervisionUnitListView: lazyScreen(
+    'SupervisionUnitListView',
+    startUpScreens.SupervisionUnitListView.load,
+    startUpScreens.SupervisionUnitListView.options,
+  ),
+  StartUpReport: lazyScreen('StartUpReport', startUpScreens.StartUpReport.load, startUpScreens.StartUpReport.options),
+  ConditionDescribe: lazyScreen(
+    'ConditionDescribe',
+    startUpScreens.ConditionDescribe.load,
+    startUpScreens.ConditionDescribe.options,
+  ),
+  StartUpReportList: lazyScreen(
+    'StartUpReportList',
+    startUpScreens.StartUpReportList.load,
+    startUpScreens.StartUpReportList.options,
+  ),
+  StartUpReportComment: lazyScreen(
+    'StartUpReportComment',
+    startUpScreens.StartUpReportComment.load,
+    startUpScreens.StartUpReportComment.options,
+  ),
+  StartUpConditionList: lazyScreen(
+    'StartUpConditionList',
+    startUpScreens.StartUpConditionList.load,
+    startUpScreens.StartUpConditionList.options,
+  ),
   StageCheck: placeholderScreen('StageCheck'),
   StageCheckComment: placeholderScreen('StageCheckComment'),
   StageCheckList: placeholderScreen('StageCheckList'),
   CheckTaskListView: placeholderScreen('CheckTaskListView'),
-  PlanListPage: placeholderScreen('PlanListPage'),
-  PlanListPageBrowse: placeholderScreen('PlanListPageBrowse'),
+  PlanListPage: lazyScreen('PlanListPage', planScreens.PlanListPage.load, planScreens.PlanListPage.options),
+  PlanListPageBrowse: lazyScreen(
+    'PlanListPageBrowse',
+    planScreens.PlanListPageBrowse.load,
+    planScreens.PlanListPageBrowse.options,
+  ),
   PlanAddPage: placeholderScreen('PlanAddPage'),
   PlanFeedback: placeholderScreen('PlanFeedback'),
   PlanFeedbackDetail: placeholderScreen('PlanFeedbackDetail'),
@@ -220,12 +265,24 @@ export const SceneRoute = {
 } satisfies RouteGroupOf<'SceneRoute'>;
 
 export const ProjectRoute = {
-  AlterVisaDetail: placeholderScreen('AlterVisaDetail'),
-  AlterApply: placeholderScreen('AlterApply'),
-  AlterApplyDetail: placeholderScreen('AlterApplyDetail'),
-  Project: placeholderScreen('Project'),
-  ProjectSearchPage: placeholderScreen('ProjectSearchPage'),
-  OrganizationList: placeholderScreen('OrganizationList'),
+  AlterVisaDetail: lazyScreen('AlterVisaDetail', visaScreens.AlterVisaDetail.load, visaScreens.AlterVisaDetail.options),
+  AlterApply: lazyScreen('AlterApply', visaScreens.AlterApply.load, visaScreens.AlterApply.options),
+  AlterApplyDetail: lazyScreen(
+    'AlterApplyDetail',
+    visaScreens.AlterApplyDetail.load,
+    visaScreens.AlterApplyDetail.options,
+  ),
+  Project: lazyScreen('Project', projectScreens.Project.load, projectScreens.Project.options),
+  ProjectSearchPage: lazyScreen(
+    'ProjectSearchPage',
+    projectScreens.ProjectSearchPage.load,
+    projectScreens.ProjectSearchPage.options,
+  ),
+  OrganizationList: lazyScreen(
+    'OrganizationList',
+    projectScreens.OrganizationList.load,
+    projectScreens.OrganizationList.options,
+  ),
   SearchTeamMembers: placeholderScreen('SearchTeamMembers'),
   SearchNewTeamMembers: placeholderScreen('SearchNewTeamMembers'),
   ProjectDetail: placeholderScreen('ProjectDetail'),
@@ -307,10 +364,14 @@ export const ComponentsRoute = {
     checkRecordScreens.DemoPictureModal.load,
     checkRecordScreens.DemoPictureModal.options,
   ),
-  AlterType: placeholderScreen('AlterType'),
-  CommonListView: placeholderScreen('CommonListView'),
+  AlterType: lazyScreen('AlterType', visaScreens.AlterType.load, visaScreens.AlterType.options),
+  CommonListView: lazyScreen('CommonListView', visaScreens.CommonListView.load, visaScreens.CommonListView.options),
   ApproveResult: lazyScreen('ApproveResult', approveResult.load, approveResult.options),
-  PublicPredecessorsPlan: placeholderScreen('PublicPredecessorsPlan'),
+  PublicPredecessorsPlan: lazyScreen(
+    'PublicPredecessorsPlan',
+    planScreens.PublicPredecessorsPlan.load,
+    planScreens.PublicPredecessorsPlan.options,
+  ),
   BillList: placeholderScreen('BillList'),
   ProcedureList: lazyScreen('ProcedureList', pickerScreens.ProcedureList.load, pickerScreens.ProcedureList.options),
   EngineeringLocation: lazyScreen(

@@ -138,9 +138,22 @@ const START_UP_COMPONENTS = [
   /^src\/kit\/screen\//,
   /^src\/core\//,
 ];
-// Libraries and modules of screens behind the login: charts, the PDF viewer, the camera.
-const LATER_PACKAGES = [/^echarts(\/|$)/, /^pdfjs-dist(\/|$)/, /^expo-camera(\/|$)/, /^@react-navigation\//];
-const LATER_MODULES = [/^src\/core\/platform\/(camera|pdf|webview)\//];
+// Libraries and modules of screens behind the login (charts, the PDF viewer, the camera), and the login's
+// cipher and password hash, which a login loads when pressed.
+const LATER_PACKAGES = [
+  /^echarts(\/|$)/,
+  /^pdfjs-dist(\/|$)/,
+  /^expo-camera(\/|$)/,
+  /^@react-navigation\//,
+  /^expo-crypto(\/|$)/,
+  /^@noble\/hashes(\/|$)/,
+];
+const LATER_MODULES = [/^src\/core\/platform\/(camera|pdf|webview|crypto|uuid)\//];
+// The store starts with the login's slices: the table of every slice, and the features whose slices it
+// names, come with the shell. Of the features, only the login and what it shares with the session's
+// other screens are in the first script.
+const START_UP_FEATURE_MODULES = [/^src\/session\/(login|shared|agreement)\//];
+const FEATURE_MODULE = /^src\/(?!app\/|kit\/|core\/)/;
 
 describe("the browser build's first script", () => {
   const { modules, packages } = firstScript();
@@ -175,7 +188,14 @@ describe("the browser build's first script", () => {
     expect(components.filter((m) => !START_UP_COMPONENTS.some((allowed) => allowed.test(m)))).toEqual([]);
   });
 
-  it('holds no chart, PDF, camera or navigation library, nor the adapters that wrap them', () => {
+  it("holds the login's slices, not the table of every slice nor any other feature's module", () => {
+    expect(modules).toContain('src/app/loginSlices.ts');
+    expect(modules).not.toContain('src/app/RootReducer.ts');
+    const features = [...modules].filter((m) => FEATURE_MODULE.test(m));
+    expect(features.filter((m) => !START_UP_FEATURE_MODULES.some((allowed) => allowed.test(m)))).toEqual([]);
+  });
+
+  it('holds no chart, PDF, camera, cipher or navigation library, nor the adapters that wrap them', () => {
     const later = [...packages].filter(([name]) => LATER_PACKAGES.some((p) => p.test(name)));
     expect(later.map(([name, from]) => `${name} (from ${from})`)).toEqual([]);
     expect([...modules].filter((m) => LATER_MODULES.some((p) => p.test(m)))).toEqual([]);

@@ -37,8 +37,12 @@ function ProjectAcceptanceView(props: BaseControllerProps): React.JSX.Element {
   });
   gate.current = permission.submitGate;
   const standard = useAcceptanceStandard({ context: form.context, setFields });
-  useDefaultConstructionUnit(mode === 'new', project.pk_project, (pkEnterprise, enterpriseName) =>
-    setFields({ activeConstructionId: pkEnterprise, constructionValue: enterpriseName }),
+  useDefaultConstructionUnit(
+    mode === 'new',
+    project.pk_project,
+    fields.activeConstructionId,
+    (pkEnterprise, enterpriseName) =>
+      setFields({ activeConstructionId: pkEnterprise, constructionValue: enterpriseName }),
   );
   const [dateVisible, setDateVisible] = useState(false);
   const locked = mode === 'reject';

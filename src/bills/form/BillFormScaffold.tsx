@@ -18,8 +18,8 @@ export interface BillFormScaffoldProps {
   testID?: string;
 }
 
-/** The project states the project header's picker lists for a bill: under construction. */
-const PROJECT_STATES = [0];
+/** The project states the project header's picker lists for a bill unless the form says: under construction. */
+const PROJECT_STATES: readonly number[] = [0];
 const LONG_TITLE = { height: 65, padding: 10 };
 
 /**
@@ -56,7 +56,7 @@ export function BillFormScaffold({
               draftFlag={projectHeader.switchable}
               navigation={projectHeader.navigation}
               location={projectHeader.location}
-              state={projectHeader.allStates ? undefined : PROJECT_STATES}
+              state={projectHeader.allStates ? undefined : [...(projectHeader.states ?? PROJECT_STATES)]}
               projectChange={projectHeader.projectChange}
               pkProject={projectHeader.pkProject}
             />

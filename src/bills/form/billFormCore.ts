@@ -40,7 +40,7 @@ export interface BillFormServices {
 export const APP_SERVICES: BillFormServices = { onAddSubmit: appOnAddSubmit, toggleOffOrOnLine: appToggle };
 
 /** Which road opened the confirmation dialog, and so what its two buttons do. */
-export type DialogRoad = 'submit' | 'leave' | 'offlineSubmit' | 'project';
+export type DialogRoad = 'submit' | 'leave' | 'offlineSubmit' | 'project' | 'rejectLeave';
 
 export interface DialogState {
   visible: boolean;

@@ -89,16 +89,17 @@ export function openingOf<F, B extends UploadBill>(
       ...base,
       fields: { ...fields, ...config.restoreDraft(content) },
       project: {
-        pk_project: textOf(content.pk_project) || textOf(bean.pkProject),
+        pk_project: textOf(content[config.draftProjectKeys?.key ?? 'pk_project']) || textOf(bean.pkProject),
         projectName: textOf(content[config.draftProjectKeys?.name ?? 'projectName']) || textOf(bean.projectName),
         projectScode: textOf(content[config.draftProjectKeys?.code ?? 'projectScode']),
       },
-      pkTenant: textOf(content[config.tenantKey ?? 'pk_tenant']) || session.tenantId,
+      pkTenant: textOf(content[config.draftTenantKey ?? config.tenantKey ?? 'pk_tenant']) || session.tenantId,
       position: textOf(content.position),
     };
   }
   if (mode === 'reject' && config.loadReject) {
-    const loaded = config.loadReject(isRecord(params.rejectContent) ? params.rejectContent : {});
+    const stored = config.rejectFromBean ? params.bean : params.rejectContent;
+    const loaded = config.loadReject(isRecord(stored) ? stored : {});
     return {
       fields: { ...fields, ...loaded.fields },
       project: loaded.project,

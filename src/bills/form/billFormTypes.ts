@@ -93,6 +93,8 @@ export interface BillFormConfig<F, B extends UploadBill = UploadBill> {
   afterUpload?(uploaded: B, submitted: B, photos: readonly PhotoTile[]): B;
   /** The member under which the bill carries its tenant key (`pk_tenant` unless told). */
   tenantKey?: string;
+  /** The member under which a draft keeps the bill's tenant key (the bill's `tenantKey` unless told). */
+  draftTenantKey?: string;
   /** The member under which the bill carries its project key (`pk_project` unless told). */
   projectKey?: string;
   add(bill: B, callBack: AnswerCallback): NetworkAction;
@@ -107,10 +109,26 @@ export interface BillFormConfig<F, B extends UploadBill = UploadBill> {
   draftLeaves?: boolean;
   /** The re-submission of a rejected bill tests the connection first, as a new bill's "提交" does. */
   rejectReadsConnection?: boolean;
+  /**
+   * Offline, the re-submission of a rejected bill (one that tests the connection) sends nothing, says so and
+   * keeps the form with its edits, instead of offering a draft.
+   */
+  rejectOfflineStays?: boolean;
+  /** The rejected bill comes in the route's `bean` (the stored detail itself) instead of `rejectContent`. */
+  rejectFromBean?: boolean;
+  /**
+   * A rejected bill's form asks this question before it is left with changes, and on a "提交" while offline
+   * (which sends nothing): "确定" leaves without a draft, "取消" stays. Without it a rejected bill's form is
+   * left at once.
+   */
+  rejectLeaveQuestion?: string;
   /** A re-submission that went through the approver choice goes back one screen instead of to the top. */
   rejectAssignedGoesBack?: boolean;
-  /** The members under which a draft keeps the project's name and code (`projectName`, `projectScode` unless told). */
-  draftProjectKeys?: { name: string; code: string };
+  /**
+   * The members under which a draft keeps the project's name and code (`projectName`, `projectScode` unless
+   * told), and its key (`pk_project` unless told; the drafts box's own `pkProject` when the content has none).
+   */
+  draftProjectKeys?: { name: string; code: string; key?: string };
   /** Leaving a new bill asks until its first draft save even when nothing changed (it fills fields in on opening). */
   newBillAsksOnLeave?: boolean;
   /** What leaving compares with the form as it opened (and as last saved); the whole draft content unless told. */
@@ -126,4 +144,6 @@ export interface BillFormConfig<F, B extends UploadBill = UploadBill> {
   ignoresConnection?: boolean;
   /** The project header's picker lists the user's projects in every state, without the form's position. */
   allProjectStates?: boolean;
+  /** The project states the project header's picker lists (under construction, [0], unless told). */
+  projectStates?: readonly number[];
 }

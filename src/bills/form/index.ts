@@ -22,5 +22,5 @@ export { readAssignAnswer, withChosenApprovers, type AssignAnswer } from './read
 export { keepItemPictureKeys } from './itemPictureKeys';
 export type { PushBillInputs } from './billFormOpening';
 export { billFormFrame } from './billFormFrame';
-export { useDefaultConstructionUnit } from './useDefaultConstructionUnit';
+export { useDefaultConstructionUnit, type DefaultUnitRequest } from './useDefaultConstructionUnit';
 export { ConstructionUnitRow, type ConstructionUnitFields, type ConstructionUnitRowProps } from './ConstructionUnitRow';

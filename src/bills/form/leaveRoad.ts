@@ -24,6 +24,10 @@ export function createLeaveRoad<F, B extends UploadBill>(core: FormCore<F, B>) {
       if (!core.isMounted() || refusedWhileSubmitting()) return;
       // A form that fills fields in on opening asks about a new bill until its first save all the same.
       const asksAnyway = config.newBillAsksOnLeave === true && mode === 'new' && core.latest.current.draftId === '';
+      if (mode === 'reject' && config.rejectLeaveQuestion && !core.isUnchanged()) {
+        core.openDialog('rejectLeave', config.rejectLeaveQuestion);
+        return;
+      }
       if (mode === 'reject' || (core.isUnchanged() && !asksAnyway)) {
         core.inputs.navigation.goBack();
         return;

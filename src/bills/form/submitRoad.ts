@@ -70,14 +70,18 @@ export function createSubmitRoad<F, B extends UploadBill>(
       handshake.reopenChoice();
       return;
     }
-    if (mode === 'reject' && !config.rejectReadsConnection) {
+    if (mode === 'reject' && !config.rejectReadsConnection && !config.rejectLeaveQuestion) {
       checkAndConfirm();
       return;
     }
     core.checkConnection(() => {
       if (!core.isMounted()) return;
       const { submitGate } = core.latest.current;
-      if (core.isOnline() === 'N') core.openDialog('offlineSubmit', BILL_FORM_TEXTS.OFFLINE_DRAFT);
+      if (core.isOnline() === 'N' && mode === 'reject' && config.rejectOfflineStays)
+        Toast.showShortCenter(BILL_FORM_TEXTS.OFFLINE_RESUBMIT);
+      else if (core.isOnline() === 'N' && mode === 'reject' && config.rejectLeaveQuestion)
+        core.openDialog('rejectLeave', config.rejectLeaveQuestion);
+      else if (core.isOnline() === 'N') core.openDialog('offlineSubmit', BILL_FORM_TEXTS.OFFLINE_DRAFT);
       else if (submitGate) submitGate(checkAndConfirm);
       else checkAndConfirm();
     });
@@ -97,9 +101,14 @@ export function createSubmitRoad<F, B extends UploadBill>(
       // A follow-up form whose upload goes under the approved bill's tenant says so; the others use the session's.
       let tenant = mode === 'PushBill' && config.pushUploadsUnderBillTenant ? opening.pkTenant : ctx.session.tenantId;
       if (mode === 'draft') {
+        // A draft goes under its own tenant, which it may keep under another member than the bill sends it.
         const draft = draftContentOf(params);
-        tenant = typeof draft[tenantKey] === 'string' && draft[tenantKey] !== '' ? String(draft[tenantKey]) : tenant;
-        for (const key of [tenantKey, config.projectKey ?? 'pk_project', 'latitude', 'longitude', 'position']) {
+        const draftTenant = draft[config.draftTenantKey ?? tenantKey];
+        if (typeof draftTenant === 'string' && draftTenant !== '') {
+          tenant = draftTenant;
+          (bill as Record<string, unknown>)[tenantKey] = draftTenant;
+        }
+        for (const key of [config.projectKey ?? 'pk_project', 'latitude', 'longitude', 'position']) {
           if (draft[key] !== undefined) (bill as Record<string, unknown>)[key] = draft[key];
         }
         core.draftToDelete.current = draftIdOf(params);

@@ -40,7 +40,11 @@ export function useBillForm<F, B extends UploadBill>(
     const { road } = core.latest.current.dialog;
     if (road === 'submit') submission.onSave();
     else if (road === 'project') projectRoad.reopen();
-    else drafts.saveDraftAndLeave();
+    else if (road === 'rejectLeave') {
+      // A rejected bill is the server's: leaving keeps no draft of it.
+      core.closeDialog();
+      inputs.navigation.goBack();
+    } else drafts.saveDraftAndLeave();
   };
 
   const dialogCancel = () => {
@@ -94,6 +98,7 @@ export function useBillForm<F, B extends UploadBill>(
             ? { latitude: location.latitude, longitude: location.longitude }
             : undefined,
         allStates: config.allProjectStates === true,
+        states: config.projectStates,
         projectChange: config.localProjectSwitch ? projectRoad.localProjectChange : undefined,
         pkProject: config.localProjectSwitch ? project.pk_project : undefined,
       },

@@ -3,8 +3,8 @@ import type { NetworkAction } from '../../core/network/types';
 import type { AppAction } from '../../core/store/types';
 
 /**
- * The clear of a procedure photo's read-only view. Written out, not a constant of the shared tables: the visa
- * and alteration slices reset on the same text, and their views dispatch it as their own clear.
+ * The clear of a procedure photo's read-only view. Written out, not a constant of the shared tables; it is
+ * this slice's own: the visa and alteration views clear their slices with clears of their own.
  */
 export const PROCESS_PHOTO_DETAIL_CLEAR = 'processPhotoDetailClear';
 

@@ -85,3 +85,8 @@ export {
   type ConstructionRecordFactsProps,
 } from './ConstructionRecordFacts';
 export { RecordStandardRows, type RecordStandardRowsProps } from './RecordStandardRows';
+export { DemoPictureModal, type DemoPictureNavigator } from './checkRecord/DemoPictureModal';
+export { useExamplePictures } from './checkRecord/useExamplePictures';
+export { mobileDownLoad } from './checkRecord/checkRecordAction';
+export { CHECK_RECORD_IMAGES } from './checkRecord/checkRecordImages';
+export type { ExamplePicture } from './checkRecord/types';

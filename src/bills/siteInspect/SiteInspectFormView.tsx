@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { DatePickerModal, TimePickerModal } from '../../kit/pickers/date';
+import { DatePickerModal, latestPickerDay, TimePickerModal } from '../../kit/pickers/date';
 import {
   BillFormScaffold,
   ConstructionUnitRow,
@@ -10,7 +10,6 @@ import {
 } from '../form';
 import { BillFormCheckItems, CouplingModal, ProcedureStandardRows, useProcedureStandard } from '../records';
 import { DateTimeRow } from './DateTimeRow';
-import { latestInspectDay } from './inspectTimes';
 import { ProjectPartsRow } from './ProjectPartsRow';
 import type { SiteInspectFields, SiteInspectFormKind } from './siteInspectForm';
 import type { SiteInspectionBill } from './siteInspectionBill';
@@ -44,8 +43,11 @@ export function SiteInspectFormView(props: SiteInspectFormViewProps): React.JSX.
     // A follow-up brings its procedure once, when the form is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useDefaultConstructionUnit(mode === 'new' || mode === 'PushBill', project.pk_project, (key, name) =>
-    setFields({ activeConstructionId: key, constructionValue: name }),
+  useDefaultConstructionUnit(
+    mode === 'new' || mode === 'PushBill',
+    project.pk_project,
+    fields.activeConstructionId,
+    (key, name) => setFields({ activeConstructionId: key, constructionValue: name }),
   );
 
   const openWheel = (next: NonNullable<Wheel>) => {
@@ -74,7 +76,7 @@ export function SiteInspectFormView(props: SiteInspectFormViewProps): React.JSX.
                 testID={`${testID}.datePicker`}
                 visible={wheel?.kind === 'date'}
                 value={wheel?.end === 'end' ? fields.endTime : fields.startTime}
-                endData={latestInspectDay()}
+                endData={latestPickerDay()}
                 closeView={() => setWheel(null)}
                 changeValue={(value) => setFields(wheel?.end === 'end' ? { endTime: value } : { startTime: value })}
               />

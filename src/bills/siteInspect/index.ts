@@ -28,5 +28,4 @@ export {
 export { patrolScreens } from './patrol/patrolScreens';
 export { siteInspectScreens, siteInspectPushForms, type LazySiteInspectScreen } from './siteInspectScreens';
 export { siteInspectViewScreens } from './views/siteInspectViews';
-export { latestInspectDay } from './inspectTimes';
 export { olderSiteInspectScreens } from './older/olderScreens';

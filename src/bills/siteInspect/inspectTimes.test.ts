@@ -1,14 +1,6 @@
-import { endsBeforeStart, latestInspectDay, millisOf } from './inspectTimes';
+import { endsBeforeStart, millisOf } from './inspectTimes';
 
 describe('the side-station times', () => {
-  it.each([
-    [new Date(2026, 0, 1, 0, 0), [2027, 12, 31]],
-    [new Date(2030, 11, 31, 23, 59), [2031, 12, 31]],
-    [new Date(2031, 5, 15), [2032, 12, 31]],
-  ])('offer days up to the end of the year after %s', (today, latest) => {
-    expect(latestInspectDay(today)).toEqual(latest);
-  });
-
   it.each([
     ['equal times', ['2024', '05', '07'], ['10', '00'], ['2024', '05', '07'], ['10', '00'], false],
     ['an end a minute earlier', ['2024', '05', '07'], ['10', '00'], ['2024', '05', '07'], ['09', '59'], true],

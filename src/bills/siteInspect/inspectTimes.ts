@@ -36,11 +36,6 @@ export function millisOf(date: unknown, time: unknown): number {
   return new Date(year, month - 1, day, hour, minute, 0, 0).getTime();
 }
 
-/** The date wheel's latest day: the last day of next year, read from today whenever the wheel opens. */
-export function latestInspectDay(today: Date = new Date()): [number, number, number] {
-  return [today.getFullYear() + 1, 12, 31];
-}
-
 /** The end lies before the start (equal times pass); an unreadable time counts as a wrong one. */
 export function endsBeforeStart(startDate: number, endDate: number): boolean {
   return !Number.isFinite(startDate) || !Number.isFinite(endDate) || endDate < startDate;

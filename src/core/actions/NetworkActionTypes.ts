@@ -142,6 +142,8 @@ export const NETWORK_ACTION_TYPES = {
   NETWORK_PLAN_GET_PROGRESSHISTORYFETCH: '/mobile/schedule/progressHistory',
   NETWORK_SENDPICTURE: 'NETWORK_SENDPICTURE',
   NETWORK_PLAN_ADD: '/mobile/schedule/addDefault',
+  // The fill-in detail keeps the label its slice has always matched on, not its request path.
+  PLAN_GET_DETAIL_BY_PLAN_WRITE_ID: 'plan_getDetailByPlanWriteId',
   // The doubled slash belongs to the label only; the request itself goes to the single-slash path.
   NETWORK_GET_TARGET_LIST: '/mobile//measureIndex/refQuery',
   NETWORK_CONSTRUCTION_DIARY_ADD: '/mobile/constructiondiary/add',
@@ -339,6 +341,7 @@ export const {
   NETWORK_PLAN_GET_PROGRESSHISTORYFETCH,
   NETWORK_SENDPICTURE,
   NETWORK_PLAN_ADD,
+  PLAN_GET_DETAIL_BY_PLAN_WRITE_ID,
   NETWORK_GET_TARGET_LIST,
   NETWORK_CONSTRUCTION_DIARY_ADD,
   NETWORK_GET_CONSTRUCTION_DIARY_DETAILS,

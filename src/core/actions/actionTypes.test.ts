@@ -18,7 +18,7 @@ const SHARED_VALUES: readonly (readonly [string, readonly [string, string]])[] =
 
 describe('table sizes and order', () => {
   it.each([
-    ['NETWORK_ACTION_TYPES', 189, NETWORK_ACTION_TYPES],
+    ['NETWORK_ACTION_TYPES', 190, NETWORK_ACTION_TYPES],
     ['ACTION_TYPES', 117, ACTION_TYPES],
     ['BASE_ACTION_TYPES', 16, BASE_ACTION_TYPES],
   ])('%s holds %i constants', (_name, count, table) => {
@@ -87,6 +87,7 @@ describe('request type values', () => {
     ['NETWORK_GET_ACT_DETL_DATA', 'NETWORK_GET_ACT_DETL_DATA'],
     ['NETWORK_GET_PROJECt_DAILY_DESC_ERROR', 'NETWORK_GET_PROJECt_DAILY_DESC_ERROR'],
     ['NETWORK_SENDPICTURE', 'NETWORK_SENDPICTURE'],
+    ['PLAN_GET_DETAIL_BY_PLAN_WRITE_ID', 'plan_getDetailByPlanWriteId'],
   ])('%s is the label %s, not a path', (name, value) => {
     expect(NETWORK_ACTION_TYPES[name as keyof typeof NETWORK_ACTION_TYPES]).toBe(value);
   });

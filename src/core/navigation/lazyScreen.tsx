@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appErrorMessage, NETWORK_FAILURE_MESSAGE } from '../network/requestActions';
+import { nextIdle } from '../util/idle';
 import type { ScreenOptionsCarrier } from './screenOptions';
 
 /** A registered screen whose module is loaded when it is first shown, or before that by `preload`. */
@@ -103,13 +104,6 @@ export function lazyScreen(
 
 export function isLazyScreen(screen: ScreenOptionsCarrier): screen is LazyScreen {
   return typeof (screen as Partial<LazyScreen>).preload === 'function';
-}
-
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
 }
 
 /**

@@ -277,6 +277,56 @@ export interface SupplierListViewParams extends PickerScope {
   gaBackCallback?: (pkEnterprise: string, enterpriseName: string) => void;
 }
 
+/** Which members of a caller's hand-over record take the chosen person and the chosen completion date. */
+export interface AssignNeedAttr {
+  assignUser: string;
+  datetime: string;
+}
+
+/**
+ * The rectifier picker: the team of the caller's project and tenant (the current ones when not given),
+ * without the user. In pick mode a tap hands the person to `typeContent`; `fromType` "probelmAssign" (spelled
+ * so) makes it the hand-over of a bill to the tapped person with a new completion date.
+ */
+export interface RemediatorParams extends PickerScope {
+  /** "整改人" when absent (the hand-over callers pass "交办人"). */
+  title?: string;
+  /** `pkUser` of the person chosen so far; that row is marked. */
+  activeTypeId?: string;
+  typeContent?: (pkUser: string, userName: string) => void;
+  fromType?: string;
+  /** The bill's current completion date, ms. */
+  enddate?: number | string | null;
+  pk_problemlog?: string;
+  changeFlag?: unknown;
+  /** The to-do that is dropped from the to-do list once the hand-over succeeded. */
+  pkTask?: string;
+  creator?: string;
+  /** The caller's own hand-over request, used only when all three are given. */
+  needAttr?: AssignNeedAttr;
+  customerParams?: Record<string, unknown>;
+  customerUrl?: string;
+}
+
+/** The problem-reason picker: the reason tree of a category (0, quality, when absent); only a leaf is chosen. */
+export interface ReasonParams {
+  activeReasonTypeId?: string;
+  typeReasonContent?: (pkReason: string, sname: string) => void;
+  category?: number | string;
+  /** The tenant whose reasons are listed; the session's when absent. */
+  pkTenant?: string;
+  /** The key and children member names of the tree; "pkReason" and "childReason" when absent. */
+  mainKey?: string;
+  childrenKey?: string;
+}
+
+/** The contact-type picker: the types of the caller's project (the current one when not given). */
+export interface ListViewParams extends PickerScope {
+  /** `pk_contacttype` of the type chosen so far; "" for none. */
+  activeTypeId?: string;
+  typeContent?: (pkContacttype: string, contypeName: string) => void;
+}
+
 /**
  * A construction record that the server offers for a procedure inspection, handed on as the server sent it;
  * the screens read only the members named here.
@@ -333,6 +383,18 @@ export interface CommonRadioListViewParams {
   listData?: RadioEntry[] | null;
   activeTypeId?: string | number;
   gaBackCallback?: (id: string | number, name: string) => void;
+}
+
+/** The visa-category picker: the form's project and tenant, its category, and the choice with its example. */
+export interface CommonListViewParams extends PickerScope {
+  activeTypeId?: string;
+  selectCallback?: (pkAltervisacategory: string, sname: string, example: string) => void;
+}
+
+/** The alteration-category tree: the form's project and tenant, its category, and the chosen leaf. */
+export interface AlterTypeParams extends PickerScope {
+  activeTypeId?: string;
+  selectCallback?: (pkAltercategory: string, sname: string) => void;
 }
 
 type BrowseScreen =
@@ -399,12 +461,65 @@ export interface SignDetailParams {
   endDate?: string;
 }
 
+/** The read-only plan view: the project shown (a project record; its other members are not read). */
+export interface PlanListPageBrowseParams {
+  pkProject?: string;
+  sname?: string;
+  scode?: string;
+  /** The header title, handed on to the project picker. */
+  title?: string;
+  whereFrom?: string;
+}
+
+/** The page of one plan node: a head or an item, in one of four page types. */
+export interface PlanAddPageParams {
+  /** `pkSchedule` of a head or `pkScheduleItem` of an item; the parent item for "createSon"; "" for "add". */
+  pkPlan: string;
+  pageType: 'add' | 'createSon' | 'edit' | 'detail';
+  /** `pkPlan` is the key of a plan head. */
+  isHead?: boolean;
+  /** The head's own tree node when the caller holds it; {} otherwise. */
+  planDetail?: Record<string, unknown>;
+  /** The node's progress as the tree shows it (0 to 100). */
+  progress?: number;
+  parentSname?: string;
+  /** The root plan whose tree the predecessor picker shows. */
+  pkRoot?: string;
+  title?: string;
+}
+
+/** The progress feedback of a leaf item. */
+export interface PlanFeedbackParams {
+  /** The item's `pkScheduleItem`. */
+  pkPlan: string;
+  /** Name and code of the project shown. */
+  sname: string;
+  scode: string;
+  /** Reloads the caller's plan tree without the loading overlay. */
+  getPlanList: () => void;
+}
+
+/** The predecessor picker of a plan item. */
+export interface PublicPredecessorsPlanParams {
+  pkRoot: string;
+  /** Told the chosen node's key and name. */
+  predecessorPlanContent?: (pkPlan: string, sname: string) => void;
+  /** The node chosen before, or "" for none. */
+  choosePkPlan?: string;
+}
+
+/** The project search, opened from the project tab with the list it shows (which the search does not use). */
+export interface ProjectSearchPageParams {
+  isAll?: boolean;
+}
+
 /** The account-cancellation page: the address where an account is cancelled. */
 export interface LogOutSettingParams {
   logoutUrl: string;
 }
 
 type BareScreen =
+  | 'OrganizationList'
   | 'MyStart'
   | 'CompanyName'
   | 'Settings'
@@ -420,6 +535,7 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   Camera: CameraParams;
   RegisterUser: RegisterUserParams;
   LogOutSetting: LogOutSettingParams;
+  ProjectSearchPage: ProjectSearchPageParams | undefined;
   SignIn: SignInParams | undefined;
   SignDetail: SignDetailParams | undefined;
   ImageEdit: ImageEditParams;
@@ -427,6 +543,10 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   VideoPlayer: VideoPlayerParams;
   ShowVideoImage: ShowVideoImageParams;
   PlanListPage: HomeTileParams | undefined;
+  PlanListPageBrowse: PlanListPageBrowseParams | undefined;
+  PlanAddPage: PlanAddPageParams;
+  PlanFeedback: PlanFeedbackParams;
+  PublicPredecessorsPlan: PublicPredecessorsPlanParams;
   DrawingList: DrawingListParams | undefined;
   CheckManyPerson: CheckManyPersonParams | undefined;
   SortListView: SortListViewParams | undefined;
@@ -438,6 +558,11 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   EngineeringLocation: EngineeringLocationParams | undefined;
   SupplierListView: SupplierListViewParams | undefined;
   CommonRadioListView: CommonRadioListViewParams | undefined;
+  Remediator: RemediatorParams | undefined;
+  Reason: ReasonParams | undefined;
+  ListView: ListViewParams | undefined;
+  CommonListView: CommonListViewParams | undefined;
+  AlterType: AlterTypeParams | undefined;
   SiteInspectList: SiteInspectListParams | undefined;
   SiteInspectDetail: SiteInspectDetailParams | undefined;
   ConstructionDetail: ConstructionDetailParams;

@@ -29,15 +29,21 @@ export function isNetworkAction(action: unknown): action is NetworkAction {
   return typeof url === 'string' && url !== '' && typeof type === 'string' && type !== '';
 }
 
-/** The show action; `requestId` lets the `Stack` slice count each request once. */
+/**
+ * The show action; `requestId` lets the `Stack` slice count each request once. A list's own before
+ * action also carries the request's bridge, so the list's slice learns which request is its latest and
+ * can drop the answers of the requests it overtook.
+ */
 export function showAction(action: NetworkAction, requestId: number): AppAction {
-  return {
+  const show: AppAction = {
     type: action.beforeNetType || BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
     isLoading: !action.isDownLoad,
     isRefresh: action.isRefresh,
     isImage: action.isImage ?? false,
     requestId,
   };
+  if (action.beforeNetType) show.bridge = action.bridge;
+  return show;
 }
 
 export function hideAction(notHide: boolean, requestId: number): AppAction {

@@ -8,6 +8,11 @@ import type { AppAction, EffectApi, SliceEffect } from './types';
 
 export type EffectTable = Record<string, SliceEffect<never> | undefined>;
 
+/** What the enhancer adds to its store: the effects of another table of slices in place of its own. */
+export interface EffectsReplacer {
+  replaceEffects(effects: EffectTable, handles?: SliceHandles): void;
+}
+
 /**
  * How an error of a callback that a slice deferred reaches the user: as the request layer reports an
  * error raised at once, the overlay comes down (a hide that counts no request of its own, so the overlay
@@ -39,11 +44,13 @@ export function sliceEffectsEnhancer(
   effects: EffectTable,
   outerDispatch: Dispatch<AppAction>,
   handles: SliceHandles = {},
-): StoreEnhancer {
-  const entries = Object.entries(effects).filter(
-    (e): e is [string, SliceEffect<unknown>] => typeof e[1] === 'function',
-  );
-  const effectsFor = actionTypeIndex(entries, handles);
+): StoreEnhancer<EffectsReplacer> {
+  const indexOf = (table: EffectTable, lists: SliceHandles) =>
+    actionTypeIndex(
+      Object.entries(table).filter((e): e is [string, SliceEffect<unknown>] => typeof e[1] === 'function'),
+      lists,
+    );
+  let effectsFor = indexOf(effects, handles);
   return (createStore) => (reducer, preloadedState) => {
     const store = createStore(reducer, preloadedState);
     const api: EffectApi = { dispatch: outerDispatch, getState: store.getState };
@@ -67,6 +74,9 @@ export function sliceEffectsEnhancer(
       if (failure) throw failure.error;
       return result;
     }) as typeof store.dispatch;
-    return { ...store, dispatch };
+    const replaceEffects = (table: EffectTable, lists: SliceHandles = {}) => {
+      effectsFor = indexOf(table, lists);
+    };
+    return { ...store, dispatch, replaceEffects };
   };
 }

@@ -56,7 +56,8 @@ function checkPassedOver(
 /**
  * `combineReducers` that passes an action only to the slices that handle its type. The state it returns is
  * the one `combineReducers` would return (the same tree when no slice changed), as long as each slice's
- * list names every type its reducer reacts to; the first state and a slice that returns no state still go
+ * list names every type its reducer reacts to; the first state, a tree that lacks some of its slices (the
+ * store's, when a larger table takes over from the login's) and a slice that returns no state still go
  * through `combineReducers` itself, with its checks and messages.
  */
 export function combineSliceReducers<S extends Record<string, unknown>>(
@@ -66,21 +67,26 @@ export function combineSliceReducers<S extends Record<string, unknown>>(
   const combined = combineReducers(reducers) as unknown as Reducer<S, AppAction>;
   const entries = Object.entries(reducers) as [string, Reducer<unknown, AppAction>][];
   const reducersFor = actionTypeIndex(entries, handles);
+  // The last tree returned holds every slice; another tree is looked at once.
+  let whole: S | undefined;
+  const holdsEverySlice = (state: S) => state === whole || entries.every(([key]) => key in state);
+  const viaCombined = (state: S | undefined, action: AppAction) => (whole = combined(state, action));
   return (state, action) => {
-    if (state === undefined) return combined(state, action);
+    if (state === undefined || !holdsEverySlice(state)) return viaCombined(state, action);
     const handling = reducersFor(action.type);
-    if (handling.length === entries.length) return combined(state, action);
+    if (handling.length === entries.length) return viaCombined(state, action);
     if (__DEV__) checkPassedOver(entries, handling, state, action);
     let next = state;
     for (const [key, reducer] of handling) {
       const before = state[key];
       const after = reducer(before, action);
-      if (after === undefined) return combined(state, action);
+      if (after === undefined) return viaCombined(state, action);
       if (after !== before) {
         if (next === state) next = { ...state };
         (next as Record<string, unknown>)[key] = after;
       }
     }
+    whole = next;
     return next;
   };
 }

@@ -64,6 +64,8 @@ export function ZelFlatList<T>(props: ZelFlatListProps<T>): React.JSX.Element {
   }
 
   const emptyNotDrawn = useRef(true);
+  // A list that has shown rows has had its answer: once it empties, it says so at once.
+  if (data && data.length > 0) emptyNotDrawn.current = false;
   const emptyTexts = useRef<{ emptyIcon?: ImageSourcePropType; emptyContent?: string }>({});
   emptyTexts.current = { emptyIcon, emptyContent };
   // Blank the first time, so a list that has not asked for its rows yet does not show "暂无数据".

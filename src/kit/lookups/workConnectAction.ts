@@ -38,11 +38,23 @@ export function mobileEmptyDownLoad(): AppAction {
   return { type: WORKCONNECT_EMPTYDOWNLOAD };
 }
 
-export function mobileConnectEmptyistItem(emptyStatus?: unknown): AppAction {
-  return { type: WORKCONNECT_EMPTYITEMDATA, emptyStatus };
+/**
+ * Empties the loaded work contact. A detail that names the bill it opens for (`pkBill`) also forgets the
+ * previous contact's comments and takes only its own bill's answers from then on.
+ */
+export function mobileConnectEmptyistItem(emptyStatus?: unknown, pkBill?: string): AppAction {
+  return pkBill
+    ? { type: WORKCONNECT_EMPTYITEMDATA, emptyStatus, params: pkBill }
+    : { type: WORKCONNECT_EMPTYITEMDATA, emptyStatus };
 }
 
-export function mobileConnectType(pkProject: string, callBack?: unknown, user?: LookupUser): NetworkAction {
+/** The contact types of a project; `bridge` comes back with the answer, so a picker can tell its own. */
+export function mobileConnectType(
+  pkProject: string,
+  callBack?: unknown,
+  user?: LookupUser,
+  bridge?: unknown,
+): NetworkAction {
   return {
     type: NETWORK_WORKCONNECT_TYPE,
     payload: {
@@ -52,6 +64,7 @@ export function mobileConnectType(pkProject: string, callBack?: unknown, user?: 
       offLineParams: { userId: user?.userId ?? '', pkTenant: user?.pkTenant ?? '' },
       offLineDataType: [],
     },
+    bridge,
     callBack,
   };
 }

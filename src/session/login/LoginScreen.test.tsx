@@ -14,7 +14,8 @@ import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { OFFLINE_MESSAGES } from '../../core/util/OfflineMessages';
 import { Toast } from '../../core/util/Toast';
-import { makeVerifier, verifierStore } from './passwordVerifier';
+import { makeVerifier } from './passwordVerifier';
+import { verifierStore } from './verifierStore';
 
 jest.mock('../../core/platform/keyValue', () => ({
   keyValue: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('plain'),

@@ -5,12 +5,13 @@ import { loginAction, type OfflineAnswerAction } from '../../core/session/loginA
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import type { AutoLoginInfo, CurrentProject, UserInfo } from '../../core/storage/types';
+import { appStoreComplete } from '../../core/store/appStore';
 import type { AppAction } from '../../core/store/types';
 import { OFFLINE_MESSAGES } from '../../core/util/OfflineMessages';
 import { Toast } from '../../core/util/Toast';
 import { flag } from './loginAnswers';
-import { encryptPassword } from './passwordCipher';
-import { checkPassword, makeVerifier, verifierStore, type PasswordVerifier } from './passwordVerifier';
+import { loadLoginCrypto, scriptFailureMessage, type LoginCrypto } from './loginCryptoLoader';
+import { verifierStore, type PasswordVerifier } from './verifierStore';
 
 /** Shown when the password cannot be encrypted: the build holds no usable key. */
 export const CIPHER_FAILED_MESSAGE = '密码加密失败';
@@ -86,9 +87,34 @@ function isEmpty(record: object): boolean {
   return Object.keys(record).length === 0;
 }
 
-/** Encrypts, or tells the user why the login cannot be sent. */
-export function cipherOf(password: string): Promise<string | null> {
-  return encryptPassword(password).catch(() => {
+/**
+ * Whether the store holds every slice that a login's answers reach (they come with the rest of the app),
+ * or tells the user why nothing can be sent.
+ */
+function storeReady(): Promise<boolean> {
+  return appStoreComplete().then(
+    () => true,
+    (error: unknown) => {
+      Toast.showShortCenter(scriptFailureMessage(error));
+      return false;
+    },
+  );
+}
+
+/**
+ * Encrypts once the store holds every slice, or tells the user why the login cannot be sent: a script it
+ * needs (the cipher's, the slices') did not load, or the build holds no usable key. Both scripts load
+ * side by side.
+ */
+export async function cipherOf(password: string): Promise<string | null> {
+  let encrypt: (password: string) => Promise<string>;
+  try {
+    [{ encryptPassword: encrypt }] = await Promise.all([loadLoginCrypto(), appStoreComplete()]);
+  } catch (error) {
+    Toast.showShortCenter(scriptFailureMessage(error));
+    return null;
+  }
+  return encrypt(password).catch(() => {
     Toast.showShortCenter(CIPHER_FAILED_MESSAGE);
     return null;
   });
@@ -96,7 +122,9 @@ export function cipherOf(password: string): Promise<string | null> {
 
 /** A verifier of a typed password, computed while the request goes out; a failure only loses the verifier. */
 export function verifierFor(password: string): Promise<PasswordVerifier | null> {
-  return makeVerifier(password).catch(() => null);
+  return loadLoginCrypto()
+    .then(({ makeVerifier }) => makeVerifier(password))
+    .catch(() => null);
 }
 
 /**
@@ -153,6 +181,7 @@ export async function runRememberedLogin(
   }
   const { username, password } = remembered;
   const isAutoLogin = flag(remembered.isAutoLogin);
+  if (!(await storeReady())) return { account: username, isRememberMe: isAutoLogin, sent: false };
   if (connected) {
     checkUpdateThen(
       ctx,
@@ -187,6 +216,12 @@ export async function runOfflineLogin(
   if (onlineInfo.IuserName !== account) return refuse(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
   const verifier = await verifierStore.get(account);
   if (!verifier) return refuse(OFFLINE_MESSAGES.OFFLINE_DOWN_LOAD_MESSAGE);
+  let checkPassword: LoginCrypto['checkPassword'];
+  try {
+    ({ checkPassword } = await loadLoginCrypto());
+  } catch (error) {
+    return refuse(scriptFailureMessage(error));
+  }
   if (!(await checkPassword(password, verifier))) return refuse(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR);
   sendOffline(ctx, account, cipher, isRememberMe, onlineInfo);
   return true;

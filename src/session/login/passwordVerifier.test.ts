@@ -3,7 +3,8 @@ import type { createMemoryStore } from '../../core/platform/keyValue/testDouble'
 import { pbkdf2 } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex } from '@noble/hashes/utils';
-import { checkPassword, defaultIterations, makeVerifier, VERIFIERS_KEY, verifierStore } from './passwordVerifier';
+import { checkPassword, defaultIterations, makeVerifier } from './passwordVerifier';
+import { VERIFIERS_KEY, verifierStore } from './verifierStore';
 
 jest.mock('../../core/platform/credentials', () => ({
   credentials: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('protected'),

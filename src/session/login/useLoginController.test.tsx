@@ -11,6 +11,8 @@ import type { createReachabilityDouble } from '../../core/platform/reachability/
 import { PushUtil } from '../../core/push/PushUtil';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { Toast } from '../../core/util/Toast';
+import { appStoreComplete } from '../../core/store/appStore';
+import { loadLoginCrypto } from './loginCryptoLoader';
 import { ACCOUNT_BLANK_MESSAGE, PASSWORD_BLANK_MESSAGE, PASSWORD_TOO_LONG_MESSAGE } from './loginSequence';
 import { UPDATE_ADDRESS_REFUSED_MESSAGE } from './updateAddress';
 
@@ -23,6 +25,15 @@ jest.mock('../../core/platform/credentials', () => ({
 jest.mock('../../core/platform/reachability', () => ({
   reachability: jest.requireActual('../../core/platform/reachability/testDouble').createReachabilityDouble('online'),
 }));
+// The scripts a login loads when it needs them, as the bundler delivers them; a test can make one fail or hold it.
+jest.mock('../../core/store/appStore', () => {
+  const actual = jest.requireActual('../../core/store/appStore');
+  return { ...actual, appStoreComplete: jest.fn(actual.appStoreComplete) };
+});
+jest.mock('./loginCryptoLoader', () => {
+  const actual = jest.requireActual('./loginCryptoLoader');
+  return { ...actual, loadLoginCrypto: jest.fn(actual.loadLoginCrypto) };
+});
 jest.mock('../../core/platform/linking', () => ({
   linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
@@ -186,6 +197,88 @@ describe('one login per press', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常'));
     await pressUntilAsked(server, '/qln/getADUrl', 2);
     expect(server.paths()).toEqual(['/qln/getADUrl', '/qln/getADUrl']);
+  });
+});
+
+describe("the scripts a login loads when it needs them: its cipher and the store's other slices", () => {
+  const actualCrypto = jest.requireActual<typeof import('./loginCryptoLoader')>('./loginCryptoLoader');
+  const actualStore = jest.requireActual<typeof import('../../core/store/appStore')>('../../core/store/appStore');
+  const scriptMissing = Object.assign(new Error('Loading module 42 failed'), { name: 'AsyncRequireError' });
+  const LOADS: readonly (readonly [string, () => jest.Mock, () => Promise<unknown>])[] = [
+    ['the cipher', () => jest.mocked(loadLoginCrypto) as jest.Mock, () => actualCrypto.loadLoginCrypto()],
+    ["the store's slices", () => jest.mocked(appStoreComplete) as jest.Mock, () => actualStore.appStoreComplete()],
+  ];
+  const FAILURES = [
+    ['its script did not arrive', scriptMissing, '网络异常'],
+    ['its code failed', new Error('boom'), '应用异常：boom'],
+  ] as const;
+
+  it.each(
+    LOADS.flatMap(([name, load]) =>
+      FAILURES.map(([how, error, message]) => [name, how, load, error, message] as const),
+    ),
+  )('%s: says so when %s, sends nothing, and a later press logs in', async (_name, _how, load, error, message) => {
+    load().mockRejectedValueOnce(error);
+    const server = createSessionServerDouble(connection, [ZHANG]);
+    const app = await showLogin(server);
+    fill(ZHANG.account, ZHANG.password);
+    await press();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    expect(server.paths()).toEqual([]);
+    await pressUntilAsked(server, '/mobile/mobLogin/login', 1);
+    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+  });
+
+  it.each(LOADS)(
+    '%s: holds the lock while it loads, so taps meanwhile send no second login',
+    async (_name, load, real) => {
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      load().mockImplementationOnce(() => arrived.then(real));
+      const server = createSessionServerDouble(connection, [ZHANG]);
+      const app = await showLogin(server);
+      fill(ZHANG.account, ZHANG.password);
+      await press();
+      await press();
+      await press();
+      expect(server.paths()).toEqual([]);
+      await act(async () => arrive());
+      await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+      expect(server.paths().filter((p) => p in ANSWERS)).toEqual([
+        '/qln/getADUrl',
+        '/mobile/mobLogin/login',
+        '/mobile/permission/firstLogin',
+      ]);
+    },
+  );
+
+  it('sends the remembered login only once the store holds every slice, and not at all when they did not load', async () => {
+    const server = createSessionServerDouble(connection, [ZHANG]);
+    const cipher = await actualCrypto.loadLoginCrypto().then((c) => {
+      EnvConfig.jseKey = server.publicKeyBase64;
+      return c.encryptPassword(ZHANG.password);
+    });
+    const remember = () =>
+      (credentials as unknown as Store).items.set(
+        STORAGE_KEYS.autoLoginInfoKey,
+        JSON.stringify({ isAutoLogin: true, username: ZHANG.account, password: cipher }),
+      );
+    remember();
+    jest.mocked(appStoreComplete).mockRejectedValueOnce(scriptMissing);
+    const first = await showLogin(server);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常'));
+    expect(server.paths()).toEqual([]);
+    expect(screen.getByTestId('login.account.input').props.value).toBe(ZHANG.account);
+    first.unmount();
+
+    let complete: () => void = () => undefined;
+    jest.mocked(appStoreComplete).mockImplementationOnce(() => new Promise<void>((resolve) => (complete = resolve)));
+    const second = await showLogin(server);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(server.paths()).toEqual([]);
+    await act(async () => complete());
+    await waitFor(() => expect(second.stackNames()).toEqual(['MyTab']));
+    expect(server.paths()).toContain('/mobile/mobLogin/login');
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  NETWORK_COMMENT_LIST,
   NETWORK_DOWNLOAD,
   NETWORK_EMPTY_WORKCONNECT_SENDEE,
   NETWORK_PROBLEMRECORD_REMEDIATOR,
@@ -7,8 +8,11 @@ import {
   NETWORK_WORKCONNECT_ADD,
   NETWORK_WORKCONNECT_SENDEE,
   NETWORK_WORKCONNECT_TOLISTITEM,
+  NETWORK_WORKCONNECT_TYPE,
   WORKCONNECT_EMPTYDOWNLOAD,
+  WORKCONNECT_EMPTYITEMDATA,
 } from '../../../core/actions';
+import { mobileConnectEmptyistItem } from '../../../kit/lookups/workConnectAction';
 import type { AppAction } from '../../../core/store/types';
 import { initialWorkConnectState, WorkConnectSlice, type WorkConnectState } from './WorkConnectSlice';
 
@@ -95,5 +99,56 @@ describe('callbacks', () => {
     jest.advanceTimersByTime(0);
     expect(callBack).toHaveBeenCalledTimes(calls);
     if (calls) expect(callBack).toHaveBeenCalledWith();
+  });
+});
+
+describe('the loaded work contact and its discussion', () => {
+  const CONTACT = { pk_workconnect: 'w1', pk_tenant: 't1', bill_type: 'GZLX', title: '材料进场' };
+  const discussion = (relateKey: string, bridge = 'GZLX') =>
+    answer(
+      NETWORK_COMMENT_LIST,
+      { listVO: [{ pkDiscuss: `d-${relateKey}`, content: '已收到', relateKey, replies: null }], totalNum: 1 },
+      { bridge },
+    );
+
+  it.each([
+    ['the detail first', [answer(NETWORK_WORKCONNECT_TOLISTITEM, CONTACT), discussion('w1')]],
+    ['the comments first', [discussion('w1'), answer(NETWORK_WORKCONNECT_TOLISTITEM, CONTACT)]],
+  ])('holds the placeholder, then the comments, with %s', (_order, actions) => {
+    const state = replay([mobileConnectEmptyistItem(undefined, 'w1'), ...actions]);
+    expect(state).toMatchObject({ pkTenant: 't1', relateKey: 'w1', relateType: 'GZLX', totalNum: 1 });
+    expect(state.dataList).toEqual([
+      [{ baseSectionListType: 'baseSectionListContent' }],
+      [{ title: expect.objectContaining({ content: '已收到', relateKey: 'w1' }), content: [] }],
+    ]);
+  });
+
+  it.each([
+    ['another bill code', discussion('w1', 'SGRZ')],
+    ['another work contact', discussion('w0')],
+  ])('drops a comment answer of %s', (_case, late) => {
+    const before = replay([answer(NETWORK_WORKCONNECT_TOLISTITEM, CONTACT), discussion('w1')]);
+    const after = replay([late], before);
+    expect(after.dataList).toBe(before.dataList);
+    expect(after.totalNum).toBe(1);
+  });
+
+  it('keeps the comments and empties the address for a detail without a result; a close empties only the record', () => {
+    const shown = replay([answer(NETWORK_WORKCONNECT_TOLISTITEM, CONTACT), discussion('w1')]);
+    const empty = replay([answer(NETWORK_WORKCONNECT_TOLISTITEM, null)], shown);
+    expect(empty).toMatchObject({ connectListItemData: {}, pkTenant: '', relateKey: '', relateType: '' });
+    expect(empty.dataList).toEqual(shown.dataList);
+    const closed = replay([{ type: WORKCONNECT_EMPTYITEMDATA }], shown);
+    expect(closed).toMatchObject({ connectListItemData: {}, relateKey: 'w1', dataList: shown.dataList });
+  });
+
+  it('keeps the contact types with the bridge of their request, telling a bridgeless answer apart', () => {
+    const types = [{ pk_contacttype: 'ct-1', contype_name: '工作联系' }];
+    const bridge = { mine: true };
+    expect(replay([answer(NETWORK_WORKCONNECT_TYPE, types, { bridge })])).toMatchObject({
+      listData: types,
+      listBridge: bridge,
+    });
+    expect(replay([answer(NETWORK_WORKCONNECT_TYPE, null)])).toMatchObject({ listData: [], listBridge: null });
   });
 });

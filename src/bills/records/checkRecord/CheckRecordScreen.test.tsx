@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../../test/billFormHarness';
-import type { CameraParams } from '../../../core/navigation/params';
+import type { CameraParams, ReasonParams, RemediatorParams } from '../../../core/navigation/params';
 import type { CheckRecordParams } from '../checkRecordBean';
 import type { CheckRecordResult } from '../inspectItem';
 import { addPhoto } from './checkRecordAction';
 import { CheckRecord, LEAVE_QUESTION, NO_REASON, NO_RECTIFIER } from './CheckRecordScreen';
-import type { ReasonParams, RemediatorParams } from './PushProblemSection';
 import { VALUE_MESSAGE } from './valueCheck';
 
 jest.mock('../../../core/platform/reachability', () => ({
@@ -154,7 +153,7 @@ describe('the pushed problem', () => {
     const view = await openPush();
     press('checkRecord.complete');
     press('pushProblem.rectifier.field');
-    act(() => view.paramsOf<RemediatorParams>('Remediator').typeContent('u-2', '王整改'));
+    act(() => view.paramsOf<RemediatorParams>('Remediator').typeContent?.('u-2', '王整改'));
     view.goBack();
     press('checkRecord.complete');
     expect(view.toasts).toEqual([NO_RECTIFIER, NO_REASON]);
@@ -164,10 +163,10 @@ describe('the pushed problem', () => {
   it('hands back what was chosen while on, and "" for it once the switch is off', async () => {
     const view = await openPush();
     press('pushProblem.rectifier.field');
-    act(() => view.paramsOf<RemediatorParams>('Remediator').typeContent('u-2', '王整改'));
+    act(() => view.paramsOf<RemediatorParams>('Remediator').typeContent?.('u-2', '王整改'));
     view.goBack();
     press('pushProblem.reason.field');
-    act(() => view.paramsOf<ReasonParams>('Reason').typeReasonContent('r-1', '材料'));
+    act(() => view.paramsOf<ReasonParams>('Reason').typeReasonContent?.('r-1', '材料'));
     view.goBack();
     type('pushProblem.content.input', '间距过大');
     fireEvent(screen.getByTestId('pushProblem.switch'), 'valueChange', false);

@@ -5,24 +5,14 @@ import type {
   EngineeringLocationParams,
   PickerScope,
   ProcedureListParams,
+  ReasonParams,
   ReceiverRef,
+  RemediatorParams,
 } from '../../../core/navigation/params';
 import { ConfigStyle } from '../../../core/style/ConfigStyle';
 import { FormRow } from '../../../kit/form/FormRow';
 import { deadlineText } from './checkRecordModel';
 import { REMARK_MAX, type CheckRecordDraft, type Choice } from './types';
-
-/** The rectifier picker's parameters: the bill's project's team (the current project's without a scope) without the user. */
-export interface RemediatorParams extends PickerScope {
-  activeTypeId: string;
-  typeContent: (pkUser: string, userName: string) => void;
-}
-
-/** The quality-reason picker's parameters (category 0, leaves only). */
-export interface ReasonParams {
-  activeReasonTypeId: string;
-  typeReasonContent: (pkReason: string, sname: string) => void;
-}
 
 export interface PushPickerNavigator {
   navigate(name: 'EngineeringLocation', params: EngineeringLocationParams): void;
@@ -123,6 +113,7 @@ export function PushProblemSection({
             onPress={() => {
               Keyboard.dismiss();
               navigation.navigate('Reason', {
+                pkTenant: scope.pkTenant,
                 activeReasonTypeId: draft.reason.key,
                 typeReasonContent: (key, name) => change({ reason: chosen(key, name) }),
               });

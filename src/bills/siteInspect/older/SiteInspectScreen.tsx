@@ -35,7 +35,7 @@ function SiteInspectView(props: BaseControllerProps): React.JSX.Element {
   const latestLoad = useRef(0);
   const latestDefault = useRef(0);
 
-  useDefaultConstructionUnit(mode === 'new', project.pk_project, (key, name) =>
+  useDefaultConstructionUnit(mode === 'new', project.pk_project, fields.activeConstructionId, (key, name) =>
     setFields({ activeConstructionId: key, constructionValue: name }),
   );
 

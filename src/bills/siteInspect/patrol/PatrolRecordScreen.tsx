@@ -21,7 +21,7 @@ function PatrolRecordView(props: BaseControllerProps): React.JSX.Element {
   const { fields, setFields, mode, project, pkTenant } = form;
   const coupling = useProcedureStandard({ billType: XCJL, context: form.context, setFields });
   const locked = mode === 'reject';
-  useDefaultConstructionUnit(mode === 'new', project.pk_project, (key, name) =>
+  useDefaultConstructionUnit(mode === 'new', project.pk_project, fields.activeConstructionId, (key, name) =>
     setFields({ activeConstructionId: key, constructionValue: name }),
   );
 

@@ -29,10 +29,19 @@ export interface TeamMemberListProps {
   onPress: (member: MemberRecord) => void;
   /** What the marks depend on beyond the members, so the rows draw again when it changes. */
   extraData?: unknown;
+  /** The `pkUser` of a member not to list (the user, where nobody picks themselves). */
+  leaveOut?: string;
 }
 
 /** The members of a project's team, grouped by the first pinyin letter of their names. */
-export function TeamMemberList({ scope, testID, marked, onPress, extraData }: TeamMemberListProps): React.JSX.Element {
+export function TeamMemberList({
+  scope,
+  testID,
+  marked,
+  onPress,
+  extraData,
+  leaveOut,
+}: TeamMemberListProps): React.JSX.Element {
   const session = useSession();
   const dispatch = useDispatch();
   const [sections, setSections] = useState<PinYinSection<MemberRecord>[]>([]);
@@ -59,7 +68,10 @@ export function TeamMemberList({ scope, testID, marked, onPress, extraData }: Te
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when first shown
   }, []);
 
-  const members = useMemo(() => (own ? membersOf(own) : []), [own]);
+  const members = useMemo(
+    () => (own ? membersOf(own).filter((member) => !leaveOut || member.pkUser !== leaveOut) : []),
+    [own, leaveOut],
+  );
   useEffect(() => {
     if (members.length > 0) setSections(sectionsOf(members));
   }, [members]);

@@ -1,0 +1,13 @@
+/**
+ * The libraries the navigation is built on, each loaded and run in a piece of its own before the
+ * navigation's script: together with it they are one evaluation of several hundred milliseconds on a
+ * phone, which would stand in front of the user's next input.
+ */
+export const SHELL_LIBRARIES: readonly (() => Promise<unknown>)[] = [
+  () => import('./shellLibraries/animation'),
+  () => import('./shellLibraries/gestures'),
+  () => import('./shellLibraries/navigation'),
+  () => import('./shellLibraries/stack'),
+  () => import('./shellLibraries/drawer'),
+  () => import('./shellLibraries/tabs'),
+];

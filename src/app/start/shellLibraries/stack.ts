@@ -1,0 +1,2 @@
+// Run on its own before the navigation's script (`SHELL_LIBRARIES`).
+import '@react-navigation/stack';

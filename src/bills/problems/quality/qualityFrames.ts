@@ -1,0 +1,7 @@
+import { screenFrame } from '../../../kit/screen';
+
+/** The frames of the rectifier and reason pickers; a caller's `title` replaces the default one. */
+export const QUALITY_FRAMES = {
+  Remediator: screenFrame('整改人', false, true, true),
+  Reason: screenFrame('问题原因', false, true, true),
+};

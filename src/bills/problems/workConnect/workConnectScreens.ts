@@ -1,0 +1,17 @@
+import type { ScreenOptionsCarrier } from '../../../core/navigation/screenOptions';
+import { WORK_CONNECT_FRAMES } from './workConnectFrames';
+
+export interface LazyWorkConnectScreen {
+  /** Loads the screen's module; the route groups hand this to `lazyScreen`. */
+  load(): Promise<ScreenOptionsCarrier>;
+  /** The header options the loaded screen carries, given before it has loaded. */
+  options: ScreenOptionsCarrier['navigationOptions'];
+}
+
+/** The work-contact screens for the route groups, each loaded only when it is needed. */
+export const workConnectScreens = {
+  ListView: {
+    load: () => import('./ListViewScreen').then((m) => m.ListView),
+    options: WORK_CONNECT_FRAMES.ListView.navigationOptions,
+  },
+} satisfies Record<string, LazyWorkConnectScreen>;

@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { Toast } from '../../../core/util/Toast';
+import type { DateTexts } from '../../../core/util/DateUtil';
+import { FormRow } from '../../../kit/form/FormRow';
+import { DatePickerModal } from '../../../kit/pickers/date';
+import type { BaseControllerProps } from '../../../kit/screen/types';
+import { BillFormScaffold, useBillForm } from '../../form';
+import { stopWorkConfig } from './stopWorkForm';
+import { WorkOrderMedia, useRejectPictures } from './WorkOrderFormParts';
+import { dateTextOf, pickResumeDate, pickStopDate, typeStopDays, type SpanChange } from './workOrderDates';
+import { LATEST_DAY } from './workOrderForm';
+import { WORK_ORDER_FRAMES } from './workOrderFrames';
+
+type Wheel = 'stop' | 'resume' | null;
+const DAYS_MAX_LENGTH = 5;
+
+/**
+ * The stop-work order: the stop date, the expected resumption date and the days between them, which move
+ * together, the reason, photos and videos, and the copy persons. The contract (modes, drafts, submission,
+ * approvers) is the bill-form controller's.
+ */
+function StopWorkView(props: BaseControllerProps): React.JSX.Element {
+  const { navigation, route } = props;
+  const form = useBillForm(stopWorkConfig, props);
+  const { fields, setFields, mode, project, session } = form;
+  const [wheel, setWheel] = useState<Wheel>(null);
+  useRejectPictures(mode, route, (change) => setFields((current) => ({ pictures: change(current.pictures) })));
+
+  const apply = (change: SpanChange) => {
+    if ('refused' in change) Toast.showShortCenter(change.refused);
+    else setFields(change.span);
+  };
+  const picked = (value: DateTexts) =>
+    apply(wheel === 'stop' ? pickStopDate(fields, value) : pickResumeDate(fields, value));
+
+  const address = mode === 'draft' ? form.position : mode === 'reject' ? undefined : form.location?.address;
+
+  return (
+    <BillFormScaffold
+      form={form.scaffold}
+      testID="stopWork"
+      overlays={
+        <DatePickerModal
+          testID="stopWork.datePicker"
+          visible={wheel !== null}
+          value={wheel === 'resume' ? fields.preresumeDate : fields.stopDate}
+          endData={LATEST_DAY}
+          closeView={() => setWheel(null)}
+          changeValue={picked}
+        />
+      }
+    >
+      <FormRow
+        testID="stopWork.stopDate"
+        title="停工日期"
+        value={dateTextOf(fields.stopDate)}
+        placeholder="请选择"
+        editable={false}
+        rightIcon
+        onPress={() => setWheel('stop')}
+      />
+      <FormRow
+        testID="stopWork.preresumeDate"
+        title="预计复工日期"
+        value={dateTextOf(fields.preresumeDate)}
+        placeholder="请选择"
+        editable={false}
+        rightIcon
+        onPress={() => setWheel('resume')}
+      />
+      <FormRow
+        testID="stopWork.days"
+        title="停工天数(天)"
+        value={fields.workstopdays}
+        placeholder="请输入"
+        editable
+        keyboardType="number-pad"
+        maxLength={DAYS_MAX_LENGTH}
+        onChangeText={(text) => apply(typeStopDays(fields, text))}
+      />
+      <WorkOrderMedia
+        testID="stopWork"
+        navigation={navigation}
+        pictures={fields.pictures}
+        setPictures={(change) => setFields((current) => ({ pictures: change(current.pictures) }))}
+        waterInfo={{
+          userName: session.userName,
+          address,
+          projectCode: project.projectScode,
+          projectName: project.projectName,
+        }}
+        reason={fields.workstopreason}
+        reasonTitle="停工原因"
+        setReason={(workstopreason) => setFields({ workstopreason })}
+        copyPersons={fields.copyPersons}
+        copyNames={fields.copyPersonName}
+        setCopyPersons={(copyPersons, copyPersonName) => setFields({ copyPersons, copyPersonName })}
+        project={project}
+        pkTenant={form.pkTenant}
+      />
+    </BillFormScaffold>
+  );
+}
+
+export const StopWork = WORK_ORDER_FRAMES.StopWork.wrap(StopWorkView);

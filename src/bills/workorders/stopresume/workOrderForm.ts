@@ -1,0 +1,114 @@
+import { addTile, isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import type { ReceiverRef } from '../../../core/navigation/params';
+import type { FormContext, FormProject, RejectLoad } from '../../form';
+import { copyPersonsOf, isRecord, keysOf, textOf } from './workOrderSlice';
+
+export { isRecord, textOf };
+
+/** A copy person as the forms hold and send it. */
+export interface CopyPerson {
+  copyPerson: string;
+  pkReceiver: string;
+  userName: string;
+}
+
+export const REASON_MAX = 300;
+/** The wheels' upper bound: 31 December 2090. */
+export const LATEST_DAY = ['2090', '12', '31'] as const;
+
+export const WORK_ORDER_TEXTS = {
+  CONFIRM: '确定提交',
+  COPY_TITLE: '接收人',
+} as const;
+
+/** The media tiles of the form, without the add tile. */
+export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
+  return list.filter((tile) => !isAddTile(tile));
+}
+
+/** A stored tile list, read defensively: records only, and exactly one add tile, at the end. */
+export function restoredTiles(value: unknown): PhotoTile[] {
+  const tiles = Array.isArray(value) ? (value.filter(isRecord) as PhotoTile[]) : [];
+  return [...mediaTiles(tiles), addTile()];
+}
+
+/** The copy persons a draft kept; entries without a user key are dropped. */
+export function restoredCopyPersons(value: unknown): CopyPerson[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isRecord)
+    .map((person) => {
+      const key = textOf(person.pkReceiver) || textOf(person.copyPerson);
+      return { copyPerson: key, pkReceiver: key, userName: textOf(person.userName) };
+    })
+    .filter((person) => person.pkReceiver !== '');
+}
+
+/** The copy persons of a stored order ({`copyPerson`, `copyPersonName`}) as the form holds them, and their names. */
+export function copyPersonsOfOrder(value: unknown): { persons: CopyPerson[]; names: string } {
+  const persons = copyPersonsOf(value).map((person) => ({
+    copyPerson: person.copyPerson,
+    pkReceiver: person.copyPerson,
+    userName: person.copyPersonName,
+  }));
+  return { persons, names: persons.map((person) => person.userName).join(',') };
+}
+
+/** The persons the member picker hands back, as the form keeps them. */
+export function chosenCopyPersons(chosen: readonly ReceiverRef[]): CopyPerson[] {
+  return chosen.map((person) => ({
+    copyPerson: person.pkReceiver,
+    pkReceiver: person.pkReceiver,
+    userName: person.userName,
+  }));
+}
+
+/** The picker's chosen ones: the form's copy persons. */
+export function activeReceivers(persons: readonly CopyPerson[]): ReceiverRef[] {
+  return persons.map((person) => ({ pkReceiver: person.pkReceiver, userName: person.userName }));
+}
+
+/** The keys of the order that every bill of both families carries. */
+export function billHeadOf(context: FormContext<unknown>, billType: string) {
+  const { project, title, pkTenant } = context;
+  return {
+    pkTenant,
+    pkProject: project.pk_project,
+    projectName: project.projectName,
+    projectCode: project.projectScode,
+    billType,
+    bill_type: billType,
+    billTypeName: title,
+  };
+}
+
+/** What a rejected order's head gives the form: its project, tenant, place and the keys of the re-submission. */
+export function rejectHeadOf<F>(detail: Record<string, unknown>, keyMember: string, fields: Partial<F>): RejectLoad<F> {
+  const project: FormProject = {
+    pk_project: textOf(detail.pkProject),
+    projectName: textOf(detail.projectName),
+    projectScode: textOf(detail.projectCode),
+  };
+  return {
+    fields,
+    project,
+    pkTenant: textOf(detail.pkTenant),
+    position: textOf(detail.position),
+    billKeys: {
+      [keyMember]: textOf(detail[keyMember]) || textOf(detail.relateKey),
+      billstatus: detail.billstatus,
+      changeFlag: detail.changeFlag,
+    },
+  };
+}
+
+/** The stored picture keys a rejected order hands its form. */
+export function rejectPictureKeys(detail: Record<string, unknown>): string[] {
+  return keysOf(detail.pictures);
+}
+
+/** Stored tiles signed in: they take the place of the form's stored tiles, and photos added meanwhile stay. */
+export function withSignedTiles(current: readonly PhotoTile[], signed: readonly PhotoTile[]): PhotoTile[] {
+  const added = mediaTiles(current).filter((tile) => !tile.id);
+  return [...mediaTiles(signed).map((tile) => ({ ...tile })), ...added, addTile()];
+}

@@ -1,0 +1,9 @@
+import { screenFrame } from '../kit/screen/screenFrame';
+
+/** The frames of the plan screens, apart from the screens so the route groups load none. */
+export const PLAN_FRAMES = {
+  // Left by the header's "取消" text.
+  PlanListPage: screenFrame('计划填报', false, true, false),
+  PlanListPageBrowse: screenFrame('计划查看', false, true, true),
+  PublicPredecessorsPlan: screenFrame('前置计划', false, true, false),
+};

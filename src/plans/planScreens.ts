@@ -1,0 +1,23 @@
+import type { ScreenOptionsCarrier } from '../core/navigation/screenOptions';
+import { PLAN_FRAMES } from './planFrames';
+
+interface LazyPlanScreen {
+  load(): Promise<ScreenOptionsCarrier>;
+  options: ScreenOptionsCarrier['navigationOptions'];
+}
+
+/** The plan screens for the route groups, each loaded only when it is needed. */
+export const planScreens = {
+  PlanListPage: {
+    load: () => import('./PlanListPage').then((m) => m.PlanListPage),
+    options: PLAN_FRAMES.PlanListPage.navigationOptions,
+  },
+  PlanListPageBrowse: {
+    load: () => import('./PlanListPageBrowse').then((m) => m.PlanListPageBrowse),
+    options: PLAN_FRAMES.PlanListPageBrowse.navigationOptions,
+  },
+  PublicPredecessorsPlan: {
+    load: () => import('./predecessor/PublicPredecessorsPlan').then((m) => m.PublicPredecessorsPlan),
+    options: PLAN_FRAMES.PublicPredecessorsPlan.navigationOptions,
+  },
+} satisfies Record<string, LazyPlanScreen>;
