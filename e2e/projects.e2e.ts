@@ -106,6 +106,33 @@ describe('the project tab in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a long organisation name on one line inside the header, with its chooser mark', async () => {
+    const { page, errors } = await openTab(MANY);
+    const long = '江南建工集团有限公司第一市政工程分公司城市道路事业部华东片区';
+    // The stand-in's names are short; this answer's first sub-organisation gets a long one.
+    await page.route('**/mobile/organization/getPermOrgByUser*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.result.children[0].children[0].sname = long;
+      await route.fulfill({ response, json: body });
+    });
+    await page.getByTestId('project.title').first().click();
+    await page.getByTestId('organizationList.tree.arrow.org-jn-root').click();
+    await page.getByTestId('organizationList.tree.row.org-jn-1').click();
+    await page.getByTestId('project.screen').waitFor();
+    await page.getByTestId('projectCard.proj-jn-14').waitFor({ state: 'detached' });
+    await waitForTitle(page, long);
+    const width = page.viewportSize()?.width ?? 0;
+    for (const part of ['project.title.text', 'project.title.chooser']) {
+      const box = await page.getByTestId(part).first().boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    }
+    await page.screenshot({ path: `${SCREENSHOTS}/project-tab-long-title.png` });
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the rows and frees the footer when a load-more fails', async () => {
     const { page, errors } = await openTab(MANY);
     await page.getByTestId('projectCard.proj-jn-01').waitFor();

@@ -117,6 +117,12 @@ describe('start-up reports in the browser', () => {
     await theirs.getByTestId('startUpReportBrowse.condition.0.describe').click();
     await waitForText(theirs, 'conditionDescribeBrowse.memo', '施工许可证已办理', 20000);
     await theirs.locator('[data-testid^="signedPhoto."] img').nth(1).waitFor({ timeout: 20000 });
+    // The example tile stands in line with the stored pictures, as large as they are.
+    const boxOf = async (testID: string) => {
+      const box = await theirs.getByTestId(testID).locator('img').boundingBox();
+      return box ? [box.y, box.width, box.height].map(Math.round) : [];
+    };
+    await expect(boxOf('conditionDescribeBrowse.examples')).resolves.toEqual(await boxOf('signedPhoto.0'));
     await theirs.screenshot({ path: `${SCREENSHOTS}/start-up-describe-browse.png` });
     await theirs.getByText('取消').last().click();
     await theirs.getByTestId('startUpReportBrowse').waitFor();
@@ -156,6 +162,39 @@ describe('start-up reports in the browser', () => {
     const again = await detailOf(pk);
     expect(again.billstatus).toBe(7);
     expect((again.workStartCheckVOS as Row[]).map((vo) => vo.pictures)).toEqual([keys, []]);
+
+    // Rejected again; the author opens the described condition while its stored record cannot be read, and
+    // "确定" still hands its stored pictures back, so they are sent again.
+    await apiResult(harness.server, APPROVER, 'POST', '/mobile/workflow/reject', {
+      billType: 'KGBG',
+      pkBill: pk,
+      tenantId: rejected.pkTenant,
+      opinion: '再补',
+    });
+    const secondTask = (await todosOf(harness.server, AUTHOR)).find(
+      (t) => t.pk_bill === pk && t.pk_task !== ownTask?.pk_task,
+    );
+    await page.getByTestId('tab.HomePage').click();
+    await page.getByTestId('tab.Mine').click();
+    await page.getByTestId(`mine.todo.${String(secondTask?.pk_task)}`).click({ timeout: 20000 });
+    await page.getByTestId('startUpReportBrowse.modify').click({ timeout: 20000 });
+    await page.getByTestId('resubmitButton').waitFor({ timeout: 20000 });
+    await controlFaults(harness.server.url, {
+      path: '/mobile/workStart/getByCheckId',
+      respond: 'fail',
+      exMsg: '查询失败',
+      times: 1,
+    });
+    await page.getByTestId(`${ROW}.0.describe`).click();
+    await page.getByTestId('conditionDescribe').waitFor({ timeout: 20000 });
+    await waitForToast(page, '查询失败');
+    await page.getByTestId('conditionDescribe.confirm').click();
+    await page.getByTestId(`${ROW}.0.camera.taken`).waitFor({ timeout: 15000 });
+    await page.getByTestId('resubmitButton').click();
+    await page.getByTestId('confirm.right').click({ timeout: 30000 });
+    await chooseApprover(page);
+    expect(updates).toHaveLength(2);
+    expect((updates[1].workStartCheckVOS as Row[]).map((vo) => vo.pictures)).toEqual([keys, []]);
     expect(errors).toEqual([]);
   });
 

@@ -24,3 +24,5 @@ export type { PushBillInputs } from './billFormOpening';
 export { billFormFrame } from './billFormFrame';
 export { useDefaultConstructionUnit, type DefaultUnitRequest } from './useDefaultConstructionUnit';
 export { ConstructionUnitRow, type ConstructionUnitFields, type ConstructionUnitRowProps } from './ConstructionUnitRow';
+export { ProjectPartRow, type ProjectPartFields, type ProjectPartRowProps } from './ProjectPartRow';
+export { FormMediaPicker, type FormMediaPickerProps } from './FormMediaPicker';

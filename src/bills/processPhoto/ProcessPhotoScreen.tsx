@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VIDEO_TYPE, type PhotoTile } from '../../core/media/PhotoTile';
-import type { EngineeringLocationParams, ProcedureListParams } from '../../core/navigation/params';
+import type { ProcedureListParams } from '../../core/navigation/params';
 import { FormRow } from '../../kit/form/FormRow';
 import { TextAreaRow } from '../../kit/form/TextAreaRow';
-import { PhotoPicker, withTileBeforeAdd, type PhotoPickerNavigator } from '../../kit/photos';
 import type { BaseControllerProps } from '../../kit/screen/types';
-import { BillFormScaffold, useBillForm } from '../form';
+import { BillFormScaffold, FormMediaPicker, ProjectPartRow, useBillForm } from '../form';
 import { PROCESS_PHOTO_FRAMES } from './processPhotoFrames';
 import { processPhotoConfig, REMARK_MAX } from './processPhotoForm';
 
@@ -33,25 +31,6 @@ function ProcessPhotoView(props: BaseControllerProps): React.JSX.Element {
     navigation.navigate('ProcedureList', params);
   };
 
-  const openPart = () => {
-    const params: EngineeringLocationParams = {
-      activeProjectPartId: fields.pkProjectpart,
-      mustChoose: true,
-      pkProject: project.pk_project,
-      pkTenant,
-      engineeringLocation: (pkProjectpart, projectPartValue) => setFields({ pkProjectpart, projectPartValue }),
-    };
-    navigation.navigate('EngineeringLocation', params);
-  };
-
-  const addMedia = (photoUrl: string, videoUrl?: string) => {
-    const tile: Omit<PhotoTile, 'key'> = videoUrl ? { photoUrl, videoUrl, type: VIDEO_TYPE } : { photoUrl };
-    setFields((current) => ({ listData: withTileBeforeAdd(current.listData, tile) }));
-  };
-
-  const deleteMedia = (index: number) =>
-    setFields((current) => ({ listData: current.listData.filter((_, at) => at !== index) }));
-
   const address = mode === 'draft' ? fields.location.address : form.location?.address;
 
   return (
@@ -65,22 +44,19 @@ function ProcessPhotoView(props: BaseControllerProps): React.JSX.Element {
         rightIcon
         onPress={openProcedure}
       />
-      <FormRow
+      <ProjectPartRow
         testID="processPhoto.part"
-        title="工程部位"
-        value={fields.projectPartValue}
-        placeholder="请选择"
-        editable={false}
-        rightIcon
-        onPress={openPart}
+        fields={fields}
+        setFields={setFields}
+        navigation={navigation}
+        pkProject={project.pk_project}
+        pkTenant={pkTenant}
       />
       <View style={styles.gap} />
-      <PhotoPicker
-        listData={fields.listData}
-        isVideo
-        getImage={addMedia}
-        deleteItem={deleteMedia}
-        navigation={navigation as unknown as PhotoPickerNavigator}
+      <FormMediaPicker
+        tiles={fields.listData}
+        setTiles={(change) => setFields((current) => ({ listData: change(current.listData) }))}
+        navigation={navigation}
         waterInfo={{
           userName: session.userName,
           address,

@@ -1,8 +1,6 @@
 import React from 'react';
-import type { EngineeringLocationParams } from '../../core/navigation/params';
-import { FormRow } from '../../kit/form/FormRow';
 import type { BaseControllerProps } from '../../kit/screen/types';
-import { BillFormScaffold, useBillForm } from '../form';
+import { BillFormScaffold, ProjectPartRow, useBillForm } from '../form';
 import { BillFormCheckItems } from './BillFormCheckItems';
 import { constructionLogConfig, SGJL } from './constructionLogForm';
 import { installCheckRecordTestHook } from './checkRecordTestHook';
@@ -24,17 +22,6 @@ function ConstructionLogView(props: BaseControllerProps): React.JSX.Element {
   const coupling = useProcedureStandard({ billType: SGJL, context: form.context, setFields });
   const locked = mode === 'reject';
 
-  const openPart = () => {
-    const params: EngineeringLocationParams = {
-      activeProjectPartId: fields.pkProjectpart,
-      mustChoose: true,
-      pkProject: project.pk_project,
-      pkTenant,
-      engineeringLocation: (pkProjectpart, sname) => setFields({ pkProjectpart, projectPartValue: sname }),
-    };
-    navigation.navigate('EngineeringLocation', params);
-  };
-
   return (
     <BillFormScaffold
       form={form.scaffold}
@@ -47,14 +34,13 @@ function ConstructionLogView(props: BaseControllerProps): React.JSX.Element {
         />
       }
     >
-      <FormRow
+      <ProjectPartRow
         testID="constructionLog.part"
-        title="工程部位"
-        value={fields.projectPartValue}
-        placeholder="请选择"
-        editable={false}
-        rightIcon
-        onPress={openPart}
+        fields={fields}
+        setFields={setFields}
+        navigation={navigation}
+        pkProject={project.pk_project}
+        pkTenant={pkTenant}
       />
       <ProcedureStandardRows
         testID="constructionLog"

@@ -4,10 +4,10 @@ import {
   PROBLEM_LOG_LOAD_PICTURE_FROM_DRAFT,
   WORK_CONNECT_LOAD_PICTURE_FROM_DRAFT,
 } from '../../core/actions';
-import { addTile, VIDEO_TYPE, type PhotoTile } from '../../core/media/PhotoTile';
+import { addTile, type PhotoTile } from '../../core/media/PhotoTile';
 import type { AppAction, SliceDef } from '../../core/store/types';
 import { IMAGE_EDIT_CONSTANTS } from './imageEditConstants';
-import { withTileBeforeAdd } from './tileKey';
+import { withMediaTile } from './tileKey';
 
 /** The photo list of the open bill form; it always ends with the add tile. */
 export interface ProblemLogState {
@@ -28,7 +28,7 @@ function textOf(value: unknown): string | undefined {
 function withNewTile(list: readonly PhotoTile[], action: AppAction): PhotoTile[] {
   const photoUrl = textOf(action.photoUrl);
   const videoUrl = textOf(action.videoUrl);
-  return withTileBeforeAdd(list, videoUrl ? { photoUrl, videoUrl, type: VIDEO_TYPE } : { photoUrl });
+  return withMediaTile(list, photoUrl, videoUrl);
 }
 
 function reducer(state: ProblemLogState = initialProblemLogState, action: AppAction): ProblemLogState {

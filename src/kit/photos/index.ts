@@ -8,5 +8,5 @@ export {
   type AnnotationWidth,
 } from './imageEditConstants';
 export { getVideoSize, DEFAULT_VIDEO_SIZE } from './getVideoSize';
-export { nextTileKey, withTileBeforeAdd } from './tileKey';
+export { nextTileKey, withMediaTile, withTileBeforeAdd } from './tileKey';
 export type { PhotoTile } from '../../core/media/PhotoTile';

@@ -1,4 +1,4 @@
-import type { PhotoTile } from '../../core/media/PhotoTile';
+import { VIDEO_TYPE, type PhotoTile } from '../../core/media/PhotoTile';
 
 const TILE_KEY = /^tile-(\d+)$/;
 
@@ -19,4 +19,12 @@ export function nextTileKey(list: readonly PhotoTile[]): string {
 /** A copy of `list` with `tile` added before its last entry, the add tile. */
 export function withTileBeforeAdd(list: readonly PhotoTile[], tile: Omit<PhotoTile, 'key'>): PhotoTile[] {
   return [...list.slice(0, -1), { ...tile, key: nextTileKey(list) }, ...list.slice(-1)];
+}
+
+/**
+ * A copy of `list` with what the camera gave added before the add tile: a video tile when it gave a video
+ * (its path and the snapshot's), a photo tile otherwise.
+ */
+export function withMediaTile(list: readonly PhotoTile[], photoUrl?: string, videoUrl?: string): PhotoTile[] {
+  return withTileBeforeAdd(list, videoUrl ? { photoUrl, videoUrl, type: VIDEO_TYPE } : { photoUrl });
 }

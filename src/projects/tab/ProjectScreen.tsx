@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { Toast } from '../../core/util/Toast';
 import { ZelFlatList } from '../../kit/lists';
 import type { BaseControllerProps } from '../../kit/screen';
@@ -15,14 +16,20 @@ import { useProjectTab } from './useProjectTab';
 export const NO_TENANT_MESSAGE = '请先选择企业!';
 export const NO_TENANT_FOR_ORGANIZATIONS = '请先选择租户!';
 
-/** The header title: the text, then the chooser mark; the whole row is one touch target. */
+/**
+ * The header title: the text, then the chooser mark; the whole row is one touch target. The header gives
+ * a tappable title no width of its own, so the row takes the screen's: a long name is then cut short with
+ * an ellipsis instead of running off both edges with the mark.
+ */
 function TitleButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
   return (
     <TouchableOpacity testID="project.title" style={styles.title} onPress={onPress}>
       <Text testID="project.title.text" style={styles.titleText} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.chooser}>▼</Text>
+      <Text testID="project.title.chooser" style={styles.chooser}>
+        ▼
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -122,7 +129,13 @@ export const Project = PROJECT_FRAMES.Project.wrap(ProjectView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5F7' },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  title: {
+    width: ConfigStyle.width,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   titleText: { color: '#fff', fontSize: 17, flexShrink: 1 },
   chooser: { color: '#fff', fontSize: 8, width: 12, height: 8, marginLeft: 4, lineHeight: 8 },
   bar: {

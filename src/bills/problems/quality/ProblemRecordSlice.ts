@@ -73,8 +73,11 @@ export interface ProblemRecordState extends ViewedBill {
   listByTypeData: Json[];
 }
 
-export const initialProblemRecordState: ProblemRecordState = {
+/** What the state knows of a shown problem: its record, logs, hand-overs, copies and comment address. */
+const NO_PROBLEM = {
   detialData: {},
+  pk_problem: undefined,
+  pk_project: undefined,
   repairlogs: [],
   assignTrackData: [],
   copyPersonVOS: [],
@@ -83,6 +86,10 @@ export const initialProblemRecordState: ProblemRecordState = {
   pkTenant: '',
   relateKey: '',
   relateType: '',
+} satisfies Partial<ProblemRecordState>;
+
+export const initialProblemRecordState: ProblemRecordState = {
+  ...NO_PROBLEM,
   remediatorListData: [],
   reasonData: [],
   reasonBridge: undefined,
@@ -124,21 +131,7 @@ function detail(state: ProblemRecordState, data: unknown): ProblemRecordState {
 function emptied(state: ProblemRecordState, action: AppAction): ProblemRecordState {
   const pkBill = openedBillOf(action);
   if (!pkBill) return { ...state, detialData: {} };
-  return {
-    ...state,
-    detailFor: pkBill,
-    detialData: {},
-    pk_problem: undefined,
-    pk_project: undefined,
-    repairlogs: [],
-    assignTrackData: [],
-    copyPersonVOS: [],
-    dataList: [],
-    totalNum: 0,
-    pkTenant: '',
-    relateKey: '',
-    relateType: '',
-  };
+  return { ...state, ...NO_PROBLEM, detailFor: pkBill };
 }
 
 type Case = (state: ProblemRecordState, action: AppAction) => ProblemRecordState;

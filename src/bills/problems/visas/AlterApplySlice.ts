@@ -31,8 +31,11 @@ export const AlterApplySlice: SliceDef<AlterApplyState> = {
   reducer: (state = initialAlterApplyState, action) => {
     if (action.type === ALTER_TYPE_LIST) {
       const typelist = alterCategoriesOf(dataOf(action));
+      const typelistTenant = typeof action.bridge === 'string' ? action.bridge : '';
       // The same tree again keeps the picker's tree (and the branches the user opened) as it is.
-      return JSON.stringify(typelist) === JSON.stringify(state.typelist) ? state : { ...state, typelist };
+      const same =
+        typelistTenant === state.typelistTenant && JSON.stringify(typelist) === JSON.stringify(state.typelist);
+      return same ? state : { ...state, typelist, typelistTenant };
     }
     return reduce(state, action);
   },

@@ -7,23 +7,28 @@ import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
 import { alterApplyAction } from './alterApplyAction';
 import type { AlterApplyState } from './twinSlices';
-import { textOf } from './visaBills';
+import { textOf, type AlterCategoryNode } from './visaBills';
 import { VISA_FRAMES } from './visaFrames';
 
 const nothing = () => undefined;
+const NO_TREE: AlterCategoryNode[] = [];
 
 /**
  * The alteration categories of the form's tenant as a tree (offline from the package), kept in the
- * alteration slice. Only a leaf is chosen; a branch's arrow opens or closes it.
+ * alteration slice; a tree kept there for another tenant is not shown. Only a leaf is chosen; a branch's
+ * arrow opens or closes it.
  */
 function AlterTypePicker({ navigation, route }: BaseControllerProps): React.JSX.Element {
   const [params] = useState(() => (route.params ?? {}) as AlterTypeParams);
   const login = useSelector((state: SessionState) => state.Login);
-  const typelist = useSelector((state: { AlterApply: AlterApplyState }) => state.AlterApply.typelist);
+  // The form's own tenant: a draft or a rejected bill may belong to another than the session's.
+  const [pkTenant] = useState(() => params.pkTenant || login.tenantId);
+  const typelist = useSelector((state: { AlterApply: AlterApplyState }) =>
+    state.AlterApply.typelistTenant === pkTenant ? state.AlterApply.typelist : NO_TREE,
+  );
   const dispatch = useDispatch();
 
   useEffect(() => {
-    const pkTenant = params.pkTenant || login.tenantId;
     dispatch(alterApplyAction.getAlterTypeList({ pkTenant }, nothing, { userId: login.userId }));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when first shown
   }, []);

@@ -1,14 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VIDEO_TYPE, type PhotoTile } from '../../../core/media/PhotoTile';
-import type { AlterTypeParams, CommonListViewParams, EngineeringLocationParams } from '../../../core/navigation/params';
+import type { PhotoTile } from '../../../core/media/PhotoTile';
+import type { AlterTypeParams, CommonListViewParams } from '../../../core/navigation/params';
 import { FormRow } from '../../../kit/form/FormRow';
 import { TextAreaRow } from '../../../kit/form/TextAreaRow';
-import { PhotoPicker, withTileBeforeAdd, type PhotoPickerNavigator } from '../../../kit/photos';
 import { getAliYunUrlByPhotoList } from '../../../kit/pictures';
 import { DatePickerModal, latestPickerDay } from '../../../kit/pickers/date';
 import type { BaseControllerProps } from '../../../kit/screen/types';
-import { BillFormScaffold, useBillForm, useDefaultConstructionUnit } from '../../form';
+import {
+  BillFormScaffold,
+  ConstructionUnitRow,
+  FormMediaPicker,
+  ProjectPartRow,
+  useBillForm,
+  useDefaultConstructionUnit,
+} from '../../form';
 import { alterApplyAction } from './alterApplyAction';
 import { alterApplyConfig, alterVisaConfig, CONTENT_MAX, shownDate } from './twinForm';
 import { VisaTemplateExample } from './VisaTemplateExample';
@@ -78,32 +84,6 @@ export function TwinFormView(props: BaseControllerProps & { kind: TwinKind }): R
     }
   };
 
-  const openUnit = () =>
-    navigation.navigate('SupplierListView', {
-      pkProject: project.pk_project,
-      pkTenant,
-      activeTypeId: fields.supplierId,
-      gaBackCallback: (supplierId: string, supplierName: string) => setFields({ supplierId, supplierName }),
-    });
-
-  const openPart = () => {
-    const params: EngineeringLocationParams = {
-      activeProjectPartId: fields.pkProjectpart,
-      mustChoose: true,
-      pkProject: project.pk_project,
-      pkTenant,
-      engineeringLocation: (pkProjectpart, projectPartValue) => setFields({ pkProjectpart, projectPartValue }),
-    };
-    navigation.navigate('EngineeringLocation', params);
-  };
-
-  const addMedia = (photoUrl: string, videoUrl?: string) => {
-    const tile: Omit<PhotoTile, 'key'> = videoUrl ? { photoUrl, videoUrl, type: VIDEO_TYPE } : { photoUrl };
-    setFields((current) => ({ listData: withTileBeforeAdd(current.listData, tile) }));
-  };
-  const deleteMedia = (index: number) =>
-    setFields((current) => ({ listData: current.listData.filter((_, at) => at !== index) }));
-
   const address = mode === 'new' ? form.location?.address : form.position;
   const category = (
     <FormRow
@@ -127,14 +107,13 @@ export function TwinFormView(props: BaseControllerProps & { kind: TwinKind }): R
     />
   );
   const part = (
-    <FormRow
+    <ProjectPartRow
       testID={`${testID}.part`}
-      title="工程部位"
-      value={fields.projectPartValue}
-      placeholder="请选择"
-      editable={false}
-      rightIcon
-      onPress={openPart}
+      fields={fields}
+      setFields={setFields}
+      navigation={navigation}
+      pkProject={project.pk_project}
+      pkTenant={pkTenant}
     />
   );
   const date = (
@@ -168,14 +147,16 @@ export function TwinFormView(props: BaseControllerProps & { kind: TwinKind }): R
       {visa ? (
         <>
           {amount}
-          <FormRow
+          <ConstructionUnitRow
             testID={`${testID}.unit`}
-            title="施工单位"
-            value={fields.supplierName}
+            fields={{ activeConstructionId: fields.supplierId, constructionValue: fields.supplierName }}
+            setFields={(unit) =>
+              setFields({ supplierId: unit.activeConstructionId, supplierName: unit.constructionValue })
+            }
+            navigation={navigation}
+            pkProject={project.pk_project}
+            pkTenant={pkTenant}
             placeholder="请选择"
-            editable={false}
-            rightIcon
-            onPress={openUnit}
           />
           {part}
           {date}
@@ -201,12 +182,10 @@ export function TwinFormView(props: BaseControllerProps & { kind: TwinKind }): R
         <VisaTemplateExample key={fields.visatypeId} example={fields.example} testID={`${testID}.example`} />
       ) : null}
       <View style={styles.gap} />
-      <PhotoPicker
-        listData={fields.listData}
-        isVideo
-        getImage={addMedia}
-        deleteItem={deleteMedia}
-        navigation={navigation as unknown as PhotoPickerNavigator}
+      <FormMediaPicker
+        tiles={fields.listData}
+        setTiles={(change) => setFields((current) => ({ listData: change(current.listData) }))}
+        navigation={navigation}
         waterInfo={{
           userName: session.userName,
           address,

@@ -1,4 +1,3 @@
-import { NETWORK_GET_PHOTOS_URLS } from '../../../core/actions';
 import type { NetworkAction } from '../../../core/network/types';
 import type { AppAction } from '../../../core/store/types';
 import type { ConstructionUnit } from '../../../kit/lookups/constructionUnitAction';
@@ -11,7 +10,7 @@ import {
   ALTER_TYPE_LIST,
   ALTER_UPDATE,
 } from './visaActionTypes';
-import type { PicSignRequest } from './visaBills';
+import { getPhotosUrl } from './alterVisaAction';
 
 type AnswerCallback = (data: unknown) => void;
 
@@ -27,7 +26,10 @@ function getDefaultConstructionUnit(
   };
 }
 
-/** The tenant's alteration category tree, kept in the slice; offline the package's `alterCategory` answers. */
+/**
+ * The tenant's alteration category tree, kept in the slice; offline the package's `alterCategory` answers.
+ * The answer carries the tenant back, so the picker never shows the tree of another tenant kept from before.
+ */
 function getAlterTypeList(
   params: { pkTenant: string },
   callBack?: AnswerCallback,
@@ -42,6 +44,7 @@ function getAlterTypeList(
       offLineParams: { userId: options?.userId ?? '', pkTenant: params.pkTenant },
       offLineDataType: [],
     },
+    bridge: params.pkTenant,
     callBack,
   };
 }
@@ -60,14 +63,6 @@ function getBillDetail(param: { pkAlter: string }, callBack?: (pictures: unknown
   return {
     type: ALTER_DETAIL,
     payload: { type: 'GET', url: '/mobile/alter/getDetail', param: { ...param } },
-    callBack,
-  };
-}
-
-function getPhotosUrl(request: PicSignRequest, callBack?: AnswerCallback): NetworkAction {
-  return {
-    type: NETWORK_GET_PHOTOS_URLS,
-    payload: { type: 'POST', url: '/mobile/oss/signForAppPic', param: { ...request } },
     callBack,
   };
 }

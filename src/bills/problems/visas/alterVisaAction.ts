@@ -42,7 +42,8 @@ function getBillDetail(param: { pkAlterandvisa: string }, callBack?: (pictures: 
   };
 }
 
-function getPhotosUrl(request: PicSignRequest, callBack?: AnswerCallback): NetworkAction {
+/** Signs stored picture keys; the twins sign theirs alike. */
+export function getPhotosUrl(request: PicSignRequest, callBack?: AnswerCallback): NetworkAction {
   return {
     type: NETWORK_GET_PHOTOS_URLS,
     payload: { type: 'POST', url: '/mobile/oss/signForAppPic', param: { ...request } },

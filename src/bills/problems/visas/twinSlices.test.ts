@@ -117,6 +117,9 @@ describe('the visa and alteration slices', () => {
     const kept = store.getState().AlterApply;
     store.dispatch(answerOf(alterApplyAction.getAlterTypeList({ pkTenant: 't' }), JSON.parse(JSON.stringify(TREE))));
     expect(store.getState().AlterApply).toBe(kept);
+    // The same tree for another tenant is that tenant's now.
+    store.dispatch(answerOf(alterApplyAction.getAlterTypeList({ pkTenant: 'u' }), TREE));
+    expect(store.getState().AlterApply).toMatchObject({ typelist: TREE, typelistTenant: 'u' });
     store.dispatch(answerOf(alterApplyAction.getAlterTypeList({ pkTenant: 't' }), null));
     expect(store.getState().AlterApply.typelist).toEqual([]);
   });

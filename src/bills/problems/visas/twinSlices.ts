@@ -43,6 +43,8 @@ export type AlterVisaState = TwinState<AlterVisaBill>;
 export interface AlterApplyState extends TwinState<AlterApplyBill> {
   /** The alteration category tree of the last category answer. */
   typelist: AlterCategoryNode[];
+  /** The tenant whose tree `typelist` is. */
+  typelistTenant: string;
 }
 
 const EMPTY_TWIN = {
@@ -56,7 +58,7 @@ const EMPTY_TWIN = {
 };
 
 export const initialAlterVisaState: AlterVisaState = { ...EMPTY_TWIN };
-export const initialAlterApplyState: AlterApplyState = { ...EMPTY_TWIN, typelist: [] };
+export const initialAlterApplyState: AlterApplyState = { ...EMPTY_TWIN, typelist: [], typelistTenant: '' };
 
 /** How one twin differs from the other: its bill code, key, answer types and clear. */
 export interface TwinSpec {

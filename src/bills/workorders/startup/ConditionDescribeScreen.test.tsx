@@ -131,6 +131,42 @@ describe('the condition of a rejected report', () => {
     expect(view.routes()).toEqual(['Home']);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['failed', { fail: '开工条件不存在' }],
+    ['not come yet', 'drop'],
+  ])('keeps the stored pictures and remark of its row while its record has %s', async (_case, answer) => {
+    const view = open({ fromReject: true, pk: 'c-7', memo: '旧', photoUrlArr: ['k/1.jpg', 'k/2.jpg'] }, () => answer);
+    await view.settle();
+    expect(shownOf(view)).toEqual(['k/1.jpg=', 'k/2.jpg=']);
+    press('header.left.cancel');
+    expect(view.routes()).toEqual(['Home']);
+    expect(screen.queryByText(DESCRIBE_TEXTS.LEAVE)).toBeNull();
+  });
+
+  it('hands the stored pictures back when "确定" is pressed before the record answered', async () => {
+    const view = open({ fromReject: true, pk: 'c-7', memo: '旧', photoUrlArr: ['k/1.jpg', 'k/2.jpg'] }, () => 'drop');
+    await view.settle();
+    press('conditionDescribe.confirm');
+    expect(view.results.map((r) => [r.memo, r.pictures.map((tile) => tile.id)])).toEqual([
+      ['旧', ['k/1.jpg', 'k/2.jpg']],
+    ]);
+  });
+
+  it('keeps a remark written, a photo taken and an address signed before the record answered', async () => {
+    const view = open({ fromReject: true, pk: 'c-7', memo: '旧', photoUrlArr: ['k/1.jpg'] }, (request) =>
+      request.url === CHECK_DETAIL
+        ? { result: { pictures: ['k/1.jpg', 'k/9.jpg'], instruction: '服务器的' } }
+        : { result: null },
+    );
+    fireEvent.changeText(screen.getByTestId('conditionDescribe.memo.input'), '新写的');
+    act(() => void view.store.dispatch(addPhoto('file:///new.jpg')));
+    act(() => mockSignings.get('k/1.jpg')?.('http://oss/1'));
+    await view.settle();
+    expect(view.sent(CHECK_DETAIL)).toHaveLength(1);
+    expect(shownOf(view)).toEqual(['k/1.jpg=http://oss/1', 'k/9.jpg=', 'file:///new.jpg=file:///new.jpg']);
+    expect(screen.getByTestId('conditionDescribe.memo.input').props.value).toBe('新写的');
+  });
+
   it('opens an edited condition with its edited pictures and remark, without asking for the stored ones', async () => {
     const edited: PhotoTile[] = [{ photoUrl: 'file:///x.jpg', key: 'tile-1' }];
     const view = open({ fromReject: true, pk: 'c-7', modified: true, memo: '改过', photoUrlArr: edited }, stored);

@@ -17,7 +17,7 @@ import {
   openingTiles,
   picturesOf,
   samePictures,
-  storedTiles,
+  withStoredRecord,
   type ConditionDescribeParams,
 } from './conditionDescribe';
 import { ExampleTile } from './ExampleTile';
@@ -83,22 +83,24 @@ function ConditionDescribeView({ navigation, route, setLeftAction }: BaseControl
 
   useEffect(() => {
     setLeftAction(() => leaveRef.current());
+    const opening = openingTiles(params?.photoUrlArr);
+    dispatch(addPhotoArr(opening, true));
+    sign(opening);
     if (params?.fromReject === true && params.pk && params.modified !== true) {
-      dispatch(addPhotoArr([], true));
+      // Until the stored record answers, the editor holds the stored keys the row came with, so a slow or
+      // failed answer never makes "确定" hand back a condition without its stored pictures.
       dispatch(
         getByCheckId({ checkId: params.pk }, (record) => {
           if (!mounted.current || typeof record !== 'object' || record === null) return;
           const stored = record as { pictures?: unknown; instruction?: unknown };
-          const tiles = storedTiles(picturesOf(stored.pictures));
+          const now = mediaOf(store.getState().StartUpReport.listData);
+          const tiles = withStoredRecord(now, picturesOf(stored.pictures), opening);
           dispatch(addPhotoArr(tiles, true));
-          setMemo(typeof stored.instruction === 'string' ? stored.instruction : '');
+          if (latest.current.memo === (params.memo ?? ''))
+            setMemo(typeof stored.instruction === 'string' ? stored.instruction : '');
           sign(tiles);
         }) as AppAction,
       );
-    } else {
-      const tiles = openingTiles(params?.photoUrlArr);
-      dispatch(addPhotoArr(tiles, true));
-      sign(tiles);
     }
     return () => {
       mounted.current = false;

@@ -1,12 +1,23 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 import { CHECK_RECORD_IMAGES } from '../../records';
 
-/** The tile before the first photo that opens the condition's example pictures. */
-export function ExampleTile({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
+/**
+ * The tile before the first photo that opens the condition's example pictures; sized as the editor's photo
+ * tiles unless `style` sizes it as the tiles of another list.
+ */
+export function ExampleTile({
+  onPress,
+  testID,
+  style,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ImageStyle>;
+}): React.JSX.Element {
   return (
     <TouchableOpacity testID={testID} onPress={onPress}>
-      <Image source={CHECK_RECORD_IMAGES.demoOSSImg} style={styles.tile} />
+      <Image source={CHECK_RECORD_IMAGES.demoOSSImg} style={style ?? styles.tile} />
     </TouchableOpacity>
   );
 }

@@ -5,11 +5,7 @@ import type { SectionRenderer } from '../../../workflow';
 import { BillFacts } from '../../records';
 import type { BillViewHeaderProps, BillViewNavigation } from '../../view';
 import { ConditionCard } from './ConditionCard';
-import { logoOf, textOf, type ConditionLogo } from './startUpReportForm';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, logoOf, textOf, type ConditionLogo } from './startUpReportForm';
 
 function storedLogo(vo: Record<string, unknown>): ConditionLogo {
   const logo = Number(vo.logo);

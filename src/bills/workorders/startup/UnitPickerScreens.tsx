@@ -8,6 +8,7 @@ import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
 import { getAllCondition, getSupervisionUnits } from './startUpReportAction';
 import { START_UP_FRAMES } from './startUpFrames';
+import { textOf } from './startUpReportForm';
 import { KGBG } from './StartUpReportSlice';
 
 /** The route parameters of both pickers. */
@@ -36,8 +37,6 @@ interface PickerSetting {
     answer: (data: unknown) => void,
   ): NetworkAction;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function rowsOf(answer: unknown, setting: PickerSetting): Row[] {
   if (!Array.isArray(answer)) return [];

@@ -35,6 +35,20 @@ export function storedTiles(keys: readonly string[]): PhotoTile[] {
   return keys.map((id, position) => ({ photoUrl: '', key: String(10 + position + 1), id }));
 }
 
+/**
+ * The editor's list once the stored record of its condition answered: the record's pictures (each keeping an
+ * address already signed for its key), then the photos taken meanwhile, which are none of the tiles it opened with.
+ */
+export function withStoredRecord(
+  now: readonly PhotoTile[],
+  keys: readonly string[],
+  opened: readonly PhotoTile[],
+): PhotoTile[] {
+  const signed = new Map(now.filter((tile) => tile.id && tile.photoUrl).map((tile) => [tile.id, tile.photoUrl]));
+  const stored = storedTiles(keys).map((tile) => ({ ...tile, photoUrl: signed.get(tile.id) ?? '' }));
+  return [...stored, ...now.filter((tile) => !opened.some((entry) => entry.key === tile.key && entry.id === tile.id))];
+}
+
 export function picturesOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string' && key !== '') : [];
 }

@@ -84,49 +84,42 @@ export interface WorkStartCheckVO {
   [member: string]: unknown;
 }
 
+/** What the start-up report carries both while it is built and as it is sent. */
+interface StartUpReportHead {
+  pkTenant: string;
+  pkProject: string;
+  latitude?: unknown;
+  longitude?: unknown;
+  position?: unknown;
+  pkEnterprise: string;
+  pkSupervision: string;
+  pkWorkquality: string;
+  startdate: string;
+  /** Keys no condition took; empty as a rule. */
+  pictures?: unknown;
+  [member: string]: unknown;
+}
+
 /**
  * The start-up report while it is built and uploaded: the upload deals the photos' keys to `inspectitems`
  * under `bill_type` "KGBG"; the record sent renames both (`StartUpReportBill`).
  */
-export interface StartUpUploadBill {
+export interface StartUpUploadBill extends StartUpReportHead {
   bill_type: string;
-  pkTenant: string;
-  pkProject: string;
-  latitude?: unknown;
-  longitude?: unknown;
-  position?: unknown;
-  pkEnterprise: string;
-  pkSupervision: string;
-  pkWorkquality: string;
-  startdate: string;
   inspectitems: WorkStartCheckVO[];
-  pictures?: unknown;
-  [member: string]: unknown;
 }
 
 /** The start-up report as the add and update requests send it, and as the server reads it back. */
-export interface StartUpReportBill {
+export interface StartUpReportBill extends StartUpReportHead {
   billType: string;
-  pkTenant: string;
-  pkProject: string;
-  latitude?: unknown;
-  longitude?: unknown;
-  position?: unknown;
-  pkEnterprise: string;
-  pkSupervision: string;
-  pkWorkquality: string;
-  startdate: string;
   workStartCheckVOS: WorkStartCheckVO[];
-  /** Keys no condition took; empty as a rule. */
-  pictures?: unknown;
   /** A re-submission only: the report's key, change flag and status. */
   pkWorkstartreport?: string;
   changeFlag?: string;
   billstatus?: unknown;
-  [member: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

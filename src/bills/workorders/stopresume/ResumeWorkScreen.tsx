@@ -4,7 +4,7 @@ import { DatePickerModal } from '../../../kit/pickers/date';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { BillFormScaffold, useBillForm } from '../../form';
 import { resumeWorkConfig } from './resumeWorkForm';
-import { WorkOrderMedia, useRejectPictures } from './WorkOrderFormParts';
+import { WorkOrderMedia, useWorkOrderMedia } from './WorkOrderFormParts';
 import { dateTextOf } from './workOrderDates';
 import { LATEST_DAY } from './workOrderForm';
 import { WORK_ORDER_FRAMES } from './workOrderFrames';
@@ -14,13 +14,10 @@ import { WORK_ORDER_FRAMES } from './workOrderFrames';
  * copy persons. The twin of the stop-work order, on the same controller and rows.
  */
 function ResumeWorkView(props: BaseControllerProps): React.JSX.Element {
-  const { navigation, route } = props;
   const form = useBillForm(resumeWorkConfig, props);
-  const { fields, setFields, mode, project, session } = form;
+  const { fields, setFields } = form;
+  const media = useWorkOrderMedia(form, props);
   const [wheelOpen, setWheelOpen] = useState(false);
-  useRejectPictures(mode, route, (change) => setFields((current) => ({ pictures: change(current.pictures) })));
-
-  const address = mode === 'draft' ? form.position : mode === 'reject' ? undefined : form.location?.address;
 
   return (
     <BillFormScaffold
@@ -47,24 +44,14 @@ function ResumeWorkView(props: BaseControllerProps): React.JSX.Element {
         onPress={() => setWheelOpen(true)}
       />
       <WorkOrderMedia
+        {...media}
         testID="resumeWork"
-        navigation={navigation}
-        pictures={fields.pictures}
-        setPictures={(change) => setFields((current) => ({ pictures: change(current.pictures) }))}
-        waterInfo={{
-          userName: session.userName,
-          address,
-          projectCode: project.projectScode,
-          projectName: project.projectName,
-        }}
         reason={fields.repeatReason}
         reasonTitle="复工原因"
         setReason={(repeatReason) => setFields({ repeatReason })}
         copyPersons={fields.copyPersonVOList}
         copyNames={fields.copyPersonsName}
         setCopyPersons={(copyPersonVOList, copyPersonsName) => setFields({ copyPersonVOList, copyPersonsName })}
-        project={project}
-        pkTenant={form.pkTenant}
       />
     </BillFormScaffold>
   );

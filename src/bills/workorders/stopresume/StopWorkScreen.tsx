@@ -6,7 +6,7 @@ import { DatePickerModal } from '../../../kit/pickers/date';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { BillFormScaffold, useBillForm } from '../../form';
 import { stopWorkConfig } from './stopWorkForm';
-import { WorkOrderMedia, useRejectPictures } from './WorkOrderFormParts';
+import { WorkOrderMedia, useWorkOrderMedia } from './WorkOrderFormParts';
 import { dateTextOf, pickResumeDate, pickStopDate, typeStopDays, type SpanChange } from './workOrderDates';
 import { LATEST_DAY } from './workOrderForm';
 import { WORK_ORDER_FRAMES } from './workOrderFrames';
@@ -20,11 +20,10 @@ const DAYS_MAX_LENGTH = 5;
  * approvers) is the bill-form controller's.
  */
 function StopWorkView(props: BaseControllerProps): React.JSX.Element {
-  const { navigation, route } = props;
   const form = useBillForm(stopWorkConfig, props);
-  const { fields, setFields, mode, project, session } = form;
+  const { fields, setFields } = form;
+  const media = useWorkOrderMedia(form, props);
   const [wheel, setWheel] = useState<Wheel>(null);
-  useRejectPictures(mode, route, (change) => setFields((current) => ({ pictures: change(current.pictures) })));
 
   const apply = (change: SpanChange) => {
     if ('refused' in change) Toast.showShortCenter(change.refused);
@@ -32,8 +31,6 @@ function StopWorkView(props: BaseControllerProps): React.JSX.Element {
   };
   const picked = (value: DateTexts) =>
     apply(wheel === 'stop' ? pickStopDate(fields, value) : pickResumeDate(fields, value));
-
-  const address = mode === 'draft' ? form.position : mode === 'reject' ? undefined : form.location?.address;
 
   return (
     <BillFormScaffold
@@ -79,24 +76,14 @@ function StopWorkView(props: BaseControllerProps): React.JSX.Element {
         onChangeText={(text) => apply(typeStopDays(fields, text))}
       />
       <WorkOrderMedia
+        {...media}
         testID="stopWork"
-        navigation={navigation}
-        pictures={fields.pictures}
-        setPictures={(change) => setFields((current) => ({ pictures: change(current.pictures) }))}
-        waterInfo={{
-          userName: session.userName,
-          address,
-          projectCode: project.projectScode,
-          projectName: project.projectName,
-        }}
         reason={fields.workstopreason}
         reasonTitle="停工原因"
         setReason={(workstopreason) => setFields({ workstopreason })}
         copyPersons={fields.copyPersons}
         copyNames={fields.copyPersonName}
         setCopyPersons={(copyPersons, copyPersonName) => setFields({ copyPersons, copyPersonName })}
-        project={project}
-        pkTenant={form.pkTenant}
       />
     </BillFormScaffold>
   );

@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VIDEO_TYPE, type PhotoTile } from '../../../core/media/PhotoTile';
+import type { PhotoTile } from '../../../core/media/PhotoTile';
 import type { CheckManyPersonParams } from '../../../core/navigation/params';
 import { FormRow } from '../../../kit/form/FormRow';
 import { TextAreaRow } from '../../../kit/form/TextAreaRow';
-import { PhotoPicker, withTileBeforeAdd, type PhotoPickerNavigator } from '../../../kit/photos';
 import { getAliYunUrlByPhotoList } from '../../../kit/pictures';
 import type { BaseControllerProps } from '../../../kit/screen/types';
-import type { BillFormMode, FormProject } from '../../form';
+import { FormMediaPicker, type BillFormController, type BillFormMode, type FormProject } from '../../form';
 import {
   activeReceivers,
   chosenCopyPersons,
@@ -25,20 +24,59 @@ type SetPictures = (change: (current: PhotoTile[]) => PhotoTile[]) => void;
  * A rejected order's stored pictures as tiles: the keys at once, then again once their addresses (and the
  * videos' snapshots) are signed.
  */
-export function useRejectPictures(mode: BillFormMode, route: BaseControllerProps['route'], setPictures: SetPictures) {
+function useRejectPictures(mode: BillFormMode, route: BaseControllerProps['route'], setPictures: SetPictures) {
   useEffect(() => {
     if (mode !== 'reject') return;
     const params = (route.params ?? {}) as { rejectContent?: unknown };
     const keys = isRecord(params.rejectContent) ? rejectPictureKeys(params.rejectContent) : [];
     let open = true;
+    const shown = new Set<string>();
     getAliYunUrlByPhotoList(keys, (tiles) => {
-      if (open) setPictures((current) => withSignedTiles(current, tiles));
+      if (!open) return;
+      // The update may run after this call returns: it gets the stored tiles shown before this call.
+      const before = new Set(shown);
+      for (const tile of tiles) if (tile.id !== undefined) shown.add(tile.id);
+      setPictures((current) => withSignedTiles(current, tiles, before));
     });
     return () => {
       open = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored pictures are read once, as the form opens
   }, []);
+}
+
+type FormMedia = Pick<
+  WorkOrderMediaProps,
+  'navigation' | 'pictures' | 'setPictures' | 'waterInfo' | 'project' | 'pkTenant'
+>;
+
+/**
+ * What both order forms hand their media rows: the form's tiles (a rejected order's stored ones signed in),
+ * the watermark facts (the address of a new order's location bar, a draft's stored place, none for a
+ * rejected order, whose bar does not locate), and the form's own project and tenant for the member picker.
+ */
+export function useWorkOrderMedia<F extends { pictures: PhotoTile[] }>(
+  form: BillFormController<F>,
+  { navigation, route }: BaseControllerProps,
+): FormMedia {
+  const { fields, setFields, mode, project, session } = form;
+  const setPictures: SetPictures = (change) =>
+    setFields((current) => ({ pictures: change(current.pictures) }) as Partial<F>);
+  useRejectPictures(mode, route, setPictures);
+  const address = mode === 'draft' ? form.position : mode === 'reject' ? undefined : form.location?.address;
+  return {
+    navigation,
+    pictures: fields.pictures,
+    setPictures,
+    waterInfo: {
+      userName: session.userName,
+      address,
+      projectCode: project.projectScode,
+      projectName: project.projectName,
+    },
+    project,
+    pkTenant: form.pkTenant,
+  };
 }
 
 export interface WorkOrderMediaProps {
@@ -62,12 +100,6 @@ export interface WorkOrderMediaProps {
 /** The rows both orders share: the reason, the photos and videos, and the copy persons. */
 export function WorkOrderMedia(props: WorkOrderMediaProps): React.JSX.Element {
   const { testID, navigation, setPictures } = props;
-
-  const addMedia = (photoUrl: string, videoUrl?: string) => {
-    const tile: Omit<PhotoTile, 'key'> = videoUrl ? { photoUrl, videoUrl, type: VIDEO_TYPE } : { photoUrl };
-    setPictures((current) => withTileBeforeAdd(current, tile));
-  };
-  const deleteMedia = (index: number) => setPictures((current) => current.filter((_, at) => at !== index));
 
   const openCopyPersons = () => {
     const params: CheckManyPersonParams = {
@@ -93,12 +125,10 @@ export function WorkOrderMedia(props: WorkOrderMediaProps): React.JSX.Element {
         onChangeText={(text) => props.setReason(text.slice(0, REASON_MAX))}
       />
       <View style={styles.gap} />
-      <PhotoPicker
-        listData={props.pictures}
-        isVideo
-        getImage={addMedia}
-        deleteItem={deleteMedia}
-        navigation={navigation as unknown as PhotoPickerNavigator}
+      <FormMediaPicker
+        tiles={props.pictures}
+        setTiles={setPictures}
+        navigation={navigation}
         waterInfo={props.waterInfo}
       />
       <View style={styles.gap} />

@@ -13,11 +13,16 @@ import { ResumeWork } from './ResumeWorkScreen';
 import { StopWork } from './StopWorkScreen';
 import { addDays, todayDate } from './workOrderDates';
 
+/** The signing's later calls, which a test makes when the addresses would come back. */
+const signing: { keys: string[]; callback: (tiles: unknown[]) => void }[] = [];
+
 jest.mock('../../../kit/pictures/OssUrlUtil', () => ({
   ...jest.requireActual('../../../kit/pictures/OssUrlUtil'),
   // The stored keys as tiles, as the signing's first call gives them, without a server to sign them.
-  getAliYunUrlByPhotoList: (keys: string[], callback: (tiles: unknown[]) => void) =>
-    callback([...keys.map((id, i) => ({ key: `tile-${i + 1}`, id })), { type: 'addItem', key: 'addItem' }]),
+  getAliYunUrlByPhotoList: (keys: string[], callback: (tiles: unknown[]) => void) => {
+    signing.push({ keys, callback });
+    callback([...keys.map((id, i) => ({ key: `tile-${i + 1}`, id })), { type: 'addItem', key: 'addItem' }]);
+  },
 }));
 
 const STOP_ADD = '/mobile/workStop/add';
@@ -236,6 +241,29 @@ describe('the stop-work form', () => {
       pictures: ['app/TGBG/stored.jpg'],
     });
     expect(app.sent(STOP_UPDATE)[0].param).not.toHaveProperty('position');
+  });
+
+  it('keeps a stored photo removed while the addresses were being signed removed, and the signed one in its place', async () => {
+    signing.length = 0;
+    const app = open('StopWork', {
+      fromType: 'reject',
+      rejectContent: { ...REJECTED, pictures: ['app/TGBG/first.jpg', 'app/TGBG/second.jpg'] },
+    });
+    await screen.findByTestId('resubmitButton');
+    press('photoPicker.tile.tile-1.delete');
+    const [{ keys, callback }] = signing.splice(0);
+    act(() =>
+      callback([
+        ...keys.map((id, i) => ({ key: `tile-${i + 1}`, id, photoUrl: `https://oss.example/${id}` })),
+        { type: 'addItem', key: 'addItem' },
+      ]),
+    );
+    expect(screen.queryByTestId('photoPicker.tile.tile-1')).toBeNull();
+    expect(screen.getByTestId('photoPicker.tile.tile-2')).toBeTruthy();
+
+    await submitAndConfirm(app, 'resubmitButton');
+    await waitFor(() => expect(app.sent(STOP_UPDATE)).toHaveLength(1));
+    expect(app.sent(STOP_UPDATE)[0].param.pictures).toEqual(['app/TGBG/second.jpg']);
   });
 });
 

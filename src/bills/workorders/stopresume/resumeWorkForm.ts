@@ -7,12 +7,12 @@ import { dateArrOf, dateTextOf, todayDate } from './workOrderDates';
 import {
   billHeadOf,
   copyPersonsOfOrder,
-  mediaTiles,
+  handedDateOf,
   rejectHeadOf,
   restoredCopyPersons,
   restoredTiles,
   textOf,
-  WORK_ORDER_TEXTS,
+  workOrderConfig,
   REASON_MAX,
   type CopyPerson,
 } from './workOrderForm';
@@ -84,12 +84,8 @@ export function restoreDraft(content: Record<string, unknown>): Partial<ResumeWo
 
 export function loadReject(detail: Record<string, unknown>) {
   const copy = copyPersonsOfOrder(detail.copyPersonVOList);
-  const repeatDate =
-    Array.isArray(detail.repeatDate) && detail.repeatDate.length === 3
-      ? (detail.repeatDate.map(textOf) as DateTexts)
-      : dateArrOf(detail.repeatDate);
   return rejectHeadOf<ResumeWorkFields>(detail, 'pkRepeatwork', {
-    repeatDate,
+    repeatDate: handedDateOf(detail.repeatDate),
     repeatReason: textOf(detail.repeatReason),
     copyPersonVOList: copy.persons,
     copyPersonsName: copy.names,
@@ -97,21 +93,14 @@ export function loadReject(detail: Record<string, unknown>) {
 }
 
 export const resumeWorkConfig: BillFormConfig<ResumeWorkFields, ResumeWorkBill> = {
+  ...workOrderConfig<ResumeWorkFields, ResumeWorkBill>(),
   billType: RESUME_WORK_CODE,
   defaultTitle: RESUME_WORK_TITLE,
   initialFields: initialResumeWorkFields,
   restoreDraft,
   loadReject,
   pageData,
-  draftData: (_context, bill) => bill,
   onCheckSave: () => undefined,
-  confirmTitle: () => WORK_ORDER_TEXTS.CONFIRM,
-  photoList: (context) => mediaTiles(context.fields.pictures),
-  tenantKey: 'pkTenant',
-  projectKey: 'pkProject',
-  draftProjectKeys: { name: 'projectName', code: 'projectCode' },
-  rejectReadsConnection: true,
-  rejectOfflineStays: true,
   projectStates: PAUSED_PROJECT_STATES,
   leaveSnapshot: ({ fields }) => ({
     copyPersonsName: fields.copyPersonsName,

@@ -15,12 +15,12 @@ import {
 import {
   billHeadOf,
   copyPersonsOfOrder,
-  mediaTiles,
+  handedDateOf,
   rejectHeadOf,
   restoredCopyPersons,
   restoredTiles,
   textOf,
-  WORK_ORDER_TEXTS,
+  workOrderConfig,
   REASON_MAX,
   type CopyPerson,
 } from './workOrderForm';
@@ -102,11 +102,9 @@ export function restoreDraft(content: Record<string, unknown>): Partial<StopWork
 /** A rejected order as the browse screen hands it over (`rejectContent`, dates as arrays). */
 export function loadReject(detail: Record<string, unknown>) {
   const copy = copyPersonsOfOrder(detail.copyPersons);
-  const dateOf = (value: unknown): DateTexts =>
-    Array.isArray(value) && value.length === 3 ? (value.map(textOf) as DateTexts) : dateArrOf(value);
   return rejectHeadOf<StopWorkFields>(detail, 'pkWorkstopreport', {
-    stopDate: dateOf(detail.stopDate),
-    preresumeDate: dateOf(detail.preresumeDate),
+    stopDate: handedDateOf(detail.stopDate),
+    preresumeDate: handedDateOf(detail.preresumeDate),
     workstopdays: textOf(detail.workstopdays),
     workstopreason: textOf(detail.workstopreason),
     copyPersons: copy.persons,
@@ -124,21 +122,14 @@ export function onCheckSave(bill: StopWorkBill): string | undefined {
 }
 
 export const stopWorkConfig: BillFormConfig<StopWorkFields, StopWorkBill> = {
+  ...workOrderConfig<StopWorkFields, StopWorkBill>(),
   billType: STOP_WORK_CODE,
   defaultTitle: STOP_WORK_TITLE,
   initialFields: initialStopWorkFields,
   restoreDraft,
   loadReject,
   pageData,
-  draftData: (_context, bill) => bill,
   onCheckSave,
-  confirmTitle: () => WORK_ORDER_TEXTS.CONFIRM,
-  photoList: (context) => mediaTiles(context.fields.pictures),
-  tenantKey: 'pkTenant',
-  projectKey: 'pkProject',
-  draftProjectKeys: { name: 'projectName', code: 'projectCode' },
-  rejectReadsConnection: true,
-  rejectOfflineStays: true,
   leaveSnapshot: ({ fields }) => ({
     copyPersonName: fields.copyPersonName,
     stopDate: fields.stopDate,

@@ -1,6 +1,10 @@
 import { addTile, isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import { nextTileKey } from '../../../kit/photos/tileKey';
 import type { ReceiverRef } from '../../../core/navigation/params';
-import type { FormContext, FormProject, RejectLoad } from '../../form';
+import type { UploadBill } from '../../../core/upload/types';
+import type { DateTexts } from '../../../core/util/DateUtil';
+import type { BillFormConfig, FormContext, FormProject, RejectLoad } from '../../form';
+import { dateArrOf } from './workOrderDates';
 import { copyPersonsOf, isRecord, keysOf, textOf } from './workOrderSlice';
 
 export { isRecord, textOf };
@@ -68,6 +72,41 @@ export function activeReceivers(persons: readonly CopyPerson[]): ReceiverRef[] {
   return persons.map((person) => ({ pkReceiver: person.pkReceiver, userName: person.userName }));
 }
 
+/** A date a rejected order hands its form: [yyyy, MM, dd] as the browse screen holds it, else a date text. */
+export function handedDateOf(value: unknown): DateTexts {
+  return Array.isArray(value) && value.length === 3 ? (value.map(textOf) as DateTexts) : dateArrOf(value);
+}
+
+type SharedConfig =
+  | 'draftData'
+  | 'confirmTitle'
+  | 'photoList'
+  | 'tenantKey'
+  | 'projectKey'
+  | 'draftProjectKeys'
+  | 'rejectReadsConnection'
+  | 'rejectOfflineStays';
+
+/**
+ * What both order forms configure alike: the bill is its own draft, the tiles of the form's own list go up,
+ * tenant and project are read under their camel-case keys, and offline a re-submission stays on the form.
+ */
+export function workOrderConfig<F extends { pictures: PhotoTile[] }, B extends UploadBill>(): Pick<
+  BillFormConfig<F, B>,
+  SharedConfig
+> {
+  return {
+    draftData: (_context, bill) => bill,
+    confirmTitle: () => WORK_ORDER_TEXTS.CONFIRM,
+    photoList: (context) => mediaTiles(context.fields.pictures),
+    tenantKey: 'pkTenant',
+    projectKey: 'pkProject',
+    draftProjectKeys: { name: 'projectName', code: 'projectCode' },
+    rejectReadsConnection: true,
+    rejectOfflineStays: true,
+  };
+}
+
 /** The keys of the order that every bill of both families carries. */
 export function billHeadOf(context: FormContext<unknown>, billType: string) {
   const { project, title, pkTenant } = context;
@@ -107,8 +146,27 @@ export function rejectPictureKeys(detail: Record<string, unknown>): string[] {
   return keysOf(detail.pictures);
 }
 
-/** Stored tiles signed in: they take the place of the form's stored tiles, and photos added meanwhile stay. */
-export function withSignedTiles(current: readonly PhotoTile[], signed: readonly PhotoTile[]): PhotoTile[] {
-  const added = mediaTiles(current).filter((tile) => !tile.id);
-  return [...mediaTiles(signed).map((tile) => ({ ...tile })), ...added, addTile()];
+/**
+ * Stored tiles signed in. The signing calls back more than once (the keys at once, then the addresses, then
+ * the videos' snapshots), so each call takes the place of the stored tiles still in the form, where they
+ * are; a stored tile the user removed meanwhile stays removed. Stored tiles not yet `shown` go in first,
+ * before the photos added meanwhile, under keys no other tile holds.
+ */
+export function withSignedTiles(
+  current: readonly PhotoTile[],
+  signed: readonly PhotoTile[],
+  shown: ReadonlySet<string>,
+): PhotoTile[] {
+  const signedOf = new Map(mediaTiles(signed).map((tile) => [tile.id, tile]));
+  const kept = mediaTiles(current).map((tile) => {
+    const next = tile.id === undefined ? undefined : signedOf.get(tile.id);
+    return next ? { ...next, key: tile.key } : tile;
+  });
+  const keptIds = new Set(kept.map((tile) => tile.id));
+  const fresh: PhotoTile[] = [];
+  for (const tile of mediaTiles(signed)) {
+    if (tile.id === undefined || shown.has(tile.id) || keptIds.has(tile.id)) continue;
+    fresh.push({ ...tile, key: nextTileKey([...fresh, ...kept]) });
+  }
+  return [...fresh, ...kept, addTile()];
 }
