@@ -15,7 +15,9 @@ import { StorageUtil } from '../../core/storage/StorageUtil';
 import { OFFLINE_MESSAGES } from '../../core/util/OfflineMessages';
 import { Toast } from '../../core/util/Toast';
 import { makeVerifier } from './passwordVerifier';
+import { useLoginController } from './useLoginController';
 import { verifierStore } from './verifierStore';
+import { IconTextInput } from './widgets/IconTextInput';
 
 jest.mock('../../core/platform/keyValue', () => ({
   keyValue: jest.requireActual('../../core/platform/keyValue/testDouble').createMemoryStore('plain'),
@@ -29,6 +31,16 @@ jest.mock('../../core/platform/reachability', () => ({
 jest.mock('../../core/platform/linking', () => ({
   linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
+// Counted, not changed: the screen runs its controller at each of its own redraws, and every field of the
+// form is an IconTextInput, so the calls tell which parts a keystroke redrew.
+jest.mock('./useLoginController', () => {
+  const actual = jest.requireActual('./useLoginController');
+  return { ...actual, useLoginController: jest.fn(actual.useLoginController) };
+});
+jest.mock('./widgets/IconTextInput', () => {
+  const actual = jest.requireActual('./widgets/IconTextInput');
+  return { ...actual, IconTextInput: jest.fn(actual.IconTextInput) };
+});
 
 type Store = ReturnType<typeof createMemoryStore>;
 const plain = keyValue as unknown as Store;
@@ -283,8 +295,14 @@ describe('the remembered login', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('用户名或密码错误'));
     expect(server.received[1].param.password).toBe(stale);
     fireEvent.changeText(screen.getByTestId('login.password.input'), ZHANG.password);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login.submit.button'));
+    // The remembered login's lock comes free a moment after its failed answer; a press before that sends nothing.
+    const checks = () => server.paths().filter((path) => path === '/qln/getADUrl').length;
+    await waitFor(async () => {
+      if (checks() < 2)
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('login.submit.button'));
+        });
+      expect(checks()).toBe(2);
     });
     await act(async () => {
       fireEvent.press(await screen.findByTestId('update.cancel.button'));
@@ -404,5 +422,37 @@ describe('the agreement link', () => {
     expect(screen.queryByTestId('agreement.dialog')).toBeNull();
     act(() => app.navigation.goBack());
     expect(await screen.findByTestId('agreement.dialog')).toBeTruthy();
+  });
+});
+
+describe('a keystroke', () => {
+  it('redraws the field typed in, neither the screen nor the other field, and still reaches the login', async () => {
+    consented();
+    plain.items.set(STORAGE_KEYS.lastLoginUserKey, ZHANG.account);
+    await showLogin();
+    // The remembered login has filled in the last account: nothing else writes the form after this.
+    await waitFor(() => expect(screen.getByTestId('login.account.input').props.value).toBe(ZHANG.account));
+    const screenDrawn = jest.mocked(useLoginController);
+    const fieldsDrawn = jest.mocked(IconTextInput);
+    screenDrawn.mockClear();
+    fieldsDrawn.mockClear();
+    for (const typed of ['d', 'de', 'dem', 'demo1234']) {
+      fireEvent.changeText(screen.getByTestId('login.password.input'), typed);
+    }
+    expect(screen.getByTestId('login.submit.button')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('login.account.input'), `${ZHANG.account}9`);
+    fireEvent.changeText(screen.getByTestId('login.account.input'), ZHANG.account);
+    expect(fieldsDrawn.mock.calls.map(([props]) => props.testID)).toEqual([
+      ...Array(4).fill('login.password.input'),
+      ...Array(2).fill('login.account.input'),
+    ]);
+    expect(screenDrawn).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login.submit.button'));
+    });
+    await waitFor(() => expect(server.paths()).toContain('/mobile/mobLogin/login'));
+    const [sentLogin] = server.received.filter((r) => r.url === '/mobile/mobLogin/login');
+    expect(sentLogin.param).toMatchObject({ username: ZHANG.account });
+    expect(server.decrypt(sentLogin.param.password)).toBe(ZHANG.password);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,6 +16,7 @@ import { screen } from '../../core/navigation/screen';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { wrapScreen, type BaseControllerProps } from '../../kit/screen';
+import { loginAvailable, useLoginField, type LoginFields } from './loginFields';
 import { LOGIN_IMAGES } from './loginImages';
 import { useLoginController, type LoginNavigation } from './useLoginController';
 import type { AgreementModalProps } from './widgets/AgreementModal';
@@ -65,25 +66,71 @@ function useKeyboardLift() {
       hidden.remove();
     };
   }, []);
-  return {
-    scroll,
-    keyboardShown,
-    onFocus: () => {
-      focused.current = true;
-      scroll.current?.scrollTo({ y: KEYBOARD_OFFSET, animated: true });
-    },
-    onBlur: () => {
-      focused.current = false;
-    },
-  };
+  const focus = useMemo(
+    () => ({
+      onFocus: () => {
+        focused.current = true;
+        scroll.current?.scrollTo({ y: KEYBOARD_OFFSET, animated: true });
+      },
+      onBlur: () => {
+        focused.current = false;
+      },
+    }),
+    [],
+  );
+  return { scroll, keyboardShown, focus };
 }
 
-function RememberBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }): React.JSX.Element {
+interface FieldProps {
+  fields: LoginFields;
+  focus: { onFocus: () => void; onBlur: () => void };
+}
+
+// Each part of the form follows only its own value of the fields, so a keystroke redraws the field typed in
+// (and the login button when it becomes usable or not), not the screen.
+const AccountField = memo(function AccountField({ fields, focus }: FieldProps): React.JSX.Element {
+  const account = useLoginField(fields, (typed) => typed.account);
+  return (
+    <IconTextInput
+      testID="login.account.input"
+      titleImage={LOGIN_IMAGES.user}
+      placeholder="请输入邮箱 / 手机号"
+      value={account}
+      onChangeText={fields.setAccount}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      isLogin
+      style={styles.field}
+    />
+  );
+});
+
+const PasswordField = memo(function PasswordField({ fields, focus }: FieldProps): React.JSX.Element {
+  const password = useLoginField(fields, (typed) => typed.password);
+  const [shown, setShown] = useState(false);
+  return (
+    <PasswordInput
+      testID="login.password"
+      placeholder="请输入密码"
+      passWord={password}
+      onChangeText={fields.setPassword}
+      isShowPassWord={shown}
+      onSecureChange={() => setShown((was) => !was)}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      isLogin
+      style={styles.field}
+    />
+  );
+});
+
+function RememberBox({ fields }: { fields: LoginFields }): React.JSX.Element {
+  const ticked = useLoginField(fields, (typed) => typed.isRememberMe);
   return (
     <TouchableOpacity
       testID="login.remember.checkbox"
       style={styles.remember}
-      onPress={onPress}
+      onPress={fields.toggleRememberMe}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
     >
@@ -93,9 +140,60 @@ function RememberBox({ ticked, onPress }: { ticked: boolean; onPress: () => void
   );
 }
 
+function LoginButton({ fields, onPress }: { fields: LoginFields; onPress: () => void }): React.JSX.Element {
+  const available = useLoginField(fields, loginAvailable);
+  return (
+    <TouchableOpacity
+      testID="login.submit.button"
+      disabled={!available}
+      style={[styles.submit, !available && styles.submitDisabled]}
+      onPress={onPress}
+    >
+      <Text style={styles.submitText}>登 录</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface LoginFormProps extends FieldProps {
+  login: () => void;
+  openScreen: (name: string) => void;
+}
+
+/** The form's content: its inputs are stable, so the screen's own redraws (a dialog, a new layout) pass it by. */
+const LoginForm = memo(function LoginForm({ fields, focus, login, openScreen }: LoginFormProps): React.JSX.Element {
+  return (
+    <>
+      <Image source={LOGIN_IMAGES.logo} style={styles.logo} />
+      <AccountField fields={fields} focus={focus} />
+      <PasswordField fields={fields} focus={focus} />
+      <View style={styles.options}>
+        <RememberBox fields={fields} />
+        <TouchableOpacity testID="login.forget.link" onPress={() => openScreen(screen.FORGET_PASSWORD)}>
+          <Text style={styles.linkText}>忘记密码?</Text>
+        </TouchableOpacity>
+      </View>
+      <LoginButton fields={fields} onPress={login} />
+      <TouchableOpacity testID="login.register.link" style={styles.register} onPress={() => openScreen('Register')}>
+        <Text style={styles.linkText}>注册帐号</Text>
+      </TouchableOpacity>
+      {STORAGE_KEYS.environment === 'test' ? (
+        <TouchableOpacity
+          testID="login.switchEnv.link"
+          style={styles.register}
+          onPress={() => openScreen('DomainProduction')}
+        >
+          <Text style={styles.linkText}>切换环境</Text>
+        </TouchableOpacity>
+      ) : null}
+      <View style={styles.spacer} />
+      <Text style={styles.footer}>Halvex云提供计算服务</Text>
+    </>
+  );
+});
+
 function Login({ navigation }: BaseControllerProps): React.JSX.Element {
   const controller = useLoginController(navigation as unknown as LoginNavigation);
-  const { session, form } = controller;
+  const { session } = controller;
   const keyboard = useKeyboardLift();
   // The form is as tall as the window the screen is shown in, so the footer sits at its bottom. While the
   // keyboard is up (a phone may shrink the window for it) the form keeps its height and scrolls instead.
@@ -124,62 +222,12 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
         keyboardShouldPersistTaps="handled"
       >
         <View style={[styles.form, formHeight === null ? styles.grow : { height: formHeight }]}>
-          <Image source={LOGIN_IMAGES.logo} style={styles.logo} />
-          <IconTextInput
-            testID="login.account.input"
-            titleImage={LOGIN_IMAGES.user}
-            placeholder="请输入邮箱 / 手机号"
-            value={form.account}
-            onChangeText={form.setAccount}
-            onFocus={keyboard.onFocus}
-            onBlur={keyboard.onBlur}
-            isLogin
-            style={styles.field}
+          <LoginForm
+            fields={controller.fields}
+            focus={keyboard.focus}
+            login={controller.login}
+            openScreen={controller.openScreen}
           />
-          <PasswordInput
-            testID="login.password"
-            placeholder="请输入密码"
-            passWord={form.password}
-            onChangeText={form.setPassword}
-            isShowPassWord={form.isShowPassWord}
-            onSecureChange={form.toggleShowPassWord}
-            onFocus={keyboard.onFocus}
-            onBlur={keyboard.onBlur}
-            isLogin
-            style={styles.field}
-          />
-          <View style={styles.options}>
-            <RememberBox ticked={form.isRememberMe} onPress={form.toggleRememberMe} />
-            <TouchableOpacity testID="login.forget.link" onPress={() => controller.openScreen(screen.FORGET_PASSWORD)}>
-              <Text style={styles.linkText}>忘记密码?</Text>
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity
-            testID="login.submit.button"
-            disabled={!form.loginAvailable}
-            style={[styles.submit, !form.loginAvailable && styles.submitDisabled]}
-            onPress={() => void controller.login()}
-          >
-            <Text style={styles.submitText}>登 录</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="login.register.link"
-            style={styles.register}
-            onPress={() => controller.openScreen('Register')}
-          >
-            <Text style={styles.linkText}>注册帐号</Text>
-          </TouchableOpacity>
-          {STORAGE_KEYS.environment === 'test' ? (
-            <TouchableOpacity
-              testID="login.switchEnv.link"
-              style={styles.register}
-              onPress={() => controller.openScreen('DomainProduction')}
-            >
-              <Text style={styles.linkText}>切换环境</Text>
-            </TouchableOpacity>
-          ) : null}
-          <View style={styles.spacer} />
-          <Text style={styles.footer}>Halvex云提供计算服务</Text>
         </View>
       </ScrollView>
 

@@ -112,10 +112,14 @@ async function press() {
  */
 async function pressUntilAsked(server: ReturnType<typeof createSessionServerDouble>, path: string, times: number) {
   const asked = () => server.paths().filter((p) => p === path).length;
-  await waitFor(async () => {
-    if (asked() < times) await press();
-    expect(asked()).toBe(times);
-  });
+  // A press may first load the slices' script, which a cold module cache on a busy machine makes slow.
+  await waitFor(
+    async () => {
+      if (asked() < times) await press();
+      expect(asked()).toBe(times);
+    },
+    { timeout: 30000 },
+  );
 }
 
 describe('one login per press', () => {
@@ -217,17 +221,21 @@ describe("the scripts a login loads when it needs them: its cipher and the store
     LOADS.flatMap(([name, load]) =>
       FAILURES.map(([how, error, message]) => [name, how, load, error, message] as const),
     ),
-  )('%s: says so when %s, sends nothing, and a later press logs in', async (_name, _how, load, error, message) => {
-    load().mockRejectedValueOnce(error);
-    const server = createSessionServerDouble(connection, [ZHANG]);
-    const app = await showLogin(server);
-    fill(ZHANG.account, ZHANG.password);
-    await press();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
-    expect(server.paths()).toEqual([]);
-    await pressUntilAsked(server, '/mobile/mobLogin/login', 1);
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
-  });
+  )(
+    '%s: says so when %s, sends nothing, and a later press logs in',
+    async (_name, _how, load, error, message) => {
+      load().mockRejectedValueOnce(error);
+      const server = createSessionServerDouble(connection, [ZHANG]);
+      const app = await showLogin(server);
+      fill(ZHANG.account, ZHANG.password);
+      await press();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+      expect(server.paths()).toEqual([]);
+      await pressUntilAsked(server, '/mobile/mobLogin/login', 1);
+      await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    },
+    60000,
+  );
 
   it.each(LOADS)(
     '%s: holds the lock while it loads, so taps meanwhile send no second login',

@@ -16,6 +16,7 @@ import { Toast } from '../../core/util/Toast';
 import { useSendLock, type LockedTap } from '../../kit/lock';
 import { onAgreementViewClosed } from '../agreement/agreementEvents';
 import { createConsentGate } from './consentGate';
+import { createLoginFields } from './loginFields';
 import {
   checkUpdateThen,
   cipherOf,
@@ -84,15 +85,12 @@ export function useLoginController(navigation: LoginNavigation) {
   const store = useStore<SessionState>();
   const { holds: holdsSession, holdsNow } = useSessionDuty();
   const session = useSelector(selectSession, shallowEqual);
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [isRememberMe, setRememberMe] = useState(false);
-  const [isShowPassWord, setShowPassWord] = useState(false);
+  const [fields] = useState(createLoginFields);
   const [agreementShow, setAgreementShow] = useState(false);
   const [exitNotice, setExitNotice] = useState<string>();
 
-  const latest = useRef({ account, password, isRememberMe, session });
-  latest.current = { account, password, isRememberMe, session };
+  const latest = useRef({ session });
+  latest.current = { session };
   const gate = useRef(createConsentGate()).current;
   const pending = useRef<PendingVerifier | null>(null);
   const rememberPassword = useRef('');
@@ -172,8 +170,8 @@ export function useLoginController(navigation: LoginNavigation) {
         lock.run(async (tap) => {
           const form = await runRememberedLogin(sequenceOf(tap), () => latest.current.session.isLogin, onUpdateOffered);
           if (!alive) return;
-          setAccount(form.account);
-          setRememberMe(form.isRememberMe);
+          fields.setAccount(form.account);
+          fields.setRememberMe(form.isRememberMe);
         });
       });
     }, 0);
@@ -182,7 +180,7 @@ export function useLoginController(navigation: LoginNavigation) {
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [gate, lock, sequenceOf]);
+  }, [fields, gate, lock, sequenceOf]);
 
   // The slice's answers drive the rest: keep the verifier, restore the tenant, leave for the tabs.
   useEffect(() => {
@@ -221,7 +219,7 @@ export function useLoginController(navigation: LoginNavigation) {
       return;
     }
     lock.run(async (tap) => {
-      const typed = latest.current;
+      const typed = fields.get();
       const problem = loginInputProblem(typed.account, typed.password);
       if (problem) {
         Toast.showShortCenter(problem);
@@ -242,14 +240,14 @@ export function useLoginController(navigation: LoginNavigation) {
         await runOfflineLogin(ctx, typed.account, typed.password, cipher, typed.isRememberMe);
       }
     });
-  }, [gate, lock, sequenceOf]);
+  }, [fields, gate, lock, sequenceOf]);
 
   /** "取消" of an optional update: the login goes on, with the held remembered cipher once, else the field. */
   const cancelUpdate = useCallback(() => {
     dispatch(loginAction.closeUpdate());
     lock.run(async (tap) => {
       const ctx = sequenceOf(tap);
-      const typed = latest.current;
+      const typed = fields.get();
       const held = rememberPassword.current;
       if (held) {
         rememberPassword.current = '';
@@ -259,7 +257,7 @@ export function useLoginController(navigation: LoginNavigation) {
       const cipher = await cipherOf(typed.password);
       if (cipher !== null) sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifierFor(typed.password));
     });
-  }, [dispatch, lock, sequenceOf]);
+  }, [dispatch, fields, lock, sequenceOf]);
 
   const openUpdate = useCallback(() => {
     const url = latest.current.session.updateUrl;
@@ -295,21 +293,21 @@ export function useLoginController(navigation: LoginNavigation) {
     gate.open();
   }, [gate]);
 
+  const closeRole = useCallback(() => dispatch(loginAction.authClose()), [dispatch]);
+  // Only Android lets an app close itself; elsewhere the dialog stays until the user agrees, and says how to leave.
+  const reject = useCallback(() => {
+    const exit = appExit.exitApp();
+    if (!exit.done) setExitNotice(exit.message);
+  }, []);
+  const hideAgreement = useCallback(() => setAgreementShow(false), []);
+  const openScreen = useCallback((name: string) => navigation.navigate(name), [navigation]);
+
   return {
     session,
     /** The update and role dialogs are this screen's only while it holds the session duties. */
     holdsSession,
-    form: {
-      account,
-      password,
-      isRememberMe,
-      isShowPassWord,
-      loginAvailable: account !== '' && password !== '',
-      setAccount,
-      setPassword,
-      toggleRememberMe: () => setRememberMe((ticked) => !ticked),
-      toggleShowPassWord: () => setShowPassWord((shown) => !shown),
-    },
+    /** The typed values; the fields and the login button follow them without redrawing the screen. */
+    fields,
     agreementShow,
     /** How to leave, once "不同意" was met by a platform on which the app cannot close itself. */
     exitNotice,
@@ -317,14 +315,10 @@ export function useLoginController(navigation: LoginNavigation) {
     cancelUpdate,
     openUpdate,
     selectRole,
-    closeRole: () => dispatch(loginAction.authClose()),
+    closeRole,
     agree,
-    // Only Android lets an app close itself; elsewhere the dialog stays until the user agrees, and says how to leave.
-    reject: () => {
-      const exit = appExit.exitApp();
-      if (!exit.done) setExitNotice(exit.message);
-    },
-    hideAgreement: () => setAgreementShow(false),
-    openScreen: (name: string) => navigation.navigate(name),
+    reject,
+    hideAgreement,
+    openScreen,
   };
 }

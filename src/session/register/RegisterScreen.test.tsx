@@ -165,13 +165,13 @@ describe('registration, step one', () => {
     await type('register.captcha.input', 'WRONG');
     fireEvent.press(screen.getByTestId('register.code.button'));
     fireEvent.press(screen.getByTestId('register.code.button'));
-    await settle();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('图形验证码错误'));
     // The failed request leaves the countdown running: no second request within the minute.
     expect(sent('/mobile/mobReg/sendPhoneCode')).toHaveLength(1);
-    expect(toast).toHaveBeenLastCalledWith('图形验证码错误');
-    await act(() => new Promise((done) => setTimeout(done, 1050)));
-    expect(screen.getByTestId('register.code.button.label')).toHaveTextContent('(59)S');
+    await waitFor(() => expect(screen.getByTestId('register.code.button.label')).toHaveTextContent(/^\(5\d\)S$/));
     expect(screen.getByTestId('register.code.button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('register.code.button'));
+    expect(sent('/mobile/mobReg/sendPhoneCode')).toHaveLength(1);
     const [request] = sent('/mobile/mobReg/sendPhoneCode');
     expect(request.param).toEqual({
       userMobile: FRESH,

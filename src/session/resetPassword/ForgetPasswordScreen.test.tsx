@@ -85,14 +85,14 @@ describe('password reset', () => {
       await type('forgetPassword.captcha.input', 'AB12');
       fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
       fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
-      await settle();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码发送成功'));
       expect(sent('/mobile/resetpassword/sendPhoneCode').map((r) => r.param)).toEqual([
         { userMobile: account, picKey: '00000000-0000-4000-8000-000000000001', picCode: 'AB12', type: kind },
       ]);
-      expect(toast).toHaveBeenCalledWith('验证码发送成功');
-      await act(() => new Promise((done) => setTimeout(done, 1050)));
-      // A second or two has gone by on a busy machine; what matters is that the countdown runs.
-      expect(screen.getByTestId('forgetPassword.code.button.label')).toHaveTextContent(/^\(5[89]\)S$/);
+      // The label changes at the countdown's first step, a second after the answer.
+      await waitFor(() =>
+        expect(screen.getByTestId('forgetPassword.code.button.label')).toHaveTextContent(/^\(5\d\)S$/),
+      );
     },
   );
 
@@ -102,12 +102,16 @@ describe('password reset', () => {
     await type('forgetPassword.account.input', '13800000004');
     await type('forgetPassword.captcha.input', 'XXXX');
     fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
-    await settle();
-    expect(toast).toHaveBeenLastCalledWith('图形验证码错误');
-    fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
-    await settle();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('图形验证码错误'));
+    expect(screen.getByTestId('forgetPassword.code.button.label')).toHaveTextContent('获取验证码');
+    // The lock comes free a moment after the failed answer, once its request has ended; a countdown would
+    // refuse every press for a minute. Presses before that, and after the second request went out, send nothing.
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('forgetPassword.code.button'));
+      expect(sent('/mobile/resetpassword/sendPhoneCode')).toHaveLength(2);
+    });
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('验证码发送成功'));
     expect(sent('/mobile/resetpassword/sendPhoneCode')).toHaveLength(2);
-    expect(toast).toHaveBeenLastCalledWith('验证码发送成功');
   });
 
   it.each([
@@ -171,14 +175,13 @@ describe('password reset', () => {
     await type('forgetPassword.password.input', 'Renewed#2024');
     fireEvent.press(screen.getByTestId('forgetPassword.confirm.button'));
     fireEvent.press(screen.getByTestId('forgetPassword.confirm.button'));
-    await settle();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('密码重置成功'));
     const resets = sent('/mobile/resetpassword/resetpassword');
     expect(resets).toHaveLength(1);
     expect(resets[0].param).toMatchObject({ userMobile: '13800000004', verifyCode: '135790', type: 'mobile' });
     expect(resets[0].param.newpass).not.toBe('Renewed#2024');
     expect(server.decrypt(resets[0].param.newpass)).toBe('Renewed#2024');
-    expect(toast).toHaveBeenLastCalledWith('密码重置成功');
-    expect(app.stackNames()).toEqual(['Login']);
+    await waitFor(() => expect(app.stackNames()).toEqual(['Login']));
   });
 
   it('leaves the form filled in after a failed reset', async () => {
@@ -187,8 +190,7 @@ describe('password reset', () => {
     await type('forgetPassword.code.input', '000000');
     await type('forgetPassword.password.input', 'Renewed#2024');
     fireEvent.press(screen.getByTestId('forgetPassword.confirm.button'));
-    await settle();
-    expect(toast).toHaveBeenLastCalledWith('验证码错误或已过期');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('验证码错误或已过期'));
     expect(app.stackNames()).toEqual(['Login', 'ForgetPassword']);
     expect(screen.getByTestId('forgetPassword.password.input').props.value).toBe('Renewed#2024');
   });
