@@ -138,6 +138,12 @@ describe('a check record from the editor to the approver and back', () => {
     await theirs.getByTestId(`${card}.record`).click();
     await theirs.getByTestId('checkRecordBrowsing').waitFor({ timeout: 15000 });
     await picturesDrawn(theirs, 'signedPhoto.', 3);
+    // The example button stands in line with the stored photos, as large as they are.
+    const boxOf = async (testID: string) => {
+      const box = await theirs.getByTestId(testID).locator('img').boundingBox();
+      return box ? [box.y, box.width, box.height].map(Math.round) : [];
+    };
+    await expect(boxOf('checkRecord.examples')).resolves.toEqual(await boxOf('signedPhoto.0'));
     await expect(theirs.getByTestId('checkRecordBrowsing.measure.cell.0').innerText()).resolves.toBe('12.50');
     await expect(theirs.getByTestId('checkRecordBrowsing.measure.cell.6').innerText()).resolves.toBe('3.00');
     await theirs.screenshot({ path: `${SCREENSHOTS}/check-record-browsing.png` });

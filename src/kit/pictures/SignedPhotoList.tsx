@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ImageShowParams } from '../../core/navigation/params';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { KIT_IMAGES } from '../resources';
@@ -23,6 +31,21 @@ function placesOf(result: unknown): string[] {
   return Array.isArray(result) ? result.map((url) => (typeof url === 'string' ? url : '')) : [];
 }
 
+/** The side of a thumbnail: four to a row, with their gaps, inside the list's margins. */
+const thumbnailSide = () => (ConfigStyle.width - 80) / 4;
+/** The space above the first row of thumbnails. */
+const THUMBNAILS_TOP = 10;
+
+/**
+ * The style of a tile drawn before the thumbnails (`cusRender`): a thumbnail's square and gaps, so it stands
+ * in line with them. The list pads its top only while it has thumbnails; without them the tile keeps that
+ * space itself.
+ */
+export function leadTileStyle(hasThumbnails: boolean): ImageStyle {
+  const side = thumbnailSide();
+  return { ...styles.thumbnail, width: side, height: side, marginTop: hasThumbnails ? 0 : THUMBNAILS_TOP };
+}
+
 /** Small signed thumbnails of picture keys, four to a row; a tap opens the picture pager. */
 export function SignedPhotoList({ paths, navigation, style, cusRender }: SignedPhotoListProps): React.JSX.Element {
   const [places, setPlaces] = useState<string[]>([]);
@@ -43,14 +66,14 @@ export function SignedPhotoList({ paths, navigation, style, cusRender }: SignedP
       .catch(() => undefined);
   }, [paths]);
 
-  const side = (ConfigStyle.width - 80) / 4;
+  const side = thumbnailSide();
   const hasPlaces = places.length > 0;
   return (
     <View
       testID="signedPhotoList"
       style={[styles.outer, { width: ConfigStyle.width, borderBottomWidth: hasPlaces ? 1 : 0 }, style]}
     >
-      <View style={[styles.inner, { width: ConfigStyle.width - 40, paddingTop: hasPlaces ? 10 : 0 }]}>
+      <View style={[styles.inner, { width: ConfigStyle.width - 40, paddingTop: hasPlaces ? THUMBNAILS_TOP : 0 }]}>
         {cusRender}
         {places.map((url, index) => (
           <TouchableOpacity

@@ -17,6 +17,6 @@ export {
   type PreSignedElement,
   type StripPath,
 } from './PictureStrip';
-export { SignedPhotoList, type PhotoListNavigator, type SignedPhotoListProps } from './SignedPhotoList';
+export { leadTileStyle, SignedPhotoList, type PhotoListNavigator, type SignedPhotoListProps } from './SignedPhotoList';
 export { VideoThumbnail, type VideoThumbnailProps } from './VideoThumbnail';
 export { tileSide } from './tileSide';

@@ -2,8 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppAction } from '../../../core/store/types';
-import { ConfigStyle } from '../../../core/style/ConfigStyle';
-import { SignedPhotoList, type PhotoListNavigator } from '../../../kit/pictures/SignedPhotoList';
+import { leadTileStyle, SignedPhotoList, type PhotoListNavigator } from '../../../kit/pictures/SignedPhotoList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
 import { getCheckRecordData, getCheckRecordDataNull } from './checkRecordAction';
@@ -74,7 +73,6 @@ function CheckRecordBrowsingView({ navigation, route }: BaseControllerProps): Re
   const paths = useMemo(() => keysOf(record.pictures), [record.pictures]);
   const showExamples = isOnline === 'Y' && examples.pictures.length > 0;
   const memo = textOf(record.memo);
-  const side = (ConfigStyle.width - 80) / 4;
 
   return (
     <ScrollView style={styles.page} testID="checkRecordBrowsing">
@@ -90,9 +88,7 @@ function CheckRecordBrowsingView({ navigation, route }: BaseControllerProps): Re
         paths={paths}
         navigation={navigation as unknown as PhotoListNavigator}
         cusRender={
-          showExamples ? (
-            <ExampleButton onPress={examples.show} style={[styles.exampleButton, { width: side, height: side }]} />
-          ) : undefined
+          showExamples ? <ExampleButton onPress={examples.show} style={leadTileStyle(paths.length > 0)} /> : undefined
         }
       />
       <MeasureCells testID="checkRecordBrowsing.measure" values={cells} />
@@ -123,7 +119,6 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: 1, borderBottomColor: '#eee' },
   title: { fontSize: 17, color: '#333', fontWeight: 'bold' },
   description: { fontSize: 13, color: '#999', marginTop: 6 },
-  exampleButton: { marginRight: 10, marginBottom: 10, marginTop: 10 },
   memo: { paddingHorizontal: 20, paddingVertical: 12 },
   memoText: { fontSize: 14, color: '#333', marginTop: 4 },
 });

@@ -2,8 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppAction } from '../../../core/store/types';
-import { ConfigStyle } from '../../../core/style/ConfigStyle';
-import { SignedPhotoList, type PhotoListNavigator } from '../../../kit/pictures';
+import { leadTileStyle, SignedPhotoList, type PhotoListNavigator } from '../../../kit/pictures';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
 import { DemoPictureModal, useExamplePictures } from '../../records';
@@ -49,7 +48,6 @@ function ConditionDescribeBrowseView({ navigation, route, setLeftAction }: BaseC
 
   const showExamples = isOnline === 'Y' && examples.pictures.length > 0;
   const hasPictures = stored.pictures.length > 0;
-  const side = (ConfigStyle.width - 80) / 4;
 
   return (
     <View style={styles.page} testID="conditionDescribeBrowse">
@@ -70,8 +68,7 @@ function ConditionDescribeBrowseView({ navigation, route, setLeftAction }: BaseC
               <ExampleTile
                 testID="conditionDescribeBrowse.examples"
                 onPress={examples.show}
-                // A thumbnail's square, in line with the stored pictures, which the list pads from the top.
-                style={[styles.example, { width: side, height: side, marginTop: hasPictures ? 0 : 10 }]}
+                style={leadTileStyle(hasPictures)}
               />
             ) : undefined
           }
@@ -107,7 +104,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5F7' },
   content: { paddingBottom: 20 },
   head: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 12 },
-  example: { marginRight: 10, marginBottom: 10 },
   divided: { borderBottomWidth: 1, borderBottomColor: '#EEE' },
   name: { fontSize: 17, color: '#333', fontWeight: 'bold' },
   describe: { fontSize: 13, color: '#999', marginTop: 6 },
