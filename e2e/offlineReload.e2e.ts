@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { useHarness } from './support/harness';
-import { agree, openApp, typeLogin, waitForTabs, type AppPage } from './support/loginPage';
+import { agree, openApp, openHome, typeLogin, waitForTabs, type AppPage } from './support/loginPage';
 
 const [MANAGER] = DEMO_ACCOUNTS;
 const SHELL_CACHE = 'site-app-shell-v2';
@@ -94,6 +94,15 @@ describe('a reload without a network', () => {
     expect(sent.filter((r) => r.path.includes('/mobLogin/'))).toEqual([]);
     expect(await fetchFromPage(page, '/api/V3.5/mobLogin/login')).toBe('failed');
     expect(servedByWorker).toEqual([]);
+
+    // The permissions of the last online login are replayed too: the home page offers the same tiles.
+    await openHome(page);
+    await page.getByTestId('home.tile.mobileConstructionRecord').waitFor();
+    expect(await page.getByTestId('home.noPermission').count()).toBe(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/offline-reload-home.png` });
+    // A new bill can be begun: the tile opens its form.
+    await page.getByTestId('home.tile.mobileConstructionRecord').click();
+    await page.getByTestId('constructionLog').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
   });
 });

@@ -80,6 +80,10 @@ const firstLogin: Effect = (action) => {
   if (isRecord(tenant) && isRecord(project)) {
     StorageUtil.setProjectInfo(project);
     StorageUtil.setTenantInfo(tenant);
+    // The next restore of this user goes the cached way for this very tenant and project, and offline
+    // replays the cached-login record: until a cached login answers, this is the grant it must find, not
+    // none (the device's first login) nor an earlier user's.
+    StorageUtil.setCacheInInfo(result);
     return;
   }
   if (isRecord(tenant)) StorageUtil.setTenantInfo(tenant);
