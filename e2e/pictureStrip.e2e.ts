@@ -58,7 +58,9 @@ describe('the picture strip in the browser build', () => {
         return loaded('[data-testid^="picture."] img') === 4 && loaded('[data-testid^="video."] img') === 2;
       },
       undefined,
-      { timeout: 20000 },
+      // Three signing requests and six pictures behind the page's own idle-time loading: a loaded machine
+      // has taken over 20 s for them.
+      { timeout: 60000 },
     );
     const sources = await page
       .locator('[data-testid^="picture."] img')
@@ -76,5 +78,5 @@ describe('the picture strip in the browser build', () => {
     await expect(page.getByTestId('kitPreview.opened').textContent()).resolves.toBe(`2:${video}`);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 120000);
 });
