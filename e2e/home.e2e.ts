@@ -136,7 +136,9 @@ describe('the home page and attendance in the browser', () => {
     await waitForToast(page, '签到服务暂不可用');
     await page.getByTestId('signIn.button').click();
     await waitForToast(page, '签到成功!');
-    await page.waitForTimeout(500);
+    // The timeline reloads after the toast: wait for the new row, then make sure no second one follows.
+    await page.locator('[data-testid="signIn.timeline.row"]').nth(before).waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle');
     expect(await page.getByTestId('signIn.timeline.row').count()).toBe(before + 1);
     await context.close();
   });

@@ -103,18 +103,19 @@ describe('the message tab in the browser', () => {
     await context.setOffline(true);
     await page.getByTestId('mine.done.link').click();
     await page.getByTestId('list.empty').waitFor({ timeout: 10000 });
+    // The pictures come from the page's own files, which the offline page still has.
     const drawn = (testID: string) =>
-      page.evaluate(
+      page.waitForFunction(
         (id) =>
           [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)].some(
             (img) => img.complete && img.naturalWidth > 0,
           ),
         testID,
+        { timeout: 15000 },
       );
-    await page.waitForTimeout(500);
+    await drawn('header.left.arrow');
+    await drawn('list.empty');
     await page.screenshot({ path: `${SCREENSHOTS}/messages-done-offline.png` });
-    await expect(drawn('header.left.arrow')).resolves.toBe(true);
-    await expect(drawn('list.empty')).resolves.toBe(true);
     await context.setOffline(false);
   });
 

@@ -55,11 +55,14 @@ describe('the picture strip in the browser build', () => {
           [...document.querySelectorAll<HTMLImageElement>(selector)].filter(
             (img) => img.complete && img.naturalWidth > 0,
           ).length;
-        return loaded('[data-testid^="picture."] img') === 4 && loaded('[data-testid^="video."] img') === 2;
+        // Counted by the tiles' own image elements: a video tile also holds its play icon, so counting every
+        // picture under the tile only matched while some of them were still loading.
+        return (
+          loaded('[data-testid^="picture."][data-testid$=".image"] img') === 4 &&
+          loaded('[data-testid^="video."][data-testid$=".image"] img') === 2
+        );
       },
       undefined,
-      // Three signing requests and six pictures behind the page's own idle-time loading: a loaded machine
-      // has taken over 20 s for them.
       { timeout: 60000 },
     );
     const sources = await page
