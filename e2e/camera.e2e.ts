@@ -98,10 +98,13 @@ describe('the camera and the annotation in the browser build', () => {
     });
     await openPhotoPickerPreview(page, harness.server.url);
 
-    // The camera opens on the fake device and the position arrives for the watermark.
+    // The camera opens on the fake device and the position arrives for the watermark: the address is the
+    // map service's answer, the last step of the lookup.
+    const address = page.waitForResponse((r) => r.url().includes('/v3/geocode/regeo'), { timeout: 30000 });
     await page.getByTestId('photoPicker.add').click();
     await waitForLiveCamera(page, false);
-    await page.waitForTimeout(1500);
+    await address;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     await page.getByTestId('camera.shutter').click();
     await page.getByTestId('camera.preview').waitFor();
     const lines = page.getByTestId('camera.preview.line');
