@@ -5,6 +5,7 @@ import { SCREENSHOTS } from './support/browser';
 import { takePreviewPhotos } from './support/camera';
 import { handRecord, openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
+import { waitForShellKept } from './support/shell';
 import { logIn as logInPage, openDrawer, openHome, waitForTabs, waitForToast } from './support/loginPage';
 import { demoAccount, seedProject, type Who } from './support/seed';
 
@@ -182,7 +183,7 @@ describe('construction records in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('tab.HomePage').click();
     // The pickers' screens come from the shell's worker once the connection is gone.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await waitForShellKept(page);
     await page.context().setOffline(true);
     await openForm(page, false);
     await fillForm(page);

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { useHarness } from './support/harness';
+import { waitForShellKept } from './support/shell';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
 
 const [MANAGER] = DEMO_ACCOUNTS;
@@ -25,8 +26,9 @@ describe('the login after a reload, offline', () => {
 
     await page.reload();
     await page.getByTestId('login.screen').waitFor();
-    // What loads on demand is fetched while the connection is there: the page goes quiet first.
+    // What loads on demand is fetched while the connection is there.
     await page.waitForLoadState('networkidle');
+    await waitForShellKept(page);
     await context.setOffline(true);
     sent.length = 0;
     await typeLogin(page, MANAGER.account, MANAGER.password);
@@ -44,6 +46,7 @@ describe('the login after a reload, offline', () => {
     await page.reload();
     await page.getByTestId('login.screen').waitFor();
     await page.waitForLoadState('networkidle');
+    await waitForShellKept(page);
     await context.setOffline(true);
     await typeLogin(page, MANAGER.account, MANAGER.password);
     await waitForToast(page, '当前网络不可用,请检查你的网络设置!');

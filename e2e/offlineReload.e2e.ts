@@ -2,24 +2,10 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { useHarness } from './support/harness';
+import { cachedPaths, waitForShellKept } from './support/shell';
 import { agree, openApp, openHome, typeLogin, waitForTabs, type AppPage } from './support/loginPage';
 
 const [MANAGER] = DEMO_ACCOUNTS;
-const SHELL_CACHE = 'site-app-shell-v2';
-
-/** The paths the app shell's cache holds. */
-function cachedPaths(page: Page): Promise<string[]> {
-  // Plain promise chains: the test's compiler would turn an async function into helpers the page lacks.
-  return page.evaluate(
-    (name) =>
-      caches
-        .open(name)
-        .then((cache) => cache.keys())
-        .then((requests) => requests.map((request) => new URL(request.url).pathname)),
-    SHELL_CACHE,
-  );
-}
-
 /** What a fetch from the page gives: the status, or "failed" when no answer came. */
 function fetchFromPage(page: Page, path: string): Promise<number | 'failed'> {
   return page.evaluate(
@@ -56,7 +42,7 @@ describe('a reload without a network', () => {
     await agree(page);
     await typeLogin(page, MANAGER.account, MANAGER.password, true);
     await waitForTabs(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await waitForShellKept(page);
     // The preloader has fetched every screen, and the worker the pictures those screens name.
     await page.waitForLoadState('networkidle');
     const deadline = Date.now() + 20000;

@@ -5,6 +5,7 @@ import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
+import { waitForShellKept } from './support/shell';
 import { logIn as logInPage, openHome, waitForTabs } from './support/loginPage';
 import { demoAccount, seedProject } from './support/seed';
 
@@ -109,7 +110,7 @@ describe('plans in the browser', () => {
     await page.getByTestId('header.left.cancel').last().click();
 
     // Offline the tree cannot load: the list shows its empty state and offers no "添加".
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await waitForShellKept(page);
     await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await openPlans(page);

@@ -6,6 +6,7 @@ import { openVideoCamera, shootPhoto } from './support/camera';
 import { controlFaults } from './support/devServer';
 import { openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
+import { waitForShellKept } from './support/shell';
 import { logIn as logInPage, openHome, waitForTabs, waitForToast } from './support/loginPage';
 import { demoAccount, seedProject, type Who } from './support/seed';
 
@@ -150,7 +151,7 @@ describe('procedure photos in the browser', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/process-photo-draft.png` });
 
     // Without a network, after a reload, the tile still opens the form (its script was kept while online).
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await waitForShellKept(page);
     await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await page.reload();

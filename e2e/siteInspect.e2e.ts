@@ -5,6 +5,7 @@ import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
+import { waitForShellKept } from './support/shell';
 import { logIn as logInPage, openDrawer, openHome, waitForTabs, waitForToast } from './support/loginPage';
 import { demoAccount, seedProject, type Who } from './support/seed';
 
@@ -170,7 +171,7 @@ describe('site inspections in the browser', () => {
     await page.getByTestId('sideInspect.items.item.wqd-pzjl-0101.record').click();
     await page.getByTestId('pushProblem.switch').click({ timeout: 20000 });
     // The pickers' screens come from the shell's worker once the connection is gone.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await waitForShellKept(page);
     await page.context().setOffline(true);
 
     await page.getByTestId('pushProblem.rectifier.field').click();

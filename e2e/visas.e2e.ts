@@ -5,6 +5,7 @@ import { SCREENSHOTS } from './support/browser';
 import { shootPhoto } from './support/camera';
 import { openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
+import { waitForShellKept } from './support/shell';
 import { logIn as logInPage, openDrawer, openHome, waitForTabs, waitForToast } from './support/loginPage';
 import { demoAccount, seedProject, type Who } from './support/seed';
 
@@ -163,7 +164,7 @@ describe('visa and alteration applications in the browser', () => {
     await page.getByText('更新', { exact: true }).waitFor({ timeout: 20000 });
     await page.keyboard.press('Escape');
     await page.getByTestId('tab.HomePage').click();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await waitForShellKept(page);
     await page.context().setOffline(true);
 
     await openFromTile(page, 'mobileAltersite', 'alterVisa', false);
