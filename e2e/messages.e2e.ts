@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
+import { waitForText } from './support/forms';
 import { useHarness } from './support/harness';
 import { agree, openApp, typeLogin, waitForTabs, waitForToast, type AppPage } from './support/loginPage';
 import { swipeOpen } from './support/gestures';
@@ -66,7 +67,7 @@ describe('the message tab in the browser', () => {
     await page.getByTestId('info.row.dn-001').waitFor({ timeout: 10000 });
     await page.screenshot({ path: `${SCREENSHOTS}/messages-comments.png` });
     await page.getByTestId('info.row.dn-001').click();
-    await page.getByTestId('placeholder.ConstructionDiaryBrowseComment').waitFor({ timeout: 10000 });
+    await waitForText(page, 'diaryDescription', '第44天施工日志：主体结构施工正常', 20000);
     await backToTabs(page);
     await waitForCount(page, 'discuss', '1');
 

@@ -34,6 +34,8 @@ export interface ServerContext {
   keyPair: KeyPair;
   secrets: ServiceSecrets;
   amapKey: string;
+  /** The server answers that the new personnel service is in use (the add-people screen it picks). */
+  useNewTeam: boolean;
   policyTtlMs: number;
   signedUrlTtlMs: number;
   codeTtlMs: number;

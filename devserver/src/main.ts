@@ -12,7 +12,7 @@ interface Cli {
 
 const USAGE = `Usage: node devserver/dist/main.js [--port N] [--data-dir DIR] [--static-dir DIR]
 Settings: DEVSERVER_PORT (8080), DEVSERVER_DATA_DIR (devserver/data), DEVSERVER_STATIC_DIR (dist), DEVSERVER_AMAP_KEY,
-DEVSERVER_CONTROL_SECRET (the secret of ${PREFIX.control}; a fresh one each start unless set).`;
+DEVSERVER_NEW_TEAM (1: the new personnel service is in use), DEVSERVER_CONTROL_SECRET (the secret of ${PREFIX.control}; a fresh one each start unless set).`;
 
 /** Command-line flags win over the settings in the environment. */
 export function parseCli(argv: string[], env: NodeJS.ProcessEnv): Cli {
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
   const server = await startServer({
     ...cli,
     amapKey: process.env.DEVSERVER_AMAP_KEY || undefined,
+    useNewTeam: process.env.DEVSERVER_NEW_TEAM === '1',
     controlSecret: process.env.DEVSERVER_CONTROL_SECRET || undefined,
   });
   console.log(`

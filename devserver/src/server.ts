@@ -30,6 +30,8 @@ export interface StartOptions {
   /** A key pair to use instead of the data folder's own (it is written into the data folder). */
   keyPair?: KeyPair;
   amapKey?: string;
+  /** Answer that the new personnel service is in use; false unless given. */
+  useNewTeam?: boolean;
   tokenTtlMs?: number;
   policyTtlMs?: number;
   signedUrlTtlMs?: number;
@@ -86,6 +88,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     keyPair,
     secrets: ensureServiceSecrets(dataDir),
     amapKey: options.amapKey ?? DEFAULT_AMAP_KEY,
+    useNewTeam: options.useNewTeam ?? false,
     policyTtlMs: options.policyTtlMs ?? DEFAULTS.policyTtlMs,
     signedUrlTtlMs: options.signedUrlTtlMs ?? DEFAULTS.signedUrlTtlMs,
     codeTtlMs: options.codeTtlMs ?? DEFAULTS.codeTtlMs,

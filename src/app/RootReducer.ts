@@ -4,7 +4,13 @@ import { ConstructionUnitsReducer } from '../kit/drafts/ConstructionUnitsReducer
 import { DraftSlice } from '../kit/drafts/DraftSlice';
 // Each feature's slices module holds its slices and no screen, so the store's table brings no screen into
 // the first script.
-import { AlterApplySlice, AlterVisaSlice, ProblemRecordSlice, WorkConnectSlice } from '../bills/problems/slices';
+import {
+  AlterApplySlice,
+  AlterVisaSlice,
+  ConstructionDiarySlice,
+  ProblemRecordSlice,
+  WorkConnectSlice,
+} from '../bills/problems/slices';
 import { ProjectAcceptanceSlice } from '../bills/acceptance/slices';
 import { CheckRecordSlice, CheckStandardSlice, ConstructionLogSlice } from '../bills/records/slices';
 import { ProcessPhotoSlice } from '../bills/processPhoto/slices';
@@ -50,7 +56,7 @@ export const slices = {
   Draft: DraftSlice,
   ConstructionLog: ConstructionLogSlice,
   CheckRecord: CheckRecordSlice,
-  ConstructionDiary: placeholderSlice(),
+  ConstructionDiary: ConstructionDiarySlice,
   ProjectAcceptanceReducer: ProjectAcceptanceSlice,
   Statistics: placeholderSlice(),
   ConstructionUnitsReducer: ConstructionUnitsReducer,

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { createAppStore } from '../core/store/createAppStore';
 import type { AppAction } from '../core/store/types';
-import { getPlanListFetchV2, getQueryByRootFetch } from './planAction';
+import { getPlanListFetchV2, getProgressHistory, getQueryByPkPlan, getQueryByRootFetch } from './planAction';
 import { PlanSlice, initialPlanState, type PlanState } from './PlanSlice';
 
 function storeOf() {
@@ -161,6 +161,21 @@ describe('the Plan slice', () => {
     store.dispatch({ type: 'workPlanLoadPictureFromDraft', photoUrlArr: tiles });
     expect(store.getState().Plan.listData).toEqual(tiles);
     expect(store.getState().Plan.listData).not.toBe(tiles);
+  });
+
+  it('keeps an item detail and a history with the request each answers', () => {
+    const store = storeOf();
+    const detail = getQueryByPkPlan({ pkScheduleItem: 'leaf-1' });
+    const history = getProgressHistory({ pkOriginal: 'orig-1' });
+    expect(getQueryByPkPlan({ pkScheduleItem: 'leaf-1' }).bridge).not.toBe(detail.bridge);
+    store.dispatch(answer(detail.type, { scheduleItemVO: { pkScheduleItem: 'leaf-1' } }, undefined, detail.bridge));
+    store.dispatch(answer(history.type, [{ pkProgressHis: 'h-1' }], undefined, history.bridge));
+    expect(store.getState().Plan).toMatchObject({
+      planData: { scheduleItemVO: { pkScheduleItem: 'leaf-1' } },
+      progressHistoryData: [{ pkProgressHis: 'h-1' }],
+    });
+    expect(store.getState().Plan.planDataFor).toBe(detail.bridge);
+    expect(store.getState().Plan.progressHistoryFor).toBe(history.bridge);
   });
 
   it('leaves the signed-picture answer to the picture slices', () => {

@@ -20,7 +20,7 @@ import {
 } from '../core/actions';
 import { callBackWith, runCallback } from '../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../core/store/types';
-import type { PlanListBridge, RootTreeBridge } from './planAction';
+import type { HistoryBridge, ItemDetailBridge, PlanListBridge, RootTreeBridge } from './planAction';
 import type { PlanTreeNode, RootPlanNode, ScheduleVO } from './planRecords';
 
 type Json = Record<string, unknown>;
@@ -39,10 +39,14 @@ export interface PlanState {
   refreshingPlanApproval: boolean;
   /** The last item detail. */
   planData: Json;
+  /** The request that `planData` answers, so the feedback form takes only its own item. */
+  planDataFor: ItemDetailBridge | undefined;
   queryByRootData: RootPlanNode[] | undefined;
   /** The request that `queryByRootData` answers, so a picker shows only its own root's tree. */
   queryByRootFor: RootTreeBridge | undefined;
   progressHistoryData: unknown[];
+  /** The request that `progressHistoryData` answers, so a history shows only its own item's feedbacks. */
+  progressHistoryFor: HistoryBridge | undefined;
   /** The answer's own list: the fill-in screen changes its nodes in place. */
   feedbackDataDetail: unknown;
   oneItemData: unknown;
@@ -59,9 +63,11 @@ export const initialPlanState: PlanState = {
   planListData: [],
   refreshingPlanApproval: false,
   planData: {},
+  planDataFor: undefined,
   queryByRootData: undefined,
   queryByRootFor: undefined,
   progressHistoryData: [],
+  progressHistoryFor: undefined,
   feedbackDataDetail: undefined,
   oneItemData: undefined,
   pictures: undefined,
@@ -82,8 +88,8 @@ function planBridgeOf(action: AppAction): PlanListBridge | undefined {
   return isRecord(bridge) && typeof bridge.projectId === 'string' ? (bridge as unknown as PlanListBridge) : undefined;
 }
 
-function rootBridgeOf(action: AppAction): RootTreeBridge | undefined {
-  return isRecord(action.bridge) ? (action.bridge as unknown as RootTreeBridge) : undefined;
+function bridgeOf<T>(action: AppAction): T | undefined {
+  return isRecord(action.bridge) ? (action.bridge as unknown as T) : undefined;
 }
 
 function scheduleData(state: PlanState, action: AppAction): PlanState {
@@ -131,11 +137,19 @@ function reducer(state: PlanState = initialPlanState, action: AppAction): PlanSt
       };
     }
     case NETWORK_PLAN_GET_QUERYFETCH:
-      return { ...state, queryByRootData: listOf<RootPlanNode>(dataOf(action)), queryByRootFor: rootBridgeOf(action) };
+      return {
+        ...state,
+        queryByRootData: listOf<RootPlanNode>(dataOf(action)),
+        queryByRootFor: bridgeOf<RootTreeBridge>(action),
+      };
     case NETWORK_PLAN_GET_QUERY_PKPLAN:
-      return { ...state, planData: recordOf(dataOf(action)) };
+      return { ...state, planData: recordOf(dataOf(action)), planDataFor: bridgeOf<ItemDetailBridge>(action) };
     case NETWORK_PLAN_GET_PROGRESSHISTORYFETCH:
-      return { ...state, progressHistoryData: listOf(dataOf(action)) };
+      return {
+        ...state,
+        progressHistoryData: listOf(dataOf(action)),
+        progressHistoryFor: bridgeOf<HistoryBridge>(action),
+      };
     case PLAN_GET_DETAIL_BY_PLAN_WRITE_ID:
       return { ...state, feedbackDataDetail: dataOf(action) };
     case WORK_PLAN_LOAD_PICTURE_FROM_DRAFT:

@@ -5,6 +5,10 @@ export {
   planAction,
   getPlanListFetchV2,
   getQueryByRootFetch,
+  getProgressHistory,
+  getQueryByPkPlan,
+  type HistoryBridge,
+  type ItemDetailBridge,
   type PlanListBridge,
   type RootTreeBridge,
 } from './planAction';
@@ -25,3 +29,7 @@ export {
   type ScheduleItemVO,
   type ScheduleVO,
 } from './planRecords';
+// The measure-index block also serves, read-only, the plan item page. The feedback history is a screen: it is
+// opened by its name with `PlanFeedbackDetailParams` and loads through `planScreens`, so it is not exported here.
+export { MeasureIndexList, type MeasureIndexListProps, type MeasureIndexNavigation } from './feedback/MeasureIndexList';
+export type { IndexHistoryVO, MeasureIndexVO, PlanItemDetail, ProgressHistoryVO } from './feedback/feedbackRecords';

@@ -37,6 +37,15 @@ export interface PlanListBridge {
   emptyOnFailure: boolean;
 }
 
+/** Handed back with an item's detail and with its history: a new record per request, so a screen knows its own answer. */
+export interface ItemDetailBridge {
+  pkScheduleItem: string;
+}
+
+export interface HistoryBridge {
+  pkOriginal: string;
+}
+
 /** Handed back with the tree of a plan root: a new record per request, so a picker knows its own answer. */
 export interface RootTreeBridge {
   rootId: string;
@@ -109,7 +118,11 @@ export function getUpdateProgress(feedback: Json, callBack?: Callback): NetworkA
 
 /** The progress history of an item; its slice never calls back, although a callback may be given. */
 export function getProgressHistory(param: { pkOriginal: string }, callBack?: Callback): NetworkAction {
-  return request(NETWORK_PLAN_GET_PROGRESSHISTORYFETCH, 'GET', '/mobile/schedule/progressHistory', param, callBack);
+  const bridge: HistoryBridge = { pkOriginal: param.pkOriginal };
+  return {
+    ...request(NETWORK_PLAN_GET_PROGRESSHISTORYFETCH, 'GET', '/mobile/schedule/progressHistory', param, callBack),
+    bridge,
+  };
 }
 
 /** No request: signed picture addresses handed to the lists that show them. */
@@ -140,7 +153,11 @@ export function refQuery(param: { pkTenant: string }, callBack?: Callback): Netw
 
 /** A plan item with its progress and measure indexes. */
 export function getQueryByPkPlan(param: { pkScheduleItem: string }, callBack?: Callback): NetworkAction {
-  return request(NETWORK_PLAN_GET_QUERY_PKPLAN, 'GET', '/mobile/schedule/queryByPkPlan', param, callBack);
+  const bridge: ItemDetailBridge = { pkScheduleItem: param.pkScheduleItem };
+  return {
+    ...request(NETWORK_PLAN_GET_QUERY_PKPLAN, 'GET', '/mobile/schedule/queryByPkPlan', param, callBack),
+    bridge,
+  };
 }
 
 /**

@@ -6,4 +6,7 @@ export const PLAN_FRAMES = {
   PlanListPage: screenFrame('计划填报', false, true, false),
   PlanListPageBrowse: screenFrame('计划查看', false, true, true),
   PublicPredecessorsPlan: screenFrame('前置计划', false, true, false),
+  PlanFeedback: screenFrame('进度反馈', false, true, true),
+  TargetList: screenFrame('指标列表', false, true, true),
+  PlanFeedbackDetail: screenFrame('进度反馈记录', false, true, true),
 };

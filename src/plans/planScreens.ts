@@ -20,4 +20,16 @@ export const planScreens = {
     load: () => import('./predecessor/PublicPredecessorsPlan').then((m) => m.PublicPredecessorsPlan),
     options: PLAN_FRAMES.PublicPredecessorsPlan.navigationOptions,
   },
+  PlanFeedback: {
+    load: () => import('./feedback/PlanFeedbackScreen').then((m) => m.PlanFeedback),
+    options: PLAN_FRAMES.PlanFeedback.navigationOptions,
+  },
+  TargetList: {
+    load: () => import('./target/TargetListScreen').then((m) => m.TargetList),
+    options: PLAN_FRAMES.TargetList.navigationOptions,
+  },
+  PlanFeedbackDetail: {
+    load: () => import('./history/PlanFeedbackDetailScreen').then((m) => m.PlanFeedbackDetail),
+    options: PLAN_FRAMES.PlanFeedbackDetail.navigationOptions,
+  },
 } satisfies Record<string, LazyPlanScreen>;

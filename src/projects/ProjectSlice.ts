@@ -68,12 +68,18 @@ export interface ProjectState extends ProjectListsState {
   TenantListData: TenantEntry[];
   projectGroup: ProjectEnterpriseVO[];
   userRoleInfo: UserRoleInfo;
+  /** The number of the role request whose answer `userRoleInfo` holds; 0 before any. */
+  userRoleRequestNo: number;
   isUseNewTeam: boolean;
   searchUserListData: FoundPerson[];
   searchPageNo: number;
   chooseNum: number;
   teamMbSearchValue: string;
   addProjectMemberShowFoot: ShowFoot;
+  /** The latest people search started; the pages of earlier ones are dropped. */
+  teamSearchNo: number;
+  /** The search whose pages `searchUserListData` holds (0 for none): only its list may be paged on. */
+  searchUserListNo: number;
 }
 
 export const initialProjectState: ProjectState = {
@@ -95,26 +101,38 @@ export const initialProjectState: ProjectState = {
   TenantListData: [],
   projectGroup: [],
   userRoleInfo: {},
+  userRoleRequestNo: 0,
   isUseNewTeam: false,
   searchUserListData: [],
   searchPageNo: 1,
   chooseNum: 0,
   teamMbSearchValue: '',
   addProjectMemberShowFoot: SHOW_FOOT_IDLE,
+  teamSearchNo: 0,
+  searchUserListNo: 0,
   trackers: { working: idleTracker(), all: idleTracker() },
 };
 
 const dataOf = (action: AppAction): unknown => (isRecord(action.payload) ? action.payload.data : undefined);
 const bridgeOf = (action: AppAction): Record<string, unknown> => (isRecord(action.bridge) ? action.bridge : {});
 
-function searchRequestNo(action: AppAction): number {
+function requestNoOf(action: AppAction): number {
   const no = bridgeOf(action).requestNo;
   return typeof no === 'number' && Number.isFinite(no) ? no : 0;
 }
 
+function teamSearchNoOf(action: AppAction): number {
+  const no = bridgeOf(action).searchNo;
+  return typeof no === 'number' && Number.isFinite(no) ? no : 0;
+}
+
+/** A people-search step of a search that a later search has replaced (its text is no longer the one shown). */
+const isReplacedSearch = (state: ProjectState, action: AppAction): boolean =>
+  teamSearchNoOf(action) < state.teamSearchNo;
+
 /** A search answer older than the hits shown: a later search answered first. */
 const isOverrunSearch = (state: ProjectState, action: AppAction): boolean =>
-  searchRequestNo(action) < state.filterRequestNo;
+  requestNoOf(action) < state.filterRequestNo;
 
 /**
  * Log-out forgets every user's data, the project team and the people search included, so nothing of the
@@ -133,7 +151,7 @@ function reduce(state: ProjectState, action: AppAction): ProjectState {
       return {
         ...state,
         filterProjectList: projectPageOf(dataOf(action)) ?? [],
-        filterRequestNo: searchRequestNo(action),
+        filterRequestNo: requestNoOf(action),
       };
     }
     case EMPTY_SEARCH_PROJECT:
@@ -166,8 +184,10 @@ function reduce(state: ProjectState, action: AppAction): ProjectState {
     case CLEAR_PROHECT_GROUP:
       return { ...state, projectGroup: [] };
     case NETWORK_GET_TEAM_ROLE: {
+      const requestNo = requestNoOf(action);
+      if (requestNo < state.userRoleRequestNo) return state;
       const data = dataOf(action);
-      return { ...state, userRoleInfo: isRecord(data) ? { ...data } : {} };
+      return { ...state, userRoleInfo: isRecord(data) ? { ...data } : {}, userRoleRequestNo: requestNo };
     }
     case NETWORK_GET_TEAM_REMOVE_MEMBERS:
       return { ...state, projectGroup: withoutMember(state.projectGroup, dataOf(action)) };
@@ -179,10 +199,21 @@ function reduce(state: ProjectState, action: AppAction): ProjectState {
     case HANDLE_CHOOSE_IT:
       return { ...state, ...chooseFound(state.searchUserListData, state.chooseNum, action.userId) };
     case LIST_GET_TEAM_SEARCHUSER_BEFORE:
-      return { ...state, addProjectMemberShowFoot: state.searchUserListData.length > 0 ? 1 : 0 };
+      if (isReplacedSearch(state, action)) return state;
+      return {
+        ...state,
+        addProjectMemberShowFoot: state.searchUserListData.length > 0 ? 1 : 0,
+        teamSearchNo: Math.max(state.teamSearchNo, teamSearchNoOf(action)),
+      };
     case NETWORK_GET_TEAM_SEARCHUSER:
-      return { ...state, ...foundPage(state.isUseNewTeam, dataOf(action), bridgeOf(action)) };
+      if (isReplacedSearch(state, action)) return state;
+      return {
+        ...state,
+        ...foundPage(state.isUseNewTeam, dataOf(action), bridgeOf(action)),
+        searchUserListNo: teamSearchNoOf(action),
+      };
     case LIST_GET_TEAM_SEARCHUSER_ERROR:
+      if (isReplacedSearch(state, action)) return state;
       return { ...state, addProjectMemberShowFoot: SHOW_FOOT_IDLE };
     case CLEAR_SEARCH_USERS_INFO:
       return {
@@ -192,6 +223,7 @@ function reduce(state: ProjectState, action: AppAction): ProjectState {
         chooseNum: 0,
         teamMbSearchValue: '',
         addProjectMemberShowFoot: SHOW_FOOT_IDLE,
+        searchUserListNo: 0,
       };
     default:
       return state;
@@ -229,9 +261,11 @@ const effects: SliceEffect<ProjectState> = (action, prev) => {
       callBackWith(0, action.callBack, dataOf(action));
       return;
     case NETWORK_GET_TEAM_SEARCHUSER:
+      if (isReplacedSearch(prev, action)) return;
       callBackWith('now', action.callBack, action.bridge);
       return;
     case LIST_GET_TEAM_SEARCHUSER_ERROR:
+      if (isReplacedSearch(prev, action)) return;
       Toast.show(failureText(action));
       return;
     default:

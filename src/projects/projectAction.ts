@@ -84,6 +84,11 @@ export interface TeamSearchBridge {
   pageNum: number;
   teamMbSearchValue: string;
   searchUserListData: readonly FoundPerson[];
+  /**
+   * The search the page belongs to (`newTeamSearchNo` for a first page, the same number for its later
+   * pages): the slice drops the pages of a search that a later one replaced, so two texts never mix.
+   */
+  searchNo?: number;
 }
 
 let lastRequestNo = 0;
@@ -144,6 +149,11 @@ export function projectGetOrganizationList(
   });
 }
 
+/** The number of a new people search, above every earlier one. */
+export function newTeamSearchNo(): number {
+  return nextRequestNo();
+}
+
 export function mobileGetTenantList(): NetworkAction {
   return { type: NETWORK_WORK_TENANTLIST, payload: { type: 'GET', url: '/mobile/permission/tenant' } };
 }
@@ -188,10 +198,22 @@ export function getProjectGroup(query: { projectid: string }, callBack?: unknown
   };
 }
 
+/** Handed back with the role answer: the project and the number of the request. */
+export interface TeamRoleBridge {
+  pkProject: string;
+  requestNo: number;
+}
+
+/**
+ * The user's role in a project. The request is numbered, so the team screen can tell its own visit's answer
+ * from a role kept from an earlier visit, and an earlier request's late answer never replaces a later one's.
+ */
 export function getTeamRole(query: { pkProject: string }, callBack?: unknown): NetworkAction {
+  const bridge: TeamRoleBridge = { pkProject: query.pkProject, requestNo: nextRequestNo() };
   return {
     type: NETWORK_GET_TEAM_ROLE,
     payload: { type: 'GET', url: '/mobile/team/roleInProject', param: { ...query } },
+    bridge,
     callBack,
   };
 }

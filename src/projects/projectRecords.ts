@@ -33,9 +33,18 @@ export interface TenantEntry {
   tenantName: string;
 }
 
-/** A member of a project team as the team answer lists it (the slice needs only its key). */
+/** A member of an enterprise in a project team. */
 export interface TeamMemberRef {
+  /** Key of the membership: what a removal names. */
   pkTeamMember?: string;
+  pkUser?: string;
+  userName?: string;
+  /** The member's role in the project; 0 marks the project manager. */
+  userRole?: number | string;
+  phoneNo?: string | null;
+  email?: string | null;
+  /** The record's version stamp, sent back with a removal. */
+  changeFlag?: unknown;
   [field: string]: unknown;
 }
 
@@ -43,7 +52,8 @@ export interface TeamMemberRef {
 export interface ProjectEnterpriseVO {
   pkEnterprise?: string;
   enterpriseName?: string;
-  entRole?: string;
+  /** The enterprise's role code in the project (`Roles`). */
+  entRole?: number | string;
   pkProject?: string;
   teamMemberViewVOs?: TeamMemberRef[];
   [field: string]: unknown;
@@ -52,7 +62,7 @@ export interface ProjectEnterpriseVO {
 /** The current user's enterprise and role in the open project. */
 export interface UserRoleInfo {
   pkEnterprise?: string;
-  userRole?: string;
+  userRole?: number | string | null;
   [field: string]: unknown;
 }
 

@@ -22,4 +22,28 @@ export const projectScreens = {
     load: () => import('./organization/OrganizationListScreen').then((m) => m.OrganizationList),
     options: PROJECT_FRAMES.OrganizationList.navigationOptions,
   },
+  CompanyName: {
+    load: () => import('./tenant/CompanyNameScreen').then((m) => m.CompanyName),
+    options: PROJECT_FRAMES.CompanyName.navigationOptions,
+  },
+  TenantList: {
+    load: () => import('./tenant/TenantListScreen').then((m) => m.TenantList),
+    options: PROJECT_FRAMES.TenantList.navigationOptions,
+  },
+  ProjectDetail: {
+    load: () => import('./detail/ProjectDetailScreen').then((m) => m.ProjectDetail),
+    options: PROJECT_FRAMES.ProjectDetail.navigationOptions,
+  },
+  ProjectGroup: {
+    load: () => import('./team/ProjectGroupScreen').then((m) => m.ProjectGroup),
+    options: PROJECT_FRAMES.ProjectGroup.navigationOptions,
+  },
+  SearchTeamMembers: {
+    load: () => import('./team/SearchMembersScreen').then((m) => m.SearchTeamMembers),
+    options: PROJECT_FRAMES.SearchTeamMembers.navigationOptions,
+  },
+  SearchNewTeamMembers: {
+    load: () => import('./team/SearchMembersScreen').then((m) => m.SearchNewTeamMembers),
+    options: PROJECT_FRAMES.SearchNewTeamMembers.navigationOptions,
+  },
 } satisfies Record<string, LazyProjectScreen>;

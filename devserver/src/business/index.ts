@@ -5,6 +5,7 @@ import { API_LEVELS, PREFIX } from '../settings';
 import { acceptanceRoutes } from './acceptance';
 import { alterationRoutes } from './alteration';
 import { billRoutes } from './bills';
+import { diaryRoutes } from './diary';
 import { failedRecordRoutes } from './failedRecords';
 import { lookupRoutes } from './lookups';
 import { messageRoutes } from './messages';
@@ -12,10 +13,13 @@ import { offlineRoutes } from './offline';
 import { olderSiteInspectRoutes } from './olderSiteInspect';
 import { patrolRoutes } from './patrol';
 import { planRoutes } from './plans';
+import { problemRoutes } from './problems';
 import { processPhotoRoutes } from './processPhoto';
 import { startUpRoutes } from './startUp';
+import { teamRoutes } from './team';
 import { ossRoutes } from './oss';
 import { procedureInspectRoutes } from './procedureInspect';
+import { projectDetailRoutes } from './projectDetail';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { checkRecordRoutes } from './checkRecords';
@@ -25,10 +29,13 @@ import { signinRoutes } from './signin';
 import { visaRoutes } from './visa';
 import { workflowRoutes } from './workflow';
 import { workOrderRoutes } from './workOrders';
+import { workConnectRoutes } from './workConnect';
 
 export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...sessionRoutes,
   ...projectRoutes,
+  ...projectDetailRoutes,
+  ...teamRoutes,
   ...lookupRoutes,
   ...offlineRoutes,
   ...billRoutes,
@@ -45,11 +52,14 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...olderSiteInspectRoutes,
   ...siteInspectionRoutes,
   ...processPhotoRoutes,
+  ...problemRoutes,
   ...planRoutes,
   ...workOrderRoutes,
   ...startUpRoutes,
   ...visaRoutes,
   ...alterationRoutes,
+  ...diaryRoutes,
+  ...workConnectRoutes,
 ];
 
 function header(request: FastifyRequest, name: string): string {

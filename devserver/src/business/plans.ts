@@ -3,15 +3,18 @@ import type { BusinessRoute, Call } from '../context';
 import { getMeta, setMeta, type Db } from '../db/database';
 import { PROJECT, TENANT } from '../db/seedData';
 import { ApiError } from '../envelope';
-import { addTodos, approverCandidates } from './billApprovers';
-import { BILL_STATUS, billDb, keepNewBill, type BillKind } from './billSubmission';
-import { isRecord, requireProject, text, userOf } from './common';
+import { addTodos, approverCandidates, askForApprovers, assignChosen } from './billApprovers';
+import { pictureKeys } from './billChecks';
+import { BILL_STATUS, billAnswer, billDb, keepNewBill, type BillKind } from './billSubmission';
+import { isRecord, requireProject, requireTenant, text, userOf, type ProjectRow } from './common';
 import { startSubmitted } from './workflowStart';
 
 // Schedule plans: heads (approved as bills of code JDJH whose key is the head's key), their items to any
 // depth, each item's latest progress, and the tenants' measure indexes.
 
 const KIND: BillKind = { code: 'JDJH', prefix: 'jdjh', key: 'pkSchedule', camel: true };
+/** A progress feedback waits for approval as a plan fill-in. */
+const FILL_IN: BillKind = { code: 'JHTB', prefix: 'jhtb', key: 'pkPlanWrite', camel: true };
 const DAY = 24 * 3600_000;
 // The server's calendar days are China days.
 const CHINA_OFFSET = 8 * 3600_000;
@@ -61,6 +64,30 @@ CREATE TABLE IF NOT EXISTS measure_index (
   unit TEXT NOT NULL,
   memo TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS plan_item_index (
+  pk_item TEXT NOT NULL,
+  pk_measureindex TEXT NOT NULL,
+  expect_total REAL,
+  completed_num REAL NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (pk_item, pk_measureindex)
+);
+CREATE TABLE IF NOT EXISTS plan_progress_his (
+  pk_progress_his TEXT PRIMARY KEY,
+  pk_item TEXT NOT NULL,
+  pk_plan_write TEXT,
+  creator TEXT NOT NULL,
+  creator_name TEXT NOT NULL,
+  creationtime INTEGER NOT NULL,
+  progress INTEGER NOT NULL,
+  start_date INTEGER,
+  end_date INTEGER,
+  description TEXT NOT NULL DEFAULT '',
+  pictures TEXT NOT NULL DEFAULT '[]',
+  indexes TEXT NOT NULL DEFAULT '[]',
+  sign TEXT
+);
+CREATE INDEX IF NOT EXISTS plan_progress_his_by_item ON plan_progress_his (pk_item, creationtime);
 `;
 
 interface HeadRow {
@@ -215,6 +242,42 @@ function seed(db: Db, now: number): void {
 }
 
 /**
+ * The feedback side of the seed, apart so that a data folder seeded before it gets it too: more indexes of
+ * the tenants (one of the second tenant's, which the main tenant never lists), the indexes of the running
+ * pile-cap leaf, and an earlier feedback of the overdue pile leaf, one that was later marked invalid.
+ */
+function seedFeedback(db: Db, now: number): void {
+  const index = db.prepare(
+    'INSERT OR IGNORE INTO measure_index (pk_measureindex, pk_tenant, name, unit, memo) VALUES (?, ?, ?, ?, ?)',
+  );
+  index.run('mi-003', TENANT.main, '模板安装', '平方米', '含支撑体系');
+  index.run('mi-004', TENANT.main, '土方开挖', 'm', '');
+  index.run('mi-201', TENANT.second, '路面摊铺', '平方米', '');
+  const itemIndex = db.prepare(
+    'INSERT INTO plan_item_index (pk_item, pk_measureindex, expect_total, completed_num, sort) VALUES (?, ?, ?, ?, ?)',
+  );
+  itemIndex.run('plan-101-1.2', 'mi-001', 500, 120, 0);
+  itemIndex.run('plan-101-1.2', 'mi-002', 80, 30, 1);
+  const his = db.prepare(
+    `INSERT INTO plan_progress_his (pk_progress_his, pk_item, creator, creator_name, creationtime, progress, start_date, description, indexes, sign)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  his.run(
+    'his-seed-1',
+    'plan-101-1.1',
+    'user-002',
+    '李施工',
+    now - 20 * DAY,
+    70,
+    now - 40 * DAY,
+    '桩基完成七成',
+    '[]',
+    'Y',
+  );
+  his.run('his-seed-2', 'plan-101-1.1', 'user-002', '李施工', now - 10 * DAY, 60, now - 40 * DAY, '', '[]', null);
+}
+
+/**
  * The plan tables, made and seeded on first use. The seed's dates lie around the moment it is made, so the
  * garden plan has one overdue, one running and one complete leaf; the seeded heads need no approval.
  */
@@ -226,6 +289,12 @@ function planDb(call: Call): Db {
       db.transaction(() => {
         seed(db, call.ctx.clock.now());
         setMeta(db, 'plans_seeded', String(call.ctx.clock.now()));
+      })();
+    }
+    if (!getMeta(db, 'plan_feedback_seeded')) {
+      db.transaction(() => {
+        seedFeedback(db, Number(getMeta(db, 'plans_seeded')) || call.ctx.clock.now());
+        setMeta(db, 'plan_feedback_seeded', String(call.ctx.clock.now()));
       })();
     }
     ready.add(db);
@@ -427,8 +496,238 @@ function queryByRoot(call: Call): unknown {
   return rows.filter((r) => r.pk_parent === head.pk_schedule).map(node);
 }
 
+/** An item with its plan, for a user of the plan's project team; its project too. */
+function reachableItem(call: Call, pkItem: string): { db: Db; row: ItemRow; head: HeadRow; project: ProjectRow } {
+  const db = planDb(call);
+  const found = db.prepare('SELECT pk_schedule FROM plan_item WHERE pk_item = ?').get(pkItem) as
+    | { pk_schedule: string }
+    | undefined;
+  if (!found) throw new ApiError('计划不存在', 'not_found');
+  const head = db.prepare('SELECT * FROM plan_head WHERE pk_schedule = ?').get(found.pk_schedule) as HeadRow;
+  const project = requireProject(call, head.pk_project);
+  const row = (db.prepare(ITEMS_OF).all(head.pk_schedule) as ItemRow[]).find((r) => r.pk_item === pkItem) as ItemRow;
+  return { db, row, head, project };
+}
+
+interface ItemIndexRow {
+  pk_measureindex: string;
+  name: string;
+  unit: string;
+  memo: string;
+  expect_total: number | null;
+  completed_num: number;
+}
+
+function itemIndexes(db: Db, pkItem: string): ItemIndexRow[] {
+  return db
+    .prepare(
+      `SELECT x.pk_measureindex, m.name, m.unit, m.memo, x.expect_total, x.completed_num
+       FROM plan_item_index x JOIN measure_index m ON m.pk_measureindex = x.pk_measureindex
+       WHERE x.pk_item = ? ORDER BY x.sort`,
+    )
+    .all(pkItem) as ItemIndexRow[];
+}
+
+/** A plan item with its latest progress (none before the first feedback), its measure indexes and pictures. */
+function queryByPkPlan(call: Call): unknown {
+  const { db, row, head } = reachableItem(call, text(call.params, 'pkScheduleItem'));
+  const item = itemVO(row, head, itemsByParent(db, head.pk_schedule));
+  const fedBack = row.progress !== null && (row.progress > 0 || row.start_date !== null);
+  return {
+    scheduleItemVO: item,
+    planProgressHistoryVO: fedBack ? item.progressVO : null,
+    indexHistoryVOS: itemIndexes(db, row.pk_item).map((x) => ({
+      pkMeasureindex: x.pk_measureindex,
+      measureIndexName: x.name,
+      memo: x.memo,
+      unit: x.unit,
+      expectTotal: x.expect_total ?? '',
+      completedNum: x.completed_num,
+    })),
+    pictures: [],
+  };
+}
+
+const dateOrNull = (value: unknown, refusal: string): number | null => {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ApiError(refusal, 'bad_request');
+  return value;
+};
+
+const amountOf = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  if (!Number.isFinite(n) || n < 0) throw new ApiError('指标数量有误', 'bad_request');
+  return n;
+};
+
+interface CheckedIndex {
+  pkMeasureindex: string;
+  name: string;
+  unit: string;
+  expectTotal: number | null;
+  completed: number;
+  thisTime: number;
+}
+
+/**
+ * The quantities of a feedback: indexes of the project's tenant, each at most once, the cumulative quantity
+ * never below what was done before, and this time's quantity the difference.
+ */
+function checkedIndexes(db: Db, pkItem: string, pkTenant: string, sent: unknown): CheckedIndex[] {
+  const entries = Array.isArray(sent) ? sent.filter(isRecord) : [];
+  const stored = new Map(itemIndexes(db, pkItem).map((x) => [x.pk_measureindex, x]));
+  const seen = new Set<string>();
+  return entries.map((entry) => {
+    const pk = text(entry, 'pkMeasureindex');
+    const index = db
+      .prepare('SELECT * FROM measure_index WHERE pk_measureindex = ? AND pk_tenant = ?')
+      .get(pk, pkTenant) as { name: string; unit: string } | undefined;
+    if (!index || seen.has(pk)) throw new ApiError('指标有误', 'bad_request');
+    seen.add(pk);
+    const before = stored.get(pk)?.completed_num ?? 0;
+    const completed = amountOf(entry.completedNum);
+    const thisTime = amountOf(entry.completionsNum);
+    if (completed < before) throw new ApiError('累计完成量不得少于已完成量', 'bad_request');
+    if (Math.abs(before + thisTime - completed) > 1e-9) throw new ApiError('累计完成量或本次完成量有误', 'bad_request');
+    const expect = entry.expectTotal === '' || entry.expectTotal === undefined ? null : amountOf(entry.expectTotal);
+    return { pkMeasureindex: pk, name: index.name, unit: index.unit, expectTotal: expect, completed, thisTime };
+  });
+}
+
+/**
+ * A progress feedback of a leaf of an approved plan, or (with `assignInfo`) the choice of the approvers of
+ * the fill-in it made. The feedback is checked whole before anything is kept: a whole per cent, an actual
+ * end only at 100 and not before the start, quantities that add up, photos uploaded. It then becomes the
+ * item's latest progress and an entry of its history, and a fill-in (`JHTB`) that waits for approval.
+ */
+async function updateProgress(call: Call): Promise<unknown> {
+  const { params } = call;
+  if (params.assignInfo !== undefined)
+    return assignChosen(call, FILL_IN, params, { notPending: 'answer', blank: 'skipped' });
+  const record = isRecord(params.planProgressVO) ? params.planProgressVO : null;
+  const item = isRecord(params.scheduleItemVO) ? params.scheduleItemVO : {};
+  if (!record) throw new ApiError('进度反馈有误', 'bad_request');
+  const { db, row, head, project } = reachableItem(call, text(item, 'pkScheduleItem') || text(record, 'pkPlan'));
+  const approved = db
+    .prepare(`SELECT 1 FROM plan_head h WHERE h.pk_schedule = ? AND ${APPROVED}`)
+    .get(head.pk_schedule);
+  if (!approved) throw new ApiError('计划未审批通过', 'bad_status');
+  if (db.prepare('SELECT 1 FROM plan_item WHERE pk_parent = ?').get(row.pk_item))
+    throw new ApiError('只能反馈末级计划', 'bad_request');
+  const progress = record.progress;
+  if (typeof progress !== 'number' || !Number.isInteger(progress) || progress < 0 || progress > 100)
+    throw new ApiError('进度有误', 'bad_request');
+  const start = dateOrNull(record.startDate, '实际开始时间有误');
+  const end = dateOrNull(record.endDate, '实际完成时间有误');
+  if (end !== null && progress !== 100) throw new ApiError('进度100%时才能填写实际完成时间', 'bad_request');
+  if (end !== null && (start === null || end < start))
+    throw new ApiError('实际完成时间不可以小于实际开始时间！', 'bad_request');
+  const description = text(record, 'description');
+  if (description.length > 1024) throw new ApiError('描述过长', 'bad_request');
+  const pictures = pictureKeys(call, params.pictures, '反馈');
+  const indexes = checkedIndexes(db, row.pk_item, project.pk_tenant, params.indexHistoryVOS);
+
+  const user = userOf(call);
+  const now = call.ctx.clock.now();
+  const pkHis = `his-${randomUUID()}`;
+  const fillIn = keepNewBill(
+    call,
+    FILL_IN,
+    project,
+    { pkScheduleItem: row.pk_item, pkSchedule: head.pk_schedule, pkProgressHis: pkHis, progress, name: row.name },
+    { changeFlag: false },
+  );
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO plan_progress_his (pk_progress_his, pk_item, pk_plan_write, creator, creator_name, creationtime, progress, start_date, end_date, description, pictures, indexes)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      pkHis,
+      row.pk_item,
+      fillIn.pk_bill,
+      user.pk_user,
+      user.user_name,
+      now,
+      progress,
+      start,
+      end,
+      description,
+      JSON.stringify(pictures),
+      JSON.stringify(indexes),
+    );
+    db.prepare(
+      `INSERT INTO plan_progress (pk_item, progress, start_date, end_date, description) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (pk_item) DO UPDATE SET progress = excluded.progress, start_date = excluded.start_date,
+       end_date = excluded.end_date, description = excluded.description`,
+    ).run(row.pk_item, progress, start, end, description);
+    db.prepare('DELETE FROM plan_item_index WHERE pk_item = ?').run(row.pk_item);
+    indexes.forEach((x, sort) =>
+      db
+        .prepare(
+          'INSERT INTO plan_item_index (pk_item, pk_measureindex, expect_total, completed_num, sort) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(row.pk_item, x.pkMeasureindex, x.expectTotal, x.completed, sort),
+    );
+  })();
+  await startSubmitted(call, fillIn);
+  return approverCandidates(call, fillIn).length > 0
+    ? askForApprovers(call, FILL_IN, fillIn)
+    : billAnswer(FILL_IN, fillIn);
+}
+
+interface HistoryRow {
+  pk_progress_his: string;
+  creator_name: string;
+  creationtime: number;
+  progress: number;
+  description: string;
+  pictures: string;
+  indexes: string;
+  sign: string | null;
+}
+
+/** The feedbacks of an item, the latest first. */
+function progressHistory(call: Call): unknown {
+  const { db, row } = reachableItem(call, text(call.params, 'pkOriginal'));
+  const rows = db
+    .prepare('SELECT * FROM plan_progress_his WHERE pk_item = ? ORDER BY creationtime DESC, pk_progress_his')
+    .all(row.pk_item) as HistoryRow[];
+  return rows.map((h) => ({
+    pkProgressHis: h.pk_progress_his,
+    creationtime: h.creationtime,
+    creatorName: h.creator_name,
+    progress: h.progress,
+    sign: h.sign,
+    description: h.description,
+    pictures: JSON.parse(h.pictures) as string[],
+    measureIndexHistoryVOS: (JSON.parse(h.indexes) as CheckedIndex[]).map((x) => ({
+      pkMeasureindex: x.pkMeasureindex,
+      measureIndexName: x.name,
+      completedNum: x.completed,
+      unit: x.unit,
+    })),
+  }));
+}
+
+/** The measure indexes of one of the user's tenants. */
+function refQuery(call: Call): unknown {
+  const db = planDb(call);
+  const tenant = requireTenant(call, text(call.params, 'pkTenant'));
+  return db
+    .prepare('SELECT * FROM measure_index WHERE pk_tenant = ? ORDER BY pk_measureindex')
+    .all(tenant.pk_tenant)
+    .map((m) => {
+      const index = m as { pk_measureindex: string; name: string; unit: string; memo: string };
+      return { pkMeasureindex: index.pk_measureindex, name: index.name, unit: index.unit, memo: index.memo };
+    });
+}
+
 export const planRoutes: BusinessRoute[] = [
   { method: 'GET', path: '/mobile/schedule/getScheduleData', handle: scheduleData },
   { method: 'POST', path: '/mobile/schedule/addDefault', handle: addDefault },
   { method: 'GET', path: '/mobile/plan/queryByRoot', handle: queryByRoot },
+  { method: 'GET', path: '/mobile/schedule/queryByPkPlan', handle: queryByPkPlan },
+  { method: 'POST', path: '/mobile/schedule/updateProgress', handle: updateProgress },
+  { method: 'GET', path: '/mobile/schedule/progressHistory', handle: progressHistory },
+  { method: 'GET', path: '/mobile/measureIndex/refQuery', handle: refQuery },
 ];

@@ -4,6 +4,7 @@ import type { ObjectStore } from '../storage/objectStore';
 import { getMeta, setMeta, type Db } from './database';
 import { seedMessages } from './messageSeed';
 import { seedProjectTab } from './projectOrgSeed';
+import { seedTeams } from './teamTables';
 import { EXAMPLE_PICTURES, referenceRecords } from './refData';
 import { REF_KINDS } from './refKinds';
 import { seedBillPages } from './seedBillPages';
@@ -73,6 +74,30 @@ function bills(now: number): SeedBill[] {
       },
     }),
   );
+  const garden = PROJECTS.find((p) => p.pkProject === PROJECT.garden);
+  // A quality problem as its detail answers it: the supervisor's, for the builder to rectify.
+  const problemDetail = (title: string): Record<string, unknown> => ({
+    bill_type: 'WTJL',
+    project_name: garden?.sname ?? '',
+    project_code: garden?.scode ?? '',
+    pkProjectpart: 'part-101-0101',
+    projectpartName: '基础',
+    pk_rectificationer: 'user-002',
+    rectificationer_name: '李施工',
+    enddate: null,
+    pk_process: '',
+    process_name: '',
+    pk_problemreason: 'reason-0201',
+    problemreason_name: '未按图施工',
+    content: title,
+    improvement_area: '',
+    position: '',
+    pictures: [],
+    repairlogs: [],
+    assignVOList: [],
+    copyPersonVOS: [],
+    billTypeName: '质量问题',
+  });
   const problems = (billType: string, prefix: string, titles: string[]): SeedBill[] =>
     titles.map((title, i) => ({
       pkBill: `${prefix}-101-${String(i + 1).padStart(3, '0')}`,
@@ -81,7 +106,11 @@ function bills(now: number): SeedBill[] {
       creator: 'user-003',
       billstatus: i % 3,
       creationtime: now - (i + 1) * DAY - 3600_000,
-      data: { problemDescription: title, additional: { picInfos: [], commentCount: 0 } },
+      data: {
+        ...(billType === 'WTJL' ? problemDetail(title) : {}),
+        problemDescription: title,
+        additional: { picInfos: [], commentCount: 0 },
+      },
     }));
   const contacts: SeedBill[] = ['关于混凝土供应时间调整', '图纸会审会议通知'].map((title, i) => ({
     pkBill: `gzlx-102-${String(i + 1).padStart(3, '0')}`,
@@ -188,6 +217,7 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
     seedBillPages(db, now);
     seedMessages(db, now);
     seedProjectTab(db, passwordHash, now);
+    seedTeams(db, passwordHash, now);
     setMeta(db, 'seeded_at', String(now));
   })();
   return true;

@@ -22,7 +22,7 @@ import {
 import { procedureInspectScreens } from '../../bills/procedureInspect';
 import { projectScreens } from '../../projects';
 import { planScreens } from '../../plans';
-import { qualityScreens, visaScreens, workConnectScreens } from '../../bills/problems';
+import { diaryScreens, qualityScreens, visaScreens, workConnectScreens } from '../../bills/problems';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -71,7 +71,7 @@ export const LoginRoute = {
 } satisfies RouteGroupOf<'LoginRoute'>;
 
 export const SliderRoute = {
-  CompanyName: placeholderScreen('CompanyName'),
+  CompanyName: lazyScreen('CompanyName', projectScreens.CompanyName.load, projectScreens.CompanyName.options),
   LoginOut: lazyScreen('LoginOut', () => import('../../session/drawer/LoginOut').then((m) => m.LoginOut)),
   Settings: lazyScreen('Settings', sessionScreens.Settings.load, sessionScreens.Settings.options),
   LogOutSetting: lazyScreen('LogOutSetting', sessionScreens.LogOutSetting.load, sessionScreens.LogOutSetting.options),
@@ -88,8 +88,16 @@ export const MessageRoute = {
     recordsScreens.ConstructionLogBrowseComment.load,
     recordsScreens.ConstructionLogBrowseComment.options,
   ),
-  ConstructionDiaryBrowseComment: placeholderScreen('ConstructionDiaryBrowseComment'),
-  WorkConnectDetail: placeholderScreen('WorkConnectDetail'),
+  ConstructionDiaryBrowseComment: lazyScreen(
+    'ConstructionDiaryBrowseComment',
+    diaryScreens.ConstructionDiaryBrowseComment.load,
+    diaryScreens.ConstructionDiaryBrowseComment.options,
+  ),
+  WorkConnectDetail: lazyScreen(
+    'WorkConnectDetail',
+    workConnectScreens.WorkConnectDetail.load,
+    workConnectScreens.WorkConnectDetail.options,
+  ),
   ProblemRecordDetailComment: placeholderScreen('ProblemRecordDetailComment'),
   PlanApproval: placeholderScreen('PlanApproval'),
   PlanFeedbackApproval: placeholderScreen('PlanFeedbackApproval'),
@@ -160,15 +168,23 @@ export const SceneRoute = {
     olderSiteInspectScreens.SiteInspectBrowser.load,
     olderSiteInspectScreens.SiteInspectBrowser.options,
   ),
-  ConstructionDiary: placeholderScreen('ConstructionDiary'),
-  ConstructionDiaryList: placeholderScreen('ConstructionDiaryList'),
+  ConstructionDiary: lazyScreen(
+    'ConstructionDiary',
+    diaryScreens.ConstructionDiary.load,
+    diaryScreens.ConstructionDiary.options,
+  ),
+  ConstructionDiaryList: lazyScreen(
+    'ConstructionDiaryList',
+    diaryScreens.ConstructionDiaryList.load,
+    diaryScreens.ConstructionDiaryList.options,
+  ),
   AlterVisa: lazyScreen('AlterVisa', visaScreens.AlterVisa.load, visaScreens.AlterVisa.options),
-  WorkConnect: placeholderScreen('WorkConnect'),
+  WorkConnect: lazyScreen('WorkConnect', workConnectScreens.WorkConnect.load, workConnectScreens.WorkConnect.options),
   ListView: lazyScreen('ListView', workConnectScreens.ListView.load, workConnectScreens.ListView.options),
   SortListView: lazyScreen('SortListView', workflowScreens.SortListView.load, workflowScreens.SortListView.options),
   Remediator: lazyScreen('Remediator', qualityScreens.Remediator.load, qualityScreens.Remediator.options),
   Reason: lazyScreen('Reason', qualityScreens.Reason.load, qualityScreens.Reason.options),
-  ProblemRecord: placeholderScreen('ProblemRecord'),
+  ProblemRecord: lazyScreen('ProblemRecord', qualityScreens.ProblemRecord.load, qualityScreens.ProblemRecord.options),
   ProblemRecordDetial: placeholderScreen('ProblemRecordDetial'),
   SafetyRectification: placeholderScreen('SafetyRectification'),
   Severity: placeholderScreen('Severity'),
@@ -239,9 +255,13 @@ export const SceneRoute = {
     planScreens.PlanListPageBrowse.options,
   ),
   PlanAddPage: placeholderScreen('PlanAddPage'),
-  PlanFeedback: placeholderScreen('PlanFeedback'),
-  PlanFeedbackDetail: placeholderScreen('PlanFeedbackDetail'),
-  TargetList: placeholderScreen('TargetList'),
+  PlanFeedback: lazyScreen('PlanFeedback', planScreens.PlanFeedback.load, planScreens.PlanFeedback.options),
+  PlanFeedbackDetail: lazyScreen(
+    'PlanFeedbackDetail',
+    planScreens.PlanFeedbackDetail.load,
+    planScreens.PlanFeedbackDetail.options,
+  ),
+  TargetList: lazyScreen('TargetList', planScreens.TargetList.load, planScreens.TargetList.options),
   DrawingList: placeholderScreen('DrawingList'),
   ProblemDetail: placeholderScreen('ProblemDetail'),
   CheckManyPerson: lazyScreen(
@@ -283,11 +303,19 @@ export const ProjectRoute = {
     projectScreens.OrganizationList.load,
     projectScreens.OrganizationList.options,
   ),
-  SearchTeamMembers: placeholderScreen('SearchTeamMembers'),
-  SearchNewTeamMembers: placeholderScreen('SearchNewTeamMembers'),
-  ProjectDetail: placeholderScreen('ProjectDetail'),
-  ProjectGroup: placeholderScreen('ProjectGroup'),
-  TenantList: placeholderScreen('TenantList'),
+  SearchTeamMembers: lazyScreen(
+    'SearchTeamMembers',
+    projectScreens.SearchTeamMembers.load,
+    projectScreens.SearchTeamMembers.options,
+  ),
+  SearchNewTeamMembers: lazyScreen(
+    'SearchNewTeamMembers',
+    projectScreens.SearchNewTeamMembers.load,
+    projectScreens.SearchNewTeamMembers.options,
+  ),
+  ProjectDetail: lazyScreen('ProjectDetail', projectScreens.ProjectDetail.load, projectScreens.ProjectDetail.options),
+  ProjectGroup: lazyScreen('ProjectGroup', projectScreens.ProjectGroup.load, projectScreens.ProjectGroup.options),
+  TenantList: lazyScreen('TenantList', projectScreens.TenantList.load, projectScreens.TenantList.options),
   ProjectDaily: placeholderScreen('ProjectDaily'),
   PatrolRecordList: placeholderScreen('PatrolRecordList'),
   parallelInspectBrowseComment: lazyScreen(

@@ -28,6 +28,7 @@ export function createApproverHandshake<F, B extends UploadBill>(core: FormCore<
    */
   const finish = (text: string, afterAssign: boolean) => {
     core.setPendingAssign(null);
+    inputs.onSubmitted?.();
     Toast.showShortCenter(text);
     if (core.draftToDelete.current !== '')
       core.dispatch(deleteDraft(core.draftToDelete.current, core.session().userId));

@@ -29,6 +29,8 @@ export interface BillFormInputs extends PushBillInputs {
    * when it calls `proceed` (a form that must first hear from the server whether the bill is allowed).
    */
   submitGate?: (proceed: () => void) => void;
+  /** Told once the server holds the bill, before the form's toast and its leaving (a caller's list reloads). */
+  onSubmitted?: () => void;
 }
 
 /** The services of the submit road; the app's own unless a test hands in doubles. */
@@ -40,7 +42,7 @@ export interface BillFormServices {
 export const APP_SERVICES: BillFormServices = { onAddSubmit: appOnAddSubmit, toggleOffOrOnLine: appToggle };
 
 /** Which road opened the confirmation dialog, and so what its two buttons do. */
-export type DialogRoad = 'submit' | 'leave' | 'offlineSubmit' | 'project' | 'rejectLeave';
+export type DialogRoad = 'submit' | 'leave' | 'offlineSubmit' | 'project' | 'rejectLeave' | 'leaveQuestion';
 
 export interface DialogState {
   visible: boolean;

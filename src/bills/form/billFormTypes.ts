@@ -122,6 +122,11 @@ export interface BillFormConfig<F, B extends UploadBill = UploadBill> {
    * left at once.
    */
   rejectLeaveQuestion?: string;
+  /**
+   * Leaving asks this question in every mode, whatever changed, and the form keeps no draft: "确定" leaves,
+   * "取消" stays. A form over a record of the server's, which a draft could not restore, says so here.
+   */
+  leaveQuestion?: string;
   /** A re-submission that went through the approver choice goes back one screen instead of to the top. */
   rejectAssignedGoesBack?: boolean;
   /**

@@ -22,6 +22,10 @@ export function createLeaveRoad<F, B extends UploadBill>(core: FormCore<F, B>) {
     if (refusedWhileSubmitting()) return;
     core.checkConnection(() => {
       if (!core.isMounted() || refusedWhileSubmitting()) return;
+      if (config.leaveQuestion) {
+        core.openDialog('leaveQuestion', config.leaveQuestion);
+        return;
+      }
       // A form that fills fields in on opening asks about a new bill until its first save all the same.
       const asksAnyway = config.newBillAsksOnLeave === true && mode === 'new' && core.latest.current.draftId === '';
       if (mode === 'reject' && config.rejectLeaveQuestion && !core.isUnchanged()) {

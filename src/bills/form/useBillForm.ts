@@ -40,8 +40,8 @@ export function useBillForm<F, B extends UploadBill>(
     const { road } = core.latest.current.dialog;
     if (road === 'submit') submission.onSave();
     else if (road === 'project') projectRoad.reopen();
-    else if (road === 'rejectLeave') {
-      // A rejected bill is the server's: leaving keeps no draft of it.
+    else if (road === 'rejectLeave' || road === 'leaveQuestion') {
+      // A rejected bill is the server's, and a form that asks its own question keeps none: no draft.
       core.closeDialog();
       inputs.navigation.goBack();
     } else drafts.saveDraftAndLeave();

@@ -10,6 +10,18 @@ export {
 export { assignRequestOf, heldDateOf, HAND_OVER, type AssignSource } from './quality/assignRequest';
 export { ProblemAssignModal, type ProblemAssignModalProps } from './quality/ProblemAssignModal';
 export { AssignTrackModal, type AssignTrackModalProps } from './quality/AssignTrackModal';
-export { qualityScreens } from './quality/qualityScreens';
+export { qualityScreens, qualityPushForm } from './quality/qualityScreens';
 export { workConnectScreens } from './workConnect/workConnectScreens';
+export { receiversView, type Receipt, type ReceiversView } from './workConnect/receipts';
 export { visaScreens } from './visas/visaScreens';
+export {
+  diaryScreens,
+  constructionDiaryAction,
+  constructionDiary,
+  getConstructiondiaryDetails,
+  clearConstructionDiaryDetails,
+  getConstructionDiaryList,
+  DiaryDescription,
+  type ConstructionDiaryBill,
+  type ConstructionDiaryFields,
+} from './diary';

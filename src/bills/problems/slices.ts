@@ -47,3 +47,9 @@ export {
   type AlterApplyState,
   type AlterVisaState,
 } from './visas/slices';
+export {
+  ConstructionDiarySlice,
+  initialConstructionDiaryState,
+  DIARY_BILL_TYPE,
+  type ConstructionDiaryState,
+} from './diary/ConstructionDiarySlice';

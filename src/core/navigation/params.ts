@@ -499,6 +499,30 @@ export interface PlanFeedbackParams {
   getPlanList: () => void;
 }
 
+/** The feedback history of a plan item. */
+export interface PlanFeedbackDetailParams {
+  /** The item's `pkOriginal`, under which its history is kept. */
+  pkPlan: string;
+  /** The fill-in approval's tree node, which the history does not read. */
+  item?: Record<string, unknown>;
+}
+
+/** A measure index of a plan item as the index picker is handed it and hands it back. */
+export interface TargetEntry {
+  pkMeasureindex: string;
+  /** The item had it when the feedback form loaded: it cannot be dropped. */
+  noCancel?: boolean;
+  [member: string]: unknown;
+}
+
+/** The measure-index picker of a progress feedback. */
+export interface TargetListParams {
+  /** The form's current indexes. */
+  activeArr: readonly TargetEntry[];
+  /** Receives the chosen list on "确定". */
+  callBack: (list: TargetEntry[]) => void;
+}
+
 /** The predecessor picker of a plan item. */
 export interface PublicPredecessorsPlanParams {
   pkRoot: string;
@@ -513,6 +537,33 @@ export interface ProjectSearchPageParams {
   isAll?: boolean;
 }
 
+/** A project as the project screens hand it on: a project list's record or a ranking row (no state there). */
+export interface ProjectRecordParams {
+  pkProject: string;
+  sname?: string;
+  scode?: string;
+  state?: number;
+  projectStatusName?: string;
+  [field: string]: unknown;
+}
+
+/** The project detail, opened with the project to show. */
+export interface ProjectDetailParams {
+  item: ProjectRecordParams;
+}
+
+/** The people search of one enterprise of a project team. */
+export interface AddPeopleParams {
+  entId: string;
+  /** The project key as the enterprise record carries it. */
+  projectId: string;
+  /** The project key of the team screen. */
+  pkProject: string;
+  enterpriseName: string;
+  /** The user keys of the enterprise's current members (the new personnel service leaves them out). */
+  excludeUsers: string[];
+}
+
 /** The account-cancellation page: the address where an account is cancelled. */
 export interface LogOutSettingParams {
   logoutUrl: string;
@@ -522,6 +573,7 @@ type BareScreen =
   | 'OrganizationList'
   | 'MyStart'
   | 'CompanyName'
+  | 'TenantList'
   | 'Settings'
   | 'DraftView'
   | 'CompletedTodoTaskListView'
@@ -536,6 +588,10 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   RegisterUser: RegisterUserParams;
   LogOutSetting: LogOutSettingParams;
   ProjectSearchPage: ProjectSearchPageParams | undefined;
+  ProjectDetail: ProjectDetailParams;
+  ProjectGroup: ProjectRecordParams;
+  SearchTeamMembers: AddPeopleParams;
+  SearchNewTeamMembers: AddPeopleParams;
   SignIn: SignInParams | undefined;
   SignDetail: SignDetailParams | undefined;
   ImageEdit: ImageEditParams;
@@ -546,6 +602,8 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   PlanListPageBrowse: PlanListPageBrowseParams | undefined;
   PlanAddPage: PlanAddPageParams;
   PlanFeedback: PlanFeedbackParams;
+  PlanFeedbackDetail: PlanFeedbackDetailParams;
+  TargetList: TargetListParams;
   PublicPredecessorsPlan: PublicPredecessorsPlanParams;
   DrawingList: DrawingListParams | undefined;
   CheckManyPerson: CheckManyPersonParams | undefined;

@@ -23,26 +23,34 @@ export interface BillPageQuery {
   [member: string]: unknown;
 }
 
-const get = (type: string, url: string, param: Record<string, unknown>, callBack?: unknown): NetworkAction => ({
+/** A dashboard request: its answer names the project, so an answer for a detail closed meanwhile is dropped. */
+const get = (
+  type: string,
+  url: string,
+  param: Record<string, unknown>,
+  pkProject: string,
+  callBack?: unknown,
+): NetworkAction => ({
   type,
   payload: { type: 'GET', url, param },
+  bridge: { pkProject },
   callBack,
 });
 
 export const getProjectProblemLog = (pkProject: string, callBack?: unknown) =>
-  get(NETWORK_PROJECT_GET_PROJECT_PROBLEMLOG, '/mobile/problemlog/countProblemLog', { pkProject }, callBack);
+  get(NETWORK_PROJECT_GET_PROJECT_PROBLEMLOG, '/mobile/problemlog/countProblemLog', { pkProject }, pkProject, callBack);
 
 export const getProjectProgress = (projectId: string, callBack?: unknown) =>
-  get(NETWORK_PROJECT_GET_PROJECT_PROGRESS, '/mobile/project/getTotalProgress', { projectId }, callBack);
+  get(NETWORK_PROJECT_GET_PROJECT_PROGRESS, '/mobile/project/getTotalProgress', { projectId }, projectId, callBack);
 
 export const getProjectStatistic = (projectId: string, callBack?: unknown) =>
-  get(NETWORK_PROJECT_GET_PROJECT_STATISTIC, '/mobile/project/statistic', { projectId }, callBack);
+  get(NETWORK_PROJECT_GET_PROJECT_STATISTIC, '/mobile/project/statistic', { projectId }, projectId, callBack);
 
 export const getProjectMembers = (projectid: string, callBack?: unknown) =>
-  get(NETWORK_PROJECT_GET_PROJECT_Members, '/mobile/project/countProjectMembers', { projectid }, callBack);
+  get(NETWORK_PROJECT_GET_PROJECT_Members, '/mobile/project/countProjectMembers', { projectid }, projectid, callBack);
 
 export const getProjectDetailInfo = (param: { pkProject: string }) =>
-  get(NETWORK_PROJECT_GET_PROJECT_INFO, '/mobile/projectStatistic/projectStatisticInfo', { ...param });
+  get(NETWORK_PROJECT_GET_PROJECT_INFO, '/mobile/projectStatistic/projectStatisticInfo', { ...param }, param.pkProject);
 
 /**
  * One page of the project bill list; with `isDownLoad` it runs without the overlay. Failures go to its own
@@ -64,8 +72,12 @@ export function getBillListByProjectId(
   return bridge === undefined ? action : { ...action, bridge };
 }
 
-export function dataClear(): AppAction {
-  return { type: CLEAR_DATA };
+/**
+ * Empties the `ProjectDetail` slice. The detail names its project when it opens, so the slice then takes
+ * only that project's answers; without a key (the detail closing) it takes none of a project's.
+ */
+export function dataClear(pkProject?: string): AppAction {
+  return pkProject === undefined ? { type: CLEAR_DATA } : { type: CLEAR_DATA, pkProject };
 }
 
 /** The project detail counters and the per-project bill list; the `ProjectDetail` slice handles every answer. */

@@ -15,9 +15,14 @@ export const PROJECT_STATE: Readonly<Record<number, ProjectStateStyle>> = {
 
 const OTHER_STATE: ProjectStateStyle = { color: '#404040', backgroundColor: '#ECECED' };
 
+/** The colours of a state code; a state outside the table, or none, is grey. */
+export function stateStyle(state: unknown): ProjectStateStyle {
+  return (typeof state === 'number' && PROJECT_STATE[state]) || OTHER_STATE;
+}
+
 /** The badge of a project: its text and colours, or none when neither the server nor the code names it. */
 export function stateBadge(state: unknown, serverName: unknown): { text: string; style: ProjectStateStyle } | null {
-  const style = (typeof state === 'number' && PROJECT_STATE[state]) || OTHER_STATE;
+  const style = stateStyle(state);
   const text = typeof serverName === 'string' && serverName !== '' ? serverName : style.word;
   return text ? { text, style } : null;
 }

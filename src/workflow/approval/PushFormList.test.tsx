@@ -36,6 +36,7 @@ describe('the follow-ups of the approval result page', () => {
     const entries: PushFormEntry[] = ['PXJY', 'PZJL'].map((code) => ({
       billType: code,
       title: code,
+      icon: 1,
       load: () => Promise.resolve(form(code)),
     }));
     const dispatched: { type: string; callBack?: (data: unknown) => void }[] = [];
@@ -57,6 +58,7 @@ describe('the follow-ups of the approval result page', () => {
     expect(screen.getByTestId('form.PXJY')).toBeTruthy();
     expect(seen.at(-1)?.initData).toMatchObject({ pk_process: '', process_name: '', pk_project: 'proj-1' });
     fireEvent(screen.getByTestId('approveResult.push.PZJL.switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('confirm.right'));
     expect(screen.queryByTestId('form.PXJY')).toBeNull();
     expect(screen.getByTestId('form.PZJL')).toHaveTextContent('proc-1');
     expect(seen.at(-1)).toMatchObject({ formType: 'PushBill', route: { name: 'ApproveResult' } });
@@ -66,5 +68,66 @@ describe('the follow-ups of the approval result page', () => {
     expect(screen.getByTestId('approveResult.push.PZJL.done')).toHaveTextContent('推送成功');
     expect(screen.getByTestId('approveResult.push.PZJL.switch').props.disabled).toBe(true);
     expect(Toast.showShortCenter).toHaveBeenCalledWith('推送成功');
+  });
+});
+
+describe('the switch of a follow-up card', () => {
+  const CODES = ['WTJL', 'PXJY', 'PZJL'];
+
+  function renderCards() {
+    jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
+    const entries: PushFormEntry[] = CODES.map((code) => ({
+      billType: code,
+      title: code,
+      icon: 1,
+      load: () =>
+        Promise.resolve((inputs: PushFormInputs) => (
+          <TouchableOpacity testID={`form.${code}`} onPress={inputs.pushComplete}>
+            <Text>{code}</Text>
+          </TouchableOpacity>
+        )),
+    }));
+    const store = createStore((state: object = {}) => state);
+    const navigation = { goBack: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), navigate: jest.fn() };
+    render(
+      <Provider store={store}>
+        <PushFormList entries={entries} initData={INIT} navigation={navigation} route={{ name: 'ApproveResult' }} />
+      </Provider>,
+    );
+  }
+
+  const flip = (code: string) => fireEvent(screen.getByTestId(`approveResult.push.${code}.switch`), 'valueChange');
+  const openForms = () => CODES.filter((code) => screen.queryByTestId(`form.${code}`) !== null);
+
+  it.each([
+    ['the card being edited, "是"', ['WTJL', 'WTJL'], 'right', true, []],
+    ['the card being edited, "否"', ['WTJL', 'WTJL'], 'left', true, ['WTJL']],
+    ['another card while one is edited, "是"', ['WTJL', 'PZJL'], 'right', true, ['PZJL']],
+    ['another card while one is edited, "否"', ['WTJL', 'PZJL'], 'left', true, ['WTJL']],
+    ['a card while none is edited', ['PXJY'], undefined, false, ['PXJY']],
+  ])('switching %s', async (_case, flips, answer, asks, open) => {
+    renderCards();
+    await act(async () => undefined);
+    for (const code of flips) flip(code);
+    if (asks) expect(screen.getByTestId('confirm.title')).toHaveTextContent('是否放弃正在编辑的推送内容');
+    else expect(screen.queryByTestId('confirm.title')).toBeNull();
+    if (answer) fireEvent.press(screen.getByTestId(`confirm.${answer}`));
+    expect(screen.queryByTestId('confirm.title')).toBeNull();
+    expect(openForms()).toEqual(open);
+  });
+
+  it('leaves a completed card closed for good, and the other cards open without a question', async () => {
+    renderCards();
+    await act(async () => undefined);
+    flip('WTJL');
+    fireEvent.press(screen.getByTestId('form.WTJL'));
+    expect(screen.getByTestId('approveResult.push.WTJL.done')).toHaveTextContent('推送成功');
+    flip('WTJL');
+    expect(screen.queryByTestId('confirm.title')).toBeNull();
+    expect(openForms()).toEqual([]);
+    flip('PXJY');
+    expect(screen.queryByTestId('confirm.title')).toBeNull();
+    expect(openForms()).toEqual(['PXJY']);
+    expect(screen.getByText('猜你需要')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import type { PushBillInitData } from './approvalTypes';
 
 /** What the approval result page hands the follow-up form it embeds. */
@@ -19,10 +20,11 @@ export interface PushFormInputs {
 /** A follow-up form, as the page draws it. */
 export type PushForm = (inputs: PushFormInputs) => React.JSX.Element | null;
 
-/** One follow-up that the approval result page offers: its bill code, its caption and its form. */
+/** One follow-up that the approval result page offers: its bill code, its caption, its icon and its form. */
 export interface PushFormEntry {
   billType: string;
   title: string;
+  icon: ImageSourcePropType;
   load(): Promise<PushForm>;
 }
 

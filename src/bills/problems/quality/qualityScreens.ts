@@ -1,4 +1,6 @@
+import type React from 'react';
 import type { ScreenOptionsCarrier } from '../../../core/navigation/screenOptions';
+import type { BillFormInputs } from '../../form';
 import { QUALITY_FRAMES } from './qualityFrames';
 
 export interface LazyQualityScreen {
@@ -18,4 +20,15 @@ export const qualityScreens = {
     load: () => import('./ReasonScreen').then((m) => m.Reason),
     options: QUALITY_FRAMES.Reason.navigationOptions,
   },
+  ProblemRecord: {
+    load: () => import('./ProblemRecordScreen').then((m) => m.ProblemRecord),
+    options: QUALITY_FRAMES.ProblemRecord.navigationOptions,
+  },
 } satisfies Record<string, LazyQualityScreen>;
+
+/** The quality problem as the follow-up "推送问题" that the approval result page embeds. */
+export const qualityPushForm = {
+  title: '推送问题',
+  load: (): Promise<(inputs: BillFormInputs) => React.JSX.Element> =>
+    import('./ProblemRecordScreen').then((m) => m.ProblemRecordForm),
+};

@@ -152,3 +152,18 @@ describe('the loaded work contact and its discussion', () => {
     expect(replay([answer(NETWORK_WORKCONNECT_TYPE, null)])).toMatchObject({ listData: [], listBridge: null });
   });
 });
+
+describe('a detail answer without a contact', () => {
+  it.each([
+    ["to the opened contact's own request", 'w1', 'w1'],
+    ['to a request for the contact shown before', 'w0', ''],
+    ['to a request without a bridge', undefined, ''],
+  ])('%s', (_case, bridge, missing) => {
+    const state = replay([
+      mobileConnectEmptyistItem(undefined, 'w1'),
+      answer(NETWORK_WORKCONNECT_TOLISTITEM, null, bridge === undefined ? {} : { bridge }),
+    ]);
+    expect(state).toMatchObject({ detailMissing: missing, connectListItemData: {}, relateKey: '' });
+    expect(replay([mobileConnectEmptyistItem(undefined, 'w2')], state).detailMissing).toBe('');
+  });
+});

@@ -59,6 +59,8 @@ export interface WorkConnectState extends ViewedBill {
   relateType: string;
   ossUrlArr: unknown[];
   content: unknown;
+  /** The opened contact, once its detail answered without one (the server has no such contact); "" otherwise. */
+  detailMissing: string;
 }
 
 export const initialWorkConnectState: WorkConnectState = {
@@ -78,6 +80,7 @@ export const initialWorkConnectState: WorkConnectState = {
   detailFor: '',
   ossUrlArr: [],
   content: undefined,
+  detailMissing: '',
 };
 
 // Answers are outside input: anything but a list is an empty list, and the slice keeps its own copy.
@@ -98,7 +101,14 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof v
  * dropped.
  */
 function loaded(state: WorkConnectState, action: AppAction): WorkConnectState {
-  const item = itemOf(answerData(action));
+  const data = answerData(action);
+  const item = itemOf(data);
+  // An answer without a contact to the detail's own request (it names the contact asked for) says it is missing.
+  if ((data === null || data === undefined) && action.bridge !== undefined) {
+    return state.detailFor !== '' && action.bridge === state.detailFor && state.relateKey === ''
+      ? { ...state, detailMissing: state.detailFor }
+      : state;
+  }
   if (!answersOpenBill(state, textOf(item.pk_workconnect))) return state;
   const comments = state.dataList[1];
   return {
@@ -108,6 +118,7 @@ function loaded(state: WorkConnectState, action: AppAction): WorkConnectState {
     pkTenant: textOf(item.pk_tenant),
     relateKey: textOf(item.pk_workconnect),
     relateType: textOf(item.bill_type),
+    detailMissing: '',
   };
 }
 
@@ -121,6 +132,7 @@ function emptied(state: WorkConnectState, action: AppAction): WorkConnectState {
   return {
     ...state,
     detailFor: pkBill,
+    detailMissing: '',
     connectListItemData: {},
     dataList: [],
     totalNum: 0,

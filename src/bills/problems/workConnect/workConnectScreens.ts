@@ -14,4 +14,12 @@ export const workConnectScreens = {
     load: () => import('./ListViewScreen').then((m) => m.ListView),
     options: WORK_CONNECT_FRAMES.ListView.navigationOptions,
   },
+  WorkConnect: {
+    load: () => import('./WorkConnectScreen').then((m) => m.WorkConnect),
+    options: WORK_CONNECT_FRAMES.WorkConnect.navigationOptions,
+  },
+  WorkConnectDetail: {
+    load: () => import('./WorkConnectDetailScreen').then((m) => m.WorkConnectDetail),
+    options: WORK_CONNECT_FRAMES.WorkConnectDetail.navigationOptions,
+  },
 } satisfies Record<string, LazyWorkConnectScreen>;

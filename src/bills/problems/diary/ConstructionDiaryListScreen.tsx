@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { approvalStatusText } from '../../../core/billTypes/approvalStatus';
+import { vendorsFmtDate } from '../../../core/util/AppUtil';
+import { ProjectBillList, type BusiVO, type ProjectInfo } from '../../../kit/billList';
+import { PictureStrip } from '../../../kit/pictures/PictureStrip';
+import type { BaseControllerProps } from '../../../kit/screen/types';
+import { RECORD_IMAGES } from '../../records';
+import { DIARY_BILL_TYPE, keysOf, textOf } from './ConstructionDiarySlice';
+import { DIARY_FRAMES } from './diaryFrames';
+
+interface ListParams {
+  pkProject?: string;
+  sname?: string;
+  scode?: string;
+  title?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function timeOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+function DiaryRow({
+  row,
+  onPress,
+  navigation,
+}: {
+  row: BusiVO;
+  onPress(): void;
+  navigation: BaseControllerProps['navigation'];
+}): React.JSX.Element {
+  const additional = isRecord(row.additional) ? row.additional : undefined;
+  const pictures = keysOf(additional?.picInfos);
+  const comments = Number(additional?.commentCount ?? 0);
+  const key = textOf(row.pkConstructiondiary);
+  return (
+    <Pressable testID={`diaryList.row.${key}`} style={styles.row} onPress={onPress}>
+      <View style={styles.line}>
+        <Text style={styles.status} numberOfLines={1}>
+          {approvalStatusText(row.billstatus)}
+        </Text>
+        <View style={styles.fact}>
+          <Image source={RECORD_IMAGES.creator} style={styles.icon} />
+          <Text style={styles.factText}>{textOf(row.creatorName)}</Text>
+        </View>
+        <View style={styles.fact}>
+          <Image source={RECORD_IMAGES.clock} style={styles.icon} />
+          <Text style={styles.factText}>{vendorsFmtDate(timeOf(row.creationtime))}</Text>
+        </View>
+      </View>
+      {pictures.length > 0 ? (
+        <View testID={`diaryList.row.${key}.pictures`}>
+          <PictureStrip paths={pictures} navigation={navigation} />
+        </View>
+      ) : null}
+      {Number.isFinite(comments) && comments !== 0 ? (
+        <Text testID={`diaryList.row.${key}.comments`} style={styles.comments}>
+          {`评论 ${comments}`}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One project's construction diaries, paged by the kit's project bill list. */
+function ConstructionDiaryListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
+  const [params] = useState(() => (route.params ?? {}) as ListParams);
+  const [projectInfo] = useState<ProjectInfo>(() => ({
+    pkProject: textOf(params.pkProject),
+    projectName: textOf(params.sname),
+    projectScode: textOf(params.scode),
+  }));
+  const title = typeof params.title === 'string' && params.title !== '' ? params.title : undefined;
+  return (
+    <View style={styles.page} testID="diaryList">
+      <ProjectBillList
+        billName={DIARY_BILL_TYPE}
+        projectInfo={projectInfo}
+        keyExtractor={(row) => textOf(row.pkConstructiondiary)}
+        renderItem={({ item }) => (
+          <DiaryRow
+            row={item}
+            navigation={navigation}
+            onPress={() =>
+              navigation.navigate('ConstructionDiaryBrowseComment', {
+                pkBill: textOf(item.pkConstructiondiary),
+                title,
+              })
+            }
+          />
+        )}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+export const ConstructionDiaryList = DIARY_FRAMES.ConstructionDiaryList.wrap(ConstructionDiaryListView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  row: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  status: { flex: 1, color: '#999', fontSize: 14 },
+  fact: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  icon: { width: 14, height: 14, marginRight: 4 },
+  factText: { color: '#666', fontSize: 13 },
+  comments: { color: '#666', fontSize: 13, marginTop: 6 },
+});

@@ -1,0 +1,223 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type {
+  CheckManyPersonParams,
+  ProcedureListParams,
+  ReasonParams,
+  RemediatorParams,
+} from '../../../core/navigation/params';
+import { FormRow } from '../../../kit/form/FormRow';
+import { TextAreaRow } from '../../../kit/form/TextAreaRow';
+import { homePageAction } from '../../../kit/lookups';
+import { DatePickerModal } from '../../../kit/pickers/date';
+import { PhotoPicker, type ProblemLogState } from '../../../kit/photos';
+import type { BaseControllerProps } from '../../../kit/screen/types';
+import { BillFormScaffold, ProjectPartRow, useBillForm, type BillFormInputs } from '../../form';
+import { addDraftImgData } from './problemRecordAction';
+import {
+  CONTENT_MAX,
+  enddateText,
+  PROBLEM_RECORD_TEXTS,
+  problemRecordConfig,
+  type ProblemRecordFields,
+} from './problemRecordForm';
+import { QUALITY_FRAMES } from './qualityFrames';
+
+type SetFields = (change: Partial<ProblemRecordFields>) => void;
+
+/**
+ * The open form's photos are the shared `ProblemLog` list: emptied, or filled from the draft, as the form
+ * opens, and emptied as it closes. The form keeps a copy in its fields, so the draft, the leave comparison
+ * and the upload see the list as the picker shows it.
+ */
+function useSharedPhotoList(listData: ProblemRecordFields['listData'], draft: boolean, setFields: SetFields) {
+  const dispatch = useDispatch();
+  const shared = useSelector((state: { ProblemLog: ProblemLogState }) => state.ProblemLog.listData);
+  const loaded = useRef(false);
+
+  useLayoutEffect(() => {
+    dispatch(draft ? addDraftImgData(listData) : homePageAction.addPhotoToList(undefined, true));
+    return () => {
+      dispatch(homePageAction.addPhotoToList(undefined, true));
+    };
+    // The list is filled once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // The first render still sees the list of whatever screen came before.
+    if (!loaded.current) {
+      loaded.current = true;
+      return;
+    }
+    setFields({ listData: shared });
+  }, [shared, setFields]);
+
+  return shared;
+}
+
+/**
+ * The quality problem: project part, rectifier, completion date, procedure, reason, description, photos and
+ * videos, and copy persons. The contract (modes, drafts, submission) is the bill-form controller's; the
+ * server hands the new problem to its rectifier, so there is no approver choice. Every picker lists the
+ * form's own project and tenant, which for a draft or a follow-up need not be the session's.
+ */
+export function ProblemRecordForm(props: BillFormInputs): React.JSX.Element {
+  const { navigation } = props;
+  const form = useBillForm(problemRecordConfig, props);
+  const { fields, setFields, mode, project, session, pkTenant } = form;
+  const [dating, setDating] = useState(false);
+  const dispatch = useDispatch();
+  const scope = { pkProject: project.pk_project, pkTenant };
+  const listData = useSharedPhotoList(fields.listData, mode === 'draft', setFields);
+
+  const openRemediator = () => {
+    const params: RemediatorParams = {
+      ...scope,
+      activeTypeId: fields.rectifierId,
+      typeContent: (rectifierId, rectifierName) => setFields({ rectifierId, rectifierName }),
+    };
+    navigation.navigate('Remediator', params);
+  };
+
+  const openProcedure = () => {
+    Keyboard.dismiss();
+    const params: ProcedureListParams = {
+      ...scope,
+      activeProcedureId: fields.procedureId,
+      procedureContent: (procedureId, procedureName) => setFields({ procedureId, procedureName }),
+    };
+    navigation.navigate('ProcedureList', params);
+  };
+
+  const openReason = () => {
+    Keyboard.dismiss();
+    const params: ReasonParams = {
+      pkTenant,
+      category: 0,
+      activeReasonTypeId: fields.reasonId,
+      typeReasonContent: (reasonId, reasonName) => setFields({ reasonId, reasonName }),
+    };
+    navigation.navigate('Reason', params);
+  };
+
+  const openCopyPersons = () => {
+    const params: CheckManyPersonParams = {
+      ...scope,
+      title: PROBLEM_RECORD_TEXTS.COPY_TITLE,
+      activeArr: fields.copyPersons.map((person) => ({ ...person })),
+      sendeeContent: (chosen, names) =>
+        setFields({ copyPersons: chosen.map((person) => ({ ...person })), copyPersonName: names }),
+    };
+    navigation.navigate('CheckManyPerson', params);
+  };
+
+  return (
+    <BillFormScaffold
+      form={form.scaffold}
+      testID="problemRecord"
+      overlays={
+        <DatePickerModal
+          testID="problemRecord.datePicker"
+          visible={dating}
+          value={fields.enddate}
+          closeView={() => setDating(false)}
+          changeValue={(enddate) => setFields({ enddate })}
+        />
+      }
+    >
+      <ProjectPartRow
+        testID="problemRecord.part"
+        fields={fields}
+        setFields={setFields}
+        navigation={navigation}
+        pkProject={project.pk_project}
+        pkTenant={pkTenant}
+      />
+      <FormRow
+        testID="problemRecord.rectifier"
+        title="整改人"
+        value={fields.rectifierName}
+        placeholder="请选择"
+        editable={false}
+        rightIcon
+        onPress={openRemediator}
+      />
+      <FormRow
+        testID="problemRecord.enddate"
+        title="完成期限"
+        value={enddateText(fields.enddate)}
+        placeholder="年/月/日"
+        editable={false}
+        rightIcon
+        onPress={() => {
+          Keyboard.dismiss();
+          setDating(true);
+        }}
+      />
+      <FormRow
+        testID="problemRecord.procedure"
+        title="工序"
+        value={fields.procedureName}
+        placeholder="请选择(非必选)"
+        editable={false}
+        rightIcon
+        onPress={openProcedure}
+      />
+      <FormRow
+        testID="problemRecord.reason"
+        title="问题原因"
+        value={fields.reasonName}
+        placeholder="请选择"
+        editable={false}
+        rightIcon
+        onPress={openReason}
+      />
+      <TextAreaRow
+        testID="problemRecord.content"
+        title="问题描述"
+        placeholder="点击输入内容"
+        editable
+        value={fields.content}
+        maxLength={CONTENT_MAX}
+        textLength={fields.content.length}
+        onChangeText={(text) => setFields({ content: text.slice(0, CONTENT_MAX) })}
+      />
+      <View style={styles.gap} />
+      <PhotoPicker
+        listData={listData}
+        isVideo
+        getImage={(photoUrl, videoUrl) => dispatch(homePageAction.addPhotoToList(photoUrl, false, videoUrl))}
+        deleteItem={(index) => dispatch(homePageAction.deletePhoto(index))}
+        navigation={navigation}
+        waterInfo={{
+          userName: session.userName,
+          address: mode === 'draft' ? undefined : form.location?.address,
+          projectCode: project.projectScode,
+          projectName: project.projectName,
+          projectPartName: fields.projectPartValue,
+          processName: fields.procedureName,
+        }}
+      />
+      <View style={styles.gap} />
+      <FormRow
+        testID="problemRecord.copyPersons"
+        title="抄送人"
+        value={fields.copyPersonName}
+        placeholder="请选择(多选,非必选)"
+        editable={false}
+        rightIcon
+        onPress={openCopyPersons}
+      />
+    </BillFormScaffold>
+  );
+}
+
+function ProblemRecordView(props: BaseControllerProps): React.JSX.Element {
+  return <ProblemRecordForm {...props} />;
+}
+
+export const ProblemRecord = QUALITY_FRAMES.ProblemRecord.wrap(ProblemRecordView);
+
+const styles = StyleSheet.create({ gap: { height: 10 } });
