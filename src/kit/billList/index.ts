@@ -7,3 +7,11 @@ export {
 } from './ProjectSwitchHeader';
 export { BILL_PAGE_SIZE, applyBillPage, billPageQuery, type BusiVO, type BillPageAnswer } from './billPaging';
 export type { ProjectInfo } from './useProjectBillList';
+export {
+  RowPicturesAndComments,
+  rowExtras,
+  rowTime,
+  useBillListRoute,
+  type BillListParams,
+  type RowPicturesAndCommentsProps,
+} from './billListRow';

@@ -1,34 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { approvalStatusText } from '../../../core/billTypes/approvalStatus';
 import { vendorsFmtDate } from '../../../core/util/AppUtil';
-import { ProjectBillList, type BusiVO, type ProjectInfo } from '../../../kit/billList';
-import { PictureStrip } from '../../../kit/pictures/PictureStrip';
+import { ProjectBillList, rowTime, RowPicturesAndComments, useBillListRoute, type BusiVO } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { RECORD_IMAGES } from '../../records';
 import { START_UP_FRAMES } from './startUpFrames';
 import { textOf } from './startUpReportForm';
 import { KGBG } from './StartUpReportSlice';
-
-interface ListParams {
-  pkProject?: string;
-  sname?: string;
-  scode?: string;
-  title?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function timeOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-function keysOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string' && key !== '') : [];
-}
 
 /** One report: status, author and day, its construction unit, its pictures and its comment count. */
 function ReportRow({
@@ -41,9 +20,6 @@ function ReportRow({
   navigation: BaseControllerProps['navigation'];
 }): React.JSX.Element {
   const key = textOf(row.pkWorkstartreport);
-  const additional = isRecord(row.additional) ? row.additional : undefined;
-  const pictures = keysOf(additional?.picInfos);
-  const comments = Number(additional?.commentCount ?? 0);
   return (
     <Pressable testID={`startUpReportList.row.${key}`} style={styles.row} onPress={onPress}>
       <View style={styles.line}>
@@ -53,32 +29,22 @@ function ReportRow({
         <Image source={RECORD_IMAGES.creator} style={styles.icon} />
         <Text style={styles.fact}>{textOf(row.creatorName)}</Text>
         <Image source={RECORD_IMAGES.clock} style={[styles.icon, styles.clock]} />
-        <Text style={styles.fact}>{vendorsFmtDate(timeOf(row.creationtime))}</Text>
+        <Text style={styles.fact}>{vendorsFmtDate(rowTime(row.creationtime))}</Text>
       </View>
       <Text style={styles.title}>{textOf(row.enterpriseName)}</Text>
-      {pictures.length > 0 ? (
-        <View style={styles.pictures}>
-          <PictureStrip paths={pictures} navigation={navigation} />
-        </View>
-      ) : null}
-      {Number.isFinite(comments) && comments !== 0 ? (
-        <Text testID={`startUpReportList.row.${key}.comments`} style={styles.comments}>
-          {`评论 ${comments}`}
-        </Text>
-      ) : null}
+      <RowPicturesAndComments
+        row={row}
+        testID={`startUpReportList.row.${key}`}
+        navigation={navigation}
+        picturesStyle={styles.pictures}
+      />
     </Pressable>
   );
 }
 
 /** The start-up reports of one project, in the server's order; a tap opens the report read-only. */
 function StartUpReportListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
-  const [params] = useState(() => (route.params ?? {}) as ListParams);
-  const [projectInfo] = useState<ProjectInfo>(() => ({
-    pkProject: textOf(params.pkProject),
-    projectName: textOf(params.sname),
-    projectScode: textOf(params.scode),
-  }));
-  const title = typeof params.title === 'string' && params.title !== '' ? params.title : undefined;
+  const { projectInfo, title } = useBillListRoute(route);
   return (
     <View style={styles.page} testID="startUpReportList">
       <ProjectBillList
@@ -112,5 +78,4 @@ const styles = StyleSheet.create({
   fact: { fontSize: 12, color: '#999' },
   title: { fontSize: 16, color: '#333', marginTop: 8 },
   pictures: { marginTop: 16 },
-  comments: { fontSize: 12, color: '#999', marginTop: 6 },
 });

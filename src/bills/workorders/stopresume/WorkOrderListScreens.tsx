@@ -1,20 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { approvalStatusText } from '../../../core/billTypes/approvalStatus';
 import { vendorsFmtDate } from '../../../core/util/AppUtil';
-import { ProjectBillList, type BusiVO, type ProjectInfo } from '../../../kit/billList';
-import { PictureStrip } from '../../../kit/pictures/PictureStrip';
+import { ProjectBillList, rowTime, RowPicturesAndComments, useBillListRoute, type BusiVO } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { RECORD_IMAGES } from '../../records';
 import { WORK_ORDER_FRAMES } from './workOrderFrames';
-import { isRecord, keysOf, textOf } from './workOrderSlice';
-
-interface ListParams {
-  pkProject?: string;
-  sname?: string;
-  scode?: string;
-  title?: string;
-}
+import { textOf } from './workOrderSlice';
 
 /** One order family's list: its code, the member of its rows' key, its browse screen and its own lines. */
 interface OrderList {
@@ -23,11 +15,6 @@ interface OrderList {
   browse: string;
   testID: string;
   lines(row: BusiVO): string[];
-}
-
-function timeOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 function OrderRow({
@@ -41,9 +28,6 @@ function OrderRow({
   onPress(): void;
   navigation: BaseControllerProps['navigation'];
 }): React.JSX.Element {
-  const additional = isRecord(row.additional) ? row.additional : undefined;
-  const pictures = keysOf(additional?.picInfos);
-  const comments = Number(additional?.commentCount ?? 0);
   const key = textOf(row[list.keyMember]);
   return (
     <Pressable testID={`${list.testID}.row.${key}`} style={styles.row} onPress={onPress}>
@@ -65,28 +49,22 @@ function OrderRow({
           </View>
           <View style={styles.fact}>
             <Image source={RECORD_IMAGES.clock} style={styles.icon} />
-            <Text style={styles.factText}>{vendorsFmtDate(timeOf(row.creationtime))}</Text>
+            <Text style={styles.factText}>{vendorsFmtDate(rowTime(row.creationtime))}</Text>
           </View>
         </View>
       </View>
-      {pictures.length > 0 ? <PictureStrip paths={pictures} navigation={navigation} /> : null}
-      {Number.isFinite(comments) && comments > 0 ? (
-        <Text testID={`${list.testID}.row.${key}.comments`} style={styles.comments}>
-          {`评论 ${comments}`}
-        </Text>
-      ) : null}
+      <RowPicturesAndComments
+        row={row}
+        testID={`${list.testID}.row.${key}`}
+        navigation={navigation}
+        commentsStyle={styles.comments}
+      />
     </Pressable>
   );
 }
 
 function OrderListView({ list, navigation, route }: { list: OrderList } & BaseControllerProps): React.JSX.Element {
-  const [params] = useState(() => (route.params ?? {}) as ListParams);
-  const [projectInfo] = useState<ProjectInfo>(() => ({
-    pkProject: textOf(params.pkProject),
-    projectName: textOf(params.sname),
-    projectScode: textOf(params.scode),
-  }));
-  const title = typeof params.title === 'string' && params.title !== '' ? params.title : undefined;
+  const { projectInfo, title } = useBillListRoute(route);
   return (
     <View style={styles.page} testID={list.testID}>
       <ProjectBillList
