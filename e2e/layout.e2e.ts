@@ -4,8 +4,9 @@ import type { Locator } from 'playwright-core';
 import { PROJECT } from '../devserver/src';
 import { SCREENSHOTS } from './support/browser';
 import { useDevicePages, useHarness } from './support/harness';
-import { agree, gotoLogin, logIn, openDrawer } from './support/loginPage';
-import { demoAccount } from './support/seed';
+import { openFromTile } from './support/forms';
+import { agree, gotoLogin, logIn, openDrawer, openHome } from './support/loginPage';
+import { demoAccount, seedProject } from './support/seed';
 
 const MANAGER = demoAccount('张建国');
 const BILL = 'sgrz-101-002';
@@ -190,5 +191,29 @@ describe('how the screens a new user meets are laid out in the browser', () => {
     await expect(waiting.innerText()).resolves.toBe('待审批');
     expect(await lineCount(waiting)).toBe(1);
     expect(await isCut(waiting)).toBe(false);
+  });
+
+  it('keeps a form taller than the window inside it: the buttons at the foot stay in sight and the form scrolls', async () => {
+    const { page } = await newPage({ at: seedProject(PROJECT.garden), permissions: ['geolocation'] });
+    await logIn(page, harness.server.url, MANAGER);
+    await openHome(page);
+    // A phone in landscape, or a short browser window: the stop-work form is taller than that.
+    await page.setViewportSize({ width: 390, height: 500 });
+    await openFromTile(page, 'mobileStopWork', 'stopWork');
+    const submit = await boxOf(page.getByTestId('stopWork.submit'));
+    expect(submit.y + submit.height).toBeLessThanOrEqual(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/layout-short-window-form.png` });
+
+    // The form's own scroll view takes the wheel; the page itself never scrolls.
+    const scroller = page.getByTestId('stopWork.scroll');
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="stopWork.scroll"]')?.scrollTop ?? 0) > 0,
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(await scroller.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
   });
 });

@@ -7,8 +7,12 @@ import { LoginSlot } from '../start/LoginSlot';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Every screen has a header of its own; these are only the defaults they share.
+// Every screen has a header of its own; these are only the defaults they share. In a browser the stack
+// would let a page taller than the window grow and leave the scrolling to the document, which the app's
+// page never scrolls (it is the app's window): each card keeps the window's height, and the screen's own
+// scroll views scroll, as on a phone.
 const defaults: StackNavigationOptions = {
+  cardStyle: { flex: 1 },
   headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',

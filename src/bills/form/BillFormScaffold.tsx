@@ -46,7 +46,7 @@ export function BillFormScaffold({
           {BILL_FORM_TEXTS.AWAITS_APPROVER}
         </Text>
       ) : null}
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView testID={`${testID}.scroll`} style={styles.body} keyboardShouldPersistTaps="handled">
         {/* The server holds a bill that waits for its approvers: what it shows can no longer be changed. */}
         <View style={form.awaitsApprover ? styles.readOnly : undefined}>
           {projectHeader.shown ? (
