@@ -28,6 +28,15 @@ describe('progress feedback in the browser', () => {
     await page.getByTestId(`planTree.${LEAF}.mark`).waitFor();
   }
 
+  /** Signed in as the manager, the fill-in list opened to the leaves of the garden plan. */
+  async function openFillIn(page: Page) {
+    await logInPage(page, harness.server.url, MANAGER);
+    await openHome(page);
+    await page.getByTestId('home.tile.mobileProjectPlan').click();
+    await page.getByTestId('planListPage').waitFor({ timeout: 20000 });
+    await openLeaf(page);
+  }
+
   /** Today on the date wheel of the start or end box. */
   async function pickToday(page: Page, box: 'startDate' | 'endDate') {
     await page.getByTestId(`planFeedback.${box}`).click();
@@ -41,11 +50,7 @@ describe('progress feedback in the browser', () => {
   it('feeds back a finished leaf with a photo and a new index, and shows it in the history', async () => {
     const { page, errors } = await newPage();
     const updates = sentBodies(page, UPDATE);
-    await logInPage(page, harness.server.url, MANAGER);
-    await openHome(page);
-    await page.getByTestId('home.tile.mobileProjectPlan').click();
-    await page.getByTestId('planListPage').waitFor({ timeout: 20000 });
-    await openLeaf(page);
+    await openFillIn(page);
     await page.getByTestId(`planTree.${LEAF}.arrow`).click();
     await waitForText(page, 'planFeedback.name', '承台浇筑', 20000);
     await waitForText(page, 'measureIndexList.count', '当前指标:2');
@@ -140,13 +145,8 @@ describe('progress feedback in the browser', () => {
   it('keeps an item whose answer was malformed out of reach, and a failed history shows no other item’s', async () => {
     const { page, errors } = await newPage();
     const updates = sentBodies(page, UPDATE);
-    await logInPage(page, harness.server.url, MANAGER);
-    await openHome(page);
-    await page.getByTestId('home.tile.mobileProjectPlan').click();
-    await page.getByTestId('planListPage').waitFor({ timeout: 20000 });
-
     // The overdue pile leaf has a history; seen once, it is what the shared list holds.
-    await openLeaf(page);
+    await openFillIn(page);
     await page.getByTestId('planTree.plan-101-1.1.arrow').click();
     await waitForText(page, 'planFeedback.name', '桩基施工', 20000);
     await page.getByTestId('planFeedback.history').click();
@@ -183,6 +183,35 @@ describe('progress feedback in the browser', () => {
     await page.getByTestId('toast.message').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('planFeedbackDetail.his-seed-1').count()).toBe(0);
     await page.screenshot({ path: `${SCREENSHOTS}/plan-feedback-history-failed.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a feedback that waits for its approver, and a later "保存" only reopens the choice', async () => {
+    const { page, errors } = await newPage();
+    const updates = sentBodies(page, UPDATE);
+    await openFillIn(page);
+    await page.getByTestId(`planTree.${LEAF}.arrow`).click();
+    await waitForText(page, 'planFeedback.name', '承台浇筑', 20000);
+    await page.getByTestId('planFeedback.description').fill('模板已拆除');
+    await page.getByTestId('planFeedback.save').click();
+    await waitForText(page, 'confirm.title', '确定保存？');
+    await page.getByTestId('confirm.right').click();
+
+    // The picker closed without a choice: the server holds the feedback, so the form is read-only.
+    await page.getByTestId('approverPicker.close').click({ timeout: 20000 });
+    await page.getByTestId('approverPicker').waitFor({ state: 'detached' });
+    await page.getByTestId('planFeedback.awaitsApprover').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/plan-feedback-awaits-approver.png` });
+
+    // "保存" again asks for the approver of the feedback the server holds; it sends no second feedback.
+    await page.getByTestId('planFeedback.save').click();
+    await page.getByTestId('approverPicker.row.user-003').click({ timeout: 20000 });
+    await page.getByTestId('approverPicker.confirm').click();
+    await waitForToast(page, '提交成功！');
+    await page.getByTestId('planListPage').waitFor();
+    expect(updates).toHaveLength(2);
+    expect(updates[0]).toMatchObject({ planProgressVO: { description: '模板已拆除' } });
+    expect(updates[1]).toHaveProperty('assignInfo');
     expect(errors).toEqual([]);
   });
 });

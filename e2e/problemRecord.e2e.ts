@@ -242,8 +242,8 @@ describe('quality problems in the browser', () => {
     await page.getByTestId('problemRecord.submit').click();
     await waitForText(page, 'confirm.title', '确定提交?', 30000);
     await page.getByTestId('confirm.right').dblclick();
-    await waitForToast(page, '推送成功');
-    await page.getByTestId('approveResult.push.WTJL.done').waitFor({ timeout: 10000 });
+    await waitForToast(page, SUCCESS);
+    await waitForText(page, 'approveResult.push.WTJL.done', '推送成功', 20000);
     await page.getByTestId('problemRecord').waitFor({ state: 'detached' });
     // The pushed card is locked; the others still open.
     await page.getByTestId('approveResult.push.WTJL.switch').click({ force: true });

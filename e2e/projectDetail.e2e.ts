@@ -5,7 +5,15 @@ import { SCREENSHOTS } from './support/browser';
 import { controlFaults } from './support/devServer';
 import { swipeOpen } from './support/gestures';
 import { useDevicePages, useHarness } from './support/harness';
-import { logIn, openDrawer, openHome, waitForTabs, waitForToast, type SentRequest } from './support/loginPage';
+import {
+  logIn,
+  openDrawer,
+  openHome,
+  sentRequest,
+  waitForTabs,
+  waitForToast,
+  type SentRequest,
+} from './support/loginPage';
 import { demoAccount } from './support/seed';
 
 const MANAGER = demoAccount('张建国');
@@ -23,29 +31,21 @@ async function waitForTitle(page: Page, text: string): Promise<void> {
 function requestsTo(page: Page, path: string): SentRequest[] {
   const sent: SentRequest[] = [];
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(path)) return;
-    const headers = request.headers();
-    sent.push({
-      method: request.method(),
-      path: url.pathname + url.search,
-      accessToken: headers['access-token'] ?? '',
-      tenantId: headers['tenant-id'] ?? '',
-    });
+    if (new URL(request.url()).pathname.endsWith(path)) sent.push(sentRequest(request));
   });
   return sent;
 }
 
-async function openGarden(page: Page): Promise<void> {
+async function openGarden(page: Page, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
   await page.getByTestId('tab.Project').click();
-  await page.getByTestId(`projectCard.${PROJECT.garden}`).click();
+  await page.getByTestId(`projectCard.${PROJECT.garden}`)[tap]();
   await page.getByTestId('projectDetail.screen').waitFor();
   await page.getByTestId('projectDetail.name').filter({ hasText: '滨湖花园一期' }).waitFor();
 }
 
-async function openTeam(page: Page): Promise<void> {
+async function openTeam(page: Page, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
   await page.getByTestId('projectDetail.toggle').click();
-  await page.getByTestId('projectDetail.row.team').click();
+  await page.getByTestId('projectDetail.row.team')[tap]();
   await page.getByTestId('team.screen').waitFor();
   await page.getByTestId('team.ent.ent-001').waitFor();
 }
@@ -69,10 +69,12 @@ describe('the tenant switch, the project detail and its team in the browser', ()
     await page.getByTestId('companyName.screen').waitFor();
     await page.getByTestId('companyName.current').filter({ hasText: '华东建设集团有限公司' }).waitFor();
     await page.getByTestId(`companyName.tenant.${TENANT.second}`).waitFor();
-    // The screen has slid in over the drawer before it is pictured.
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="companyName.screen"]')?.getBoundingClientRect().left === 0,
-    );
+    // The screen has slid in and the drawer has slid out before it is pictured.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="companyName.screen"]')?.getBoundingClientRect();
+      const drawer = document.querySelector('[data-testid="drawer.panel"]')?.getBoundingClientRect();
+      return shown?.left === 0 && (!drawer || drawer.right <= 0);
+    });
     await page.screenshot({ path: `${SCREENSHOTS}/company-name.png` });
     await page.getByTestId(`companyName.tenant.${TENANT.second}`).dblclick();
     await page.getByTestId('companyName.screen').waitFor({ state: 'detached', timeout: 15000 });
@@ -100,7 +102,8 @@ describe('the tenant switch, the project detail and its team in the browser', ()
     const { page, errors } = await newPage();
     await logIn(page, harness.server.url, MANAGER);
     const memberCounts = requestsTo(page, '/mobile/project/countProjectMembers');
-    await openGarden(page);
+    // Double taps open each screen once: one back arrow below leaves each of them.
+    await openGarden(page, 'dblclick');
     await page
       .getByTestId('projectDetail.problem.rectify.value')
       .filter({ hasText: /^\d+\/\d+$/ })
@@ -108,14 +111,14 @@ describe('the tenant switch, the project detail and its team in the browser', ()
     await page.getByTestId('projectDetail.grid').getByText('工序拍照').waitFor();
     await page.getByTestId('projectDetail.progress.value').filter({ hasText: /%$/ }).waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/project-detail.png` });
-    await openTeam(page);
+    await openTeam(page, 'dblclick');
     expect(memberCounts).toHaveLength(1);
     // The manager's construction enterprise is the own one: add there, and nowhere else.
     await page.getByTestId('team.ent.ent-001.add').waitFor();
     await expect(page.getByTestId('team.ent.ent-011.add').count()).resolves.toBe(0);
     await page.screenshot({ path: `${SCREENSHOTS}/project-team.png` });
 
-    await page.getByTestId('team.ent.ent-001.add').click();
+    await page.getByTestId('team.ent.ent-001.add').dblclick();
     await page.getByTestId('addPeople.screen').waitFor();
     await page.getByTestId('addPeople.input').fill(TEAM_SEED.candidate.mobile);
     await page.getByTestId('addPeople.input').press('Enter');
@@ -138,12 +141,28 @@ describe('the tenant switch, the project detail and its team in the browser', ()
     await page.getByTestId(builder).waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId(added).waitFor();
 
+    // An add that answers after the user went back reloads the team on display and leaves it there.
+    await page.getByTestId('team.ent.ent-001.add').click();
+    await page.getByTestId('addPeople.row.user-002').click();
+    await page.getByTestId('addPeople.chosen').filter({ hasText: /^1$/ }).waitFor();
+    await controlFaults(harness.server.url, { path: '/mobile/team/addMembers', delayMs: 2000, times: 1 });
+    const lateAdd = page.waitForResponse((response) => response.url().includes('/mobile/team/addMembers'));
+    await page.getByTestId('addPeople.confirm').click();
+    await page.locator('[data-testid="header.back"]:visible').click();
+    await page.getByTestId('addPeople.screen').waitFor({ state: 'detached' });
+    await lateAdd;
+    await page.getByTestId(builder).waitFor({ timeout: 15000 });
+    await expect(page.getByTestId('team.screen').isVisible()).resolves.toBe(true);
+
     const counted = page.waitForResponse((response) => response.url().includes('/mobile/project/countProjectMembers'));
     await page.locator('[data-testid="header.left.arrow"]:visible').first().click();
     await page.getByTestId('team.screen').waitFor({ state: 'detached' });
     await counted;
     expect(memberCounts).toHaveLength(2);
     await page.screenshot({ path: `${SCREENSHOTS}/project-detail-after-team.png` });
+    await page.locator('[data-testid="header.left.arrow"]:visible').first().click();
+    await page.getByTestId('projectDetail.screen').waitFor({ state: 'detached' });
+    await page.getByTestId(`projectCard.${PROJECT.garden}`).waitFor();
     expect(errors).toEqual([]);
   });
 

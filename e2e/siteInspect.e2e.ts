@@ -243,9 +243,9 @@ describe('site inspections in the browser', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/approve-result-parallel.png` });
     await page.getByTestId('parallelInspect.submit').click();
     await page.getByTestId('confirm.right').dblclick();
-    // The page's own word follows the form's "提交成功!".
-    await waitForToast(page, '推送成功');
-    await page.getByTestId('approveResult.push.PXJY.done').waitFor({ timeout: 10000 });
+    // The form's own word; the card's tag says it was pushed.
+    await waitForToast(page, '提交成功!');
+    await waitForText(page, 'approveResult.push.PXJY.done', '推送成功', 20000);
     await expect(page.getByTestId('parallelInspect').count()).resolves.toBe(0);
     await page.screenshot({ path: `${SCREENSHOTS}/approve-result-pushed.png` });
 

@@ -20,17 +20,23 @@ export interface AppPage {
 
 const SERVICE = /^\/(api|ops)\//;
 
+/** A request of the page as it went out, with its session headers. */
+export function sentRequest(request: Request): SentRequest {
+  const url = new URL(request.url());
+  const headers = request.headers();
+  return {
+    method: request.method(),
+    path: url.pathname + url.search,
+    accessToken: headers['access-token'] ?? '',
+    tenantId: headers['tenant-id'] ?? '',
+  };
+}
+
 function record(sent: SentRequest[], origin: string) {
   return (request: Request) => {
     const url = new URL(request.url());
     if (url.origin !== origin || !SERVICE.test(url.pathname)) return;
-    const headers = request.headers();
-    sent.push({
-      method: request.method(),
-      path: url.pathname + url.search,
-      accessToken: headers['access-token'] ?? '',
-      tenantId: headers['tenant-id'] ?? '',
-    });
+    sent.push(sentRequest(request));
   };
 }
 

@@ -16,6 +16,8 @@ declare global {
 
   var __siteOlderInspect: { openList(params: Record<string, unknown>): boolean; openForm(): boolean } | undefined;
 
+  var __olderBillView: { open(name: string, params: Record<string, unknown>): boolean } | undefined;
+
   var __plans:
     | {
         openPredecessors(params: Record<string, unknown>): boolean;

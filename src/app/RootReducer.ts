@@ -20,7 +20,7 @@ import { ProcedureInspectSlice } from '../bills/procedureInspect/slices';
 import { ParallelCheckSlice, SiteInspectSlice } from '../bills/siteInspect/slices';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media/slices';
-import { ProjectDetailSlice, ProjectSlice } from '../projects/slices';
+import { ProjectDailySlice, ProjectDetailSlice, ProjectSlice } from '../projects/slices';
 import { PlanSlice } from '../plans/slices';
 import { ApproveSlice, CommentSlice, MineSlice, NeedApprovallistSlice } from '../workflow/slices';
 import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session/slices';
@@ -71,7 +71,7 @@ export const slices = {
   NeedApprovallist: NeedApprovallistSlice,
   StartUpReport: StartUpReportSlice,
   Offline: OfflineSlice,
-  ProjectDaily: placeholderSlice(),
+  ProjectDaily: ProjectDailySlice,
   SafetyReducer: placeholderSlice(),
   common: CommonSlice,
   StopWorkReducer: StopWorkSlice,

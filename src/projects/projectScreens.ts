@@ -34,6 +34,10 @@ export const projectScreens = {
     load: () => import('./detail/ProjectDetailScreen').then((m) => m.ProjectDetail),
     options: PROJECT_FRAMES.ProjectDetail.navigationOptions,
   },
+  ProjectDaily: {
+    load: () => import('./daily/ProjectDailyScreen').then((m) => m.ProjectDaily),
+    options: PROJECT_FRAMES.ProjectDaily.navigationOptions,
+  },
   ProjectGroup: {
     load: () => import('./team/ProjectGroupScreen').then((m) => m.ProjectGroup),
     options: PROJECT_FRAMES.ProjectGroup.navigationOptions,

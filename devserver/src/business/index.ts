@@ -20,6 +20,7 @@ import { teamRoutes } from './team';
 import { ossRoutes } from './oss';
 import { procedureInspectRoutes } from './procedureInspect';
 import { projectDetailRoutes } from './projectDetail';
+import { projectLogRoutes } from './projectLog';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { checkRecordRoutes } from './checkRecords';
@@ -35,6 +36,7 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...sessionRoutes,
   ...projectRoutes,
   ...projectDetailRoutes,
+  ...projectLogRoutes,
   ...teamRoutes,
   ...lookupRoutes,
   ...offlineRoutes,

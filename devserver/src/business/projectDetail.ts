@@ -1,6 +1,7 @@
 import type { BusinessRoute, Call } from '../context';
 import { APP_FUNCS } from '../db/seedData';
-import { requireProject, tenantsOf, text, type ProjectRow } from './common';
+import { requireProject, tenantsOf, text } from './common';
+import { managerOf } from './projects';
 
 const STATE_NAMES: Record<number, string> = { 0: '施工中', [-2]: '暂停', [-1]: '创建', 1: '竣工' };
 
@@ -27,18 +28,6 @@ function teamSize(call: Call, pkProject: string): number {
   return (
     call.ctx.db.prepare('SELECT count(*) AS n FROM team_member WHERE pk_project = ?').get(pkProject) as { n: number }
   ).n;
-}
-
-function managerName(call: Call, p: ProjectRow): string {
-  const named = card(call, p.pk_project)?.manager_name;
-  if (named) return named;
-  const row = call.ctx.db
-    .prepare(
-      `SELECT u.user_name FROM team_member m JOIN user u ON u.pk_user = m.pk_user
-       WHERE m.pk_project = ? AND m.team_role = 'role_manager' ORDER BY m.sort LIMIT 1`,
-    )
-    .get(p.pk_project) as { user_name: string } | undefined;
-  return row?.user_name ?? '';
 }
 
 /** The calendar day of a time, as the server's project dates read ("2026-03-01"). */
@@ -74,7 +63,7 @@ function projectStatisticInfo(call: Call): unknown {
     statusName: STATE_NAMES[p.state] ?? '',
     orgName: p.org_name,
     projectTypeName: '房屋建筑工程',
-    managerName: managerName(call, p),
+    managerName: managerOf(call, p, card(call, p.pk_project)),
     startDate: dayText(start),
     planFisishDate: dayText(start + 365 * DAY),
     ...(p.state === 1 ? { endDate: dayText(start + 300 * DAY) } : {}),

@@ -50,7 +50,7 @@ interface CardRow {
 }
 
 /** The project's manager: the card's name, else the first manager of its team. */
-function managerOf(call: Call, p: ProjectRow, card: CardRow | undefined): string {
+export function managerOf(call: Call, p: ProjectRow, card: Pick<CardRow, 'manager_name'> | undefined): string {
   if (card?.manager_name) return card.manager_name;
   const row = call.ctx.db
     .prepare(

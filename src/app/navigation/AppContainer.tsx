@@ -12,6 +12,8 @@ import { hardwareBack } from '../../core/platform/hardwareBack';
 import { RootStack } from './RootStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { installPageTestHooks } from '../../core/navigation/pageTestHooks';
+// Only the hook's module: the older views themselves load when the hook opens one.
+import { installOlderBillViewTestHook } from '../../bills/view/olderViewTestHook';
 import { UpdateDialog } from '../../core/navigation/update/UpdateDialog';
 import { UpdateProgressOverlay } from '../../core/navigation/update/UpdateProgressOverlay';
 import { useUpdateCheck } from '../../core/navigation/update/useUpdateCheck';
@@ -40,6 +42,7 @@ export function AppContainer({
   const progress = useSelector((state: RootState) => state.Stack.progress);
 
   useEffect(() => installPageTestHooks(navigationRef), []);
+  useEffect(() => installOlderBillViewTestHook(), []);
   const [back] = useState(() => hardwareBack.connectNavigator(navigationRef));
   const ready = useCallback(() => {
     back.changed();

@@ -316,7 +316,7 @@ export const ProjectRoute = {
   ProjectDetail: lazyScreen('ProjectDetail', projectScreens.ProjectDetail.load, projectScreens.ProjectDetail.options),
   ProjectGroup: lazyScreen('ProjectGroup', projectScreens.ProjectGroup.load, projectScreens.ProjectGroup.options),
   TenantList: lazyScreen('TenantList', projectScreens.TenantList.load, projectScreens.TenantList.options),
-  ProjectDaily: placeholderScreen('ProjectDaily'),
+  ProjectDaily: lazyScreen('ProjectDaily', projectScreens.ProjectDaily.load, projectScreens.ProjectDaily.options),
   PatrolRecordList: placeholderScreen('PatrolRecordList'),
   parallelInspectBrowseComment: lazyScreen(
     'parallelInspectBrowseComment',
@@ -335,7 +335,11 @@ export const ProjectRoute = {
   ),
   ParallelInspectList: placeholderScreen('ParallelInspectList'),
   SideInspectList: placeholderScreen('SideInspectList'),
-  ConstructionDiaryBrowse: placeholderScreen('ConstructionDiaryBrowse'),
+  ConstructionDiaryBrowse: lazyScreen(
+    'ConstructionDiaryBrowse',
+    diaryScreens.ConstructionDiaryBrowse.load,
+    diaryScreens.ConstructionDiaryBrowse.options,
+  ),
   ConstructionList: placeholderScreen('ConstructionList'),
   WorkConnectList: placeholderScreen('WorkConnectList'),
   ProblemRecordListFilter: placeholderScreen('ProblemRecordListFilter'),
@@ -348,7 +352,11 @@ export const ProjectRoute = {
   ),
   AlterVisaList: placeholderScreen('AlterVisaList'),
   AlterApplyList: placeholderScreen('AlterApplyList'),
-  WorkConnectItem: placeholderScreen('WorkConnectItem'),
+  WorkConnectItem: lazyScreen(
+    'WorkConnectItem',
+    workConnectScreens.WorkConnectItem.load,
+    workConnectScreens.WorkConnectItem.options,
+  ),
   ProcedureInspectBrowseComment: lazyScreen(
     'ProcedureInspectBrowseComment',
     procedureInspectScreens.ProcedureInspectBrowseComment.load,
@@ -361,7 +369,11 @@ export const ProjectRoute = {
     acceptanceScreens.ProAcceptanceBrowseComment.load,
     acceptanceScreens.ProAcceptanceBrowseComment.options,
   ),
-  ProcedureInspectItem: placeholderScreen('ProcedureInspectItem'),
+  ProcedureInspectItem: lazyScreen(
+    'ProcedureInspectItem',
+    procedureInspectScreens.ProcedureInspectItem.load,
+    procedureInspectScreens.ProcedureInspectItem.options,
+  ),
   SafetyRectificationList: placeholderScreen('SafetyRectificationList'),
 } satisfies RouteGroupOf<'ProjectRoute'>;
 

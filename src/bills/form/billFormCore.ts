@@ -141,7 +141,7 @@ export function useBillFormCore<F, B extends UploadBill>(
   const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
   const [approver, setApproverState] = useState<ApproverState>(CLOSED_APPROVER);
   const [awaitsApprover, setAwaitsApprover] = useState(false);
-  const submitLock = useSendLock();
+  const submitLock = useSendLock((locked) => inputs.onSending?.(locked));
   const draftLock = useSendLock();
 
   const latest = useRef<LatestForm<F>>({ fields, location, draftId, dialog, approver, submitGate: inputs.submitGate });

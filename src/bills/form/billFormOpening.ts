@@ -7,6 +7,8 @@ export interface PushBillInputs {
   formType?: 'PushBill';
   initData?: PushBillInitData;
   pushComplete?: () => void;
+  /** Hears the submission start and end: the hosting page keeps the card open while its form sends. */
+  onSending?: (sending: boolean) => void;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

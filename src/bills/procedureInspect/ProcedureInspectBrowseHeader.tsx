@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { FormRow } from '../../kit/form/FormRow';
 import { TextAreaRow } from '../../kit/form/TextAreaRow';
-import { BillFacts, RECORD_IMAGES } from '../records';
+import { BillFacts, RECORD_IMAGES, type StatusWords } from '../records';
 import type { BillViewHeaderProps } from '../view';
 import { creationDay } from './RecordFacts';
 import { isRecord, textOf } from './reportableRecords';
@@ -31,11 +31,24 @@ function bundledRecords(value: unknown): BundledRecord[] {
   }));
 }
 
+/** How an older view of the inspection words what the current view words as the approval status and the part. */
+export interface ProcedureInspectWording {
+  statusWords?: (status: unknown) => StatusWords;
+  /** Put before each bundled record's part. */
+  partLabel?: string;
+}
+
 /**
  * The top of a procedure inspection's read-only view: where and by whom it was made, its status, day,
  * procedure and remark, the construction records it bundles (a tap opens one), then the frame's controls.
  */
-export function ProcedureInspectBrowseHeader({ view, controls, navigation }: BillViewHeaderProps) {
+export function ProcedureInspectBrowseHeader({
+  view,
+  controls,
+  navigation,
+  statusWords,
+  partLabel = PROCEDURE_INSPECT_TEXTS.PART,
+}: BillViewHeaderProps & ProcedureInspectWording) {
   const bill = view.bill;
   const memo = textOf(bill.memo);
   return (
@@ -50,6 +63,7 @@ export function ProcedureInspectBrowseHeader({ view, controls, navigation }: Bil
         status={bill.billstatus}
         withStatus
         statusColor={ConfigStyle.KEL_BLUE}
+        statusWords={statusWords}
       />
       <FormRow
         testID="procedureInspectBrowse.date"
@@ -80,7 +94,7 @@ export function ProcedureInspectBrowseHeader({ view, controls, navigation }: Bil
           onPress={() => navigation.navigate('ConstructionDetail', { pkBill: record.pkRecord })}
         >
           <Text testID={`procedureInspectBrowse.record.${record.key}.part`} style={styles.part} numberOfLines={2}>
-            {PROCEDURE_INSPECT_TEXTS.PART}
+            {partLabel}
             {record.part}
           </Text>
           <View style={styles.facts}>

@@ -7,4 +7,5 @@ export const PROCEDURE_INSPECT_FRAMES = {
   ProcedureInspect: billFormFrame(PROCEDURE_INSPECT_TEXTS.TITLE),
   ConstruLogInspect: screenFrame(PROCEDURE_INSPECT_TEXTS.RECORD_TITLE, false, true, true),
   ProcedureInspectBrowseComment: screenFrame(PROCEDURE_INSPECT_TEXTS.TITLE, false, true, true),
+  ProcedureInspectItem: screenFrame(PROCEDURE_INSPECT_TEXTS.TITLE, false, true, true),
 };

@@ -22,4 +22,8 @@ export const procedureInspectScreens = {
     load: () => import('./ProcedureInspectBrowseCommentScreen').then((m) => m.ProcedureInspectBrowseComment),
     options: PROCEDURE_INSPECT_FRAMES.ProcedureInspectBrowseComment.navigationOptions,
   },
+  ProcedureInspectItem: {
+    load: () => import('./ProcedureInspectItemScreen').then((m) => m.ProcedureInspectItem),
+    options: PROCEDURE_INSPECT_FRAMES.ProcedureInspectItem.navigationOptions,
+  },
 } satisfies Record<string, LazyProcedureInspectScreen>;

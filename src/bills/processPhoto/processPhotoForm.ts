@@ -1,4 +1,4 @@
-import { addTile, isAddTile, type PhotoTile } from '../../core/media/PhotoTile';
+import { addTile, mediaTiles, restoredTiles, type PhotoTile } from '../../core/media/PhotoTile';
 import { BillType } from '../../core/util/BillType';
 import type { BillFormConfig, FormContext } from '../form';
 import { submit } from './processPhotoAction';
@@ -81,11 +81,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const coordinateOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
-/** The media tiles of the form, without the add tile. */
-export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
-  return list.filter((tile) => !isAddTile(tile));
-}
-
 /** The draft's location: a draft keeps its own; a new bill has the live fix, or nothing before the first one. */
 export function locationOf(context: FormContext<ProcessPhotoFields>): PhotoLocation {
   if (context.mode === 'draft') return context.fields.location;
@@ -141,12 +136,6 @@ export function draftData(context: FormContext<ProcessPhotoFields>): Record<stri
     tenantId: tenantOf(context),
     billTypeName: title,
   };
-}
-
-/** A stored tile list, read defensively: records only, and exactly one add tile, at the end. */
-function restoredTiles(value: unknown): PhotoTile[] {
-  const tiles = Array.isArray(value) ? (value.filter(isRecord) as PhotoTile[]) : [];
-  return [...mediaTiles(tiles), addTile()];
 }
 
 export function restoreDraft(content: Record<string, unknown>): Partial<ProcessPhotoFields> {

@@ -32,6 +32,14 @@ export interface BillFactsProps {
   withStatus: boolean;
   /** The status text's colour, the kit's blue unless the bill's view says otherwise. */
   statusColor?: string;
+  /** A view's own words and colour for the status, in place of the approval statuses. */
+  statusWords?: (status: unknown) => StatusWords;
+}
+
+/** A status as a view words it; an empty text for a status the view does not name. */
+export interface StatusWords {
+  text: string;
+  color: string;
 }
 
 /** The facts row of a bill's header card: author, day, the pass rate and the status where the bill has them. */
@@ -41,7 +49,11 @@ export function billFacts(props: BillFactsProps): BillHeaderFact[] {
     { key: vendorsFmtDate(timeOf(props.creationtime)), image: RECORD_IMAGES.clock },
   ];
   if (props.withRate) facts.push({ key: `合格率: ${getQualified(props.items)}`, color: RATE_COLOR });
-  if (props.withStatus) facts.push({ key: approvalStatusText(props.status), color: props.statusColor ?? STATUS_COLOR });
+  if (props.withStatus && props.statusWords) {
+    const words = props.statusWords(props.status);
+    facts.push({ key: words.text, color: words.color });
+  } else if (props.withStatus)
+    facts.push({ key: approvalStatusText(props.status), color: props.statusColor ?? STATUS_COLOR });
   return facts;
 }
 

@@ -82,6 +82,7 @@ export {
   BillFacts,
   ConstructionRecordFacts,
   type BillFactsProps,
+  type StatusWords,
   type ConstructionRecordFactsProps,
 } from './ConstructionRecordFacts';
 export { RecordStandardRows, type RecordStandardRowsProps } from './RecordStandardRows';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { BillBrowseParams, BillFormParams } from '../../core/navigation/params';
 import { ActionButton } from '../../kit/form/ActionButton';
@@ -42,6 +42,8 @@ export interface BillViewConfig<S> {
   controls: ViewControlRule;
   back: BackRule;
   header: ComponentType<BillViewHeaderProps>;
+  /** False for a view without a discussion: the header scrolls alone and no comment is asked for. */
+  thread?: boolean;
   /** The project of the bill, for the member picker of mentions. */
   projectOf(bill: Record<string, unknown>): string;
   /** The renderers of the type's own section groups, in the order the slice keeps them. */
@@ -120,22 +122,29 @@ export function BillViewFrame<S>({
   }, []);
 
   const controls = <ViewControlsOf config={config} params={params} view={view} navigation={navigation} />;
+  const header = <Header view={view} controls={controls} navigation={navigation} />;
   return (
     <View style={styles.page} testID={config.testID}>
-      <CommentView
-        ListHeaderComponent={<Header view={view} controls={controls} navigation={navigation} />}
-        pkBill={pkBill}
-        billType={config.billType}
-        pkProject={config.projectOf(view.bill)}
-        commentData={view.dataList}
-        commentNum={view.totalNum}
-        pkTenant={view.pkTenant}
-        relateKey={view.relateKey}
-        relateType={view.relateType}
-        navigation={navigation}
-        isComment={params.fromType !== 'todo'}
-        sectionRenderers={sections}
-      />
+      {config.thread === false ? (
+        <ScrollView testID={`${config.testID}.page`} keyboardShouldPersistTaps="handled">
+          {header}
+        </ScrollView>
+      ) : (
+        <CommentView
+          ListHeaderComponent={header}
+          pkBill={pkBill}
+          billType={config.billType}
+          pkProject={config.projectOf(view.bill)}
+          commentData={view.dataList}
+          commentNum={view.totalNum}
+          pkTenant={view.pkTenant}
+          relateKey={view.relateKey}
+          relateType={view.relateType}
+          navigation={navigation}
+          isComment={params.fromType !== 'todo'}
+          sectionRenderers={sections}
+        />
+      )}
       {config.controls.failedSubmission ? (
         <FailedSubmissionActions params={params as BillBrowseParams} navigation={navigation} loaded={view.loaded} />
       ) : null}

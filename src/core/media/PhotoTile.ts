@@ -34,3 +34,16 @@ export function isAddTile(tile: PhotoTile): boolean {
 export function isVideoTile(tile: PhotoTile): boolean {
   return tile.type === VIDEO_TYPE;
 }
+
+/** The photo and video tiles of a list, without the add tile. */
+export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
+  return list.filter((tile) => !isAddTile(tile));
+}
+
+/** A stored tile list (a draft's), read defensively: records only, and exactly one add tile, at the end. */
+export function restoredTiles(value: unknown): PhotoTile[] {
+  const tiles = Array.isArray(value)
+    ? (value.filter((tile) => typeof tile === 'object' && tile !== null && !Array.isArray(tile)) as PhotoTile[])
+    : [];
+  return [...mediaTiles(tiles), addTile()];
+}

@@ -400,6 +400,9 @@ export interface AlterTypeParams extends PickerScope {
 type BrowseScreen =
   | 'ConstructionLogBrowseComment'
   | 'ProcedureInspectBrowseComment'
+  | 'ProcedureInspectItem'
+  | 'WorkConnectItem'
+  | 'ConstructionDiaryBrowse'
   | 'ProblemRecordDetailComment'
   | 'ProcessPhotoDetail'
   | 'WorkConnectDetail'

@@ -1,6 +1,7 @@
 import { mockLink } from '../../../test/billFormMocks';
 import { startEachTestAfresh } from '../../../test/billFormStoreMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderBillForm, type FakeAnswer, type SeenRequest } from '../../../test/billFormHarness';
 import { uploads } from '../../../test/fakeUpload';
 import type { CameraParams, PlanFeedbackDetailParams, TargetListParams } from '../../core/navigation/params';
@@ -143,6 +144,11 @@ describe('the progress feedback', () => {
     press('approverPicker.close');
     await app.settle();
     expect(screen.getByTestId('planFeedback.awaitsApprover')).toBeTruthy();
+    // Read-only, yet it still scrolls: a scroll view that takes no touches could not be moved.
+    expect(StyleSheet.flatten(screen.getByTestId('planFeedback.body').props.style)).not.toHaveProperty(
+      'pointerEvents',
+      'none',
+    );
     expect(app.routes()).toEqual(['Home', 'PlanFeedback']);
     press('planFeedback.save');
     await app.settle();

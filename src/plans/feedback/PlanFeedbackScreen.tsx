@@ -146,116 +146,116 @@ function PlanFeedbackView(props: BaseControllerProps): React.JSX.Element {
           {FEEDBACK_TEXTS.AWAITS_APPROVER}
         </Text>
       ) : null}
-      {/* The server holds the feedback, which waits for its approvers: what it shows can no longer change. */}
-      <ScrollView
-        style={[styles.body, scaffold.awaitsApprover ? styles.readOnly : null]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.project}>
-          <Text testID="planFeedback.project" style={styles.projectName}>
-            {params.sname || form.project.projectName}
-          </Text>
-          <Text style={styles.projectCode}>{params.scode || form.project.projectScode}</Text>
-        </View>
-        <View style={styles.card}>
-          <Text testID="planFeedback.name" style={styles.itemName}>
-            {textOf(scheduleItem?.name)}
-          </Text>
-          <Text style={styles.fact}>
-            {scheduleItem ? `${dayText(scheduleItem.planStartDate)} - ${dayText(scheduleItem.planEndDate)}` : ''}
-          </Text>
-          <View style={styles.line}>
-            <Text style={styles.fact}>{`工期 ${textOf(scheduleItem?.planDays)}`}</Text>
-            <TouchableOpacity testID="planFeedback.history" style={styles.historyButton} onPress={openHistory}>
-              <Text style={styles.historyText}>反馈记录</Text>
-            </TouchableOpacity>
+      <ScrollView testID="planFeedback.body" style={styles.body} keyboardShouldPersistTaps="handled">
+        {/* The server holds the feedback, which waits for its approvers: what it shows can no longer change,
+            but it still scrolls, so the whole of it can be read. */}
+        <View style={scaffold.awaitsApprover ? styles.readOnly : undefined}>
+          <View style={styles.project}>
+            <Text testID="planFeedback.project" style={styles.projectName}>
+              {params.sname || form.project.projectName}
+            </Text>
+            <Text style={styles.projectCode}>{params.scode || form.project.projectScode}</Text>
           </View>
-        </View>
-        <View style={styles.card}>
-          {inputShown ? (
-            <TextInput
-              testID="planFeedback.progressInput"
-              style={styles.progressInput}
-              maxLength={3}
-              keyboardType="numeric"
-              autoFocus
-              value={progress === 0 ? '' : String(progress)}
-              placeholder={record ? String(progress) : ''}
-              onChangeText={progressTyped}
-              onBlur={() => setInputShown(false)}
+          <View style={styles.card}>
+            <Text testID="planFeedback.name" style={styles.itemName}>
+              {textOf(scheduleItem?.name)}
+            </Text>
+            <Text style={styles.fact}>
+              {scheduleItem ? `${dayText(scheduleItem.planStartDate)} - ${dayText(scheduleItem.planEndDate)}` : ''}
+            </Text>
+            <View style={styles.line}>
+              <Text style={styles.fact}>{`工期 ${textOf(scheduleItem?.planDays)}`}</Text>
+              <TouchableOpacity testID="planFeedback.history" style={styles.historyButton} onPress={openHistory}>
+                <Text style={styles.historyText}>反馈记录</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+          <View style={styles.card}>
+            {inputShown ? (
+              <TextInput
+                testID="planFeedback.progressInput"
+                style={styles.progressInput}
+                maxLength={3}
+                keyboardType="numeric"
+                autoFocus
+                value={progress === 0 ? '' : String(progress)}
+                placeholder={record ? String(progress) : ''}
+                onChangeText={progressTyped}
+                onBlur={() => setInputShown(false)}
+              />
+            ) : (
+              <TouchableOpacity testID="planFeedback.progress" disabled={!item} onPress={() => setInputShown(true)}>
+                <Text style={styles.progressText}>{`✎ ${progress}%`}</Text>
+              </TouchableOpacity>
+            )}
+            <Slider
+              testID="planFeedback.slider"
+              style={styles.slider}
+              minimumValue={0}
+              maximumValue={1}
+              value={progress / 100}
+              minimumTrackTintColor="#147DFF"
+              onValueChange={(value) => item && changeRecord((current) => withProgress(current, sliderProgress(value)))}
             />
-          ) : (
-            <TouchableOpacity testID="planFeedback.progress" disabled={!item} onPress={() => setInputShown(true)}>
-              <Text style={styles.progressText}>{`✎ ${progress}%`}</Text>
-            </TouchableOpacity>
-          )}
-          <Slider
-            testID="planFeedback.slider"
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={1}
-            value={progress / 100}
-            minimumTrackTintColor="#147DFF"
-            onValueChange={(value) => item && changeRecord((current) => withProgress(current, sliderProgress(value)))}
-          />
-          <View style={styles.line}>
-            <Text style={styles.dateLabel}>实际开始时间：</Text>
-            <TouchableOpacity
-              testID="planFeedback.startDate"
-              style={styles.dateBox}
-              onPress={() => item && setPicker('start')}
-            >
-              <Text style={record?.startDate ? styles.dateText : styles.placeholder}>
-                {dayText(record?.startDate) || '年/月/日'}
-              </Text>
-            </TouchableOpacity>
+            <View style={styles.line}>
+              <Text style={styles.dateLabel}>实际开始时间：</Text>
+              <TouchableOpacity
+                testID="planFeedback.startDate"
+                style={styles.dateBox}
+                onPress={() => item && setPicker('start')}
+              >
+                <Text style={record?.startDate ? styles.dateText : styles.placeholder}>
+                  {dayText(record?.startDate) || '年/月/日'}
+                </Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.dateLabel}>实际完成时间：</Text>
+              <TouchableOpacity
+                testID="planFeedback.endDate"
+                style={styles.dateBox}
+                onPress={() => item && progress === 100 && setPicker('end')}
+              >
+                <Text style={record?.endDate ? styles.dateText : styles.placeholder}>
+                  {dayText(record?.endDate) || '年/月/日'}
+                </Text>
+              </TouchableOpacity>
+            </View>
           </View>
-          <View style={styles.line}>
-            <Text style={styles.dateLabel}>实际完成时间：</Text>
-            <TouchableOpacity
-              testID="planFeedback.endDate"
-              style={styles.dateBox}
-              onPress={() => item && progress === 100 && setPicker('end')}
-            >
-              <Text style={record?.endDate ? styles.dateText : styles.placeholder}>
-                {dayText(record?.endDate) || '年/月/日'}
-              </Text>
-            </TouchableOpacity>
+          <View style={styles.card}>
+            <TextInput
+              testID="planFeedback.description"
+              style={styles.description}
+              multiline
+              textAlignVertical="top"
+              placeholder="请输入"
+              maxLength={1024}
+              editable={item !== undefined}
+              value={textOf(record?.description)}
+              onChangeText={(description) => changeRecord((current) => ({ ...current, description }))}
+            />
           </View>
-        </View>
-        <View style={styles.card}>
-          <TextInput
-            testID="planFeedback.description"
-            style={styles.description}
-            multiline
-            textAlignVertical="top"
-            placeholder="请输入"
-            maxLength={1024}
-            editable={item !== undefined}
-            value={textOf(record?.description)}
-            onChangeText={(description) => changeRecord((current) => ({ ...current, description }))}
+          <PhotoPicker
+            listData={shownTiles}
+            type="JH"
+            photoSize={9}
+            getImage={addPhoto}
+            deletePlanPhoto={deletePhoto}
+            navigation={nav}
+            waterInfo={{
+              userName: session.userName,
+              projectCode: form.project.projectScode,
+              projectName: form.project.projectName,
+            }}
+          />
+          <MeasureIndexList
+            data={item?.indexes ?? []}
+            navigation={nav}
+            competeValueChange={(text, index) => changeIndex(index, text, withThisTime)}
+            totalCompeteValueChange={(text, index) => changeIndex(index, text, withCumulative)}
+            onAddTarget={(indexes) => changeItem(() => ({ indexes }))}
           />
         </View>
-        <PhotoPicker
-          listData={shownTiles}
-          type="JH"
-          photoSize={9}
-          getImage={addPhoto}
-          deletePlanPhoto={deletePhoto}
-          navigation={nav}
-          waterInfo={{
-            userName: session.userName,
-            projectCode: form.project.projectScode,
-            projectName: form.project.projectName,
-          }}
-        />
-        <MeasureIndexList
-          data={item?.indexes ?? []}
-          navigation={nav}
-          competeValueChange={(text, index) => changeIndex(index, text, withThisTime)}
-          totalCompeteValueChange={(text, index) => changeIndex(index, text, withCumulative)}
-          onAddTarget={(indexes) => changeItem(() => ({ indexes }))}
-        />
       </ScrollView>
       <DatePickerModal
         testID="planFeedback.datePicker"

@@ -131,6 +131,22 @@ describe('the feedback form’s rules', () => {
     expect(withCumulative(index(), '40')).toMatchObject({ total: '40', completionsNum: '10' });
   });
 
+  it('keeps decimal quantities exact through the derivations, the save check and the sent feedback', () => {
+    const done = index({ completedNum: 0.1 });
+    const thisTime = withThisTime(done, '0.2');
+    expect(thisTime.total).toBe('0.3');
+    expect(withCumulative(done, '0.3').completionsNum).toBe('0.2');
+    const item = loaded(30, null, [done]);
+    expect(saveRefusal({ ...item, indexes: [thisTime] }, [])).toBeUndefined();
+    expect(saveRefusal({ ...item, indexes: [{ ...done, total: '0.3', completionsNum: '0.2' }] }, [])).toBeUndefined();
+    expect(feedbackOf({ ...item, indexes: [{ ...done, total: '0.3' }] }).indexHistoryVOS).toEqual([
+      expect.objectContaining({ completionsNum: 0.2, completedNum: 0.3 }),
+    ]);
+    expect(feedbackOf({ ...item, indexes: [{ ...done, completionsNum: '0.2' }] }).indexHistoryVOS).toEqual([
+      expect.objectContaining({ completionsNum: 0.2, completedNum: 0.3 }),
+    ]);
+  });
+
   it.each([
     ['a cumulative below the done quantity', { total: '25', completionsNum: '0' }, FEEDBACK_TEXTS.BELOW_DONE],
     ['quantities that do not add up', { total: '40', completionsNum: '5' }, FEEDBACK_TEXTS.NOT_ADDING_UP],

@@ -133,14 +133,20 @@ export function quantity(value: unknown): number {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+// Quantities carry at most 11 decimals (`checkNumber`), but binary floating point does not: 0.1 + 0.2 is
+// 0.30000000000000004, which would show in the cumulative box and then be refused as too many decimals.
+// Sums and differences are rounded back to the 11 decimals a typed quantity can hold.
+const QUANTITY_DECIMALS = 11;
+const exact = (value: number) => Number(value.toFixed(QUANTITY_DECIMALS));
+
 /** This time's quantity typed: the cumulative follows as this time plus what was done before. */
 export function withThisTime(entry: IndexHistoryVO, text: string): IndexHistoryVO {
-  return { ...entry, completionsNum: text, total: String(quantity(text) + quantity(entry.completedNum)) };
+  return { ...entry, completionsNum: text, total: String(exact(quantity(text) + quantity(entry.completedNum))) };
 }
 
 /** The cumulative quantity typed: this time follows as the part above what was done before, else "0". */
 export function withCumulative(entry: IndexHistoryVO, text: string): IndexHistoryVO {
-  const diff = quantity(text) - quantity(entry.completedNum);
+  const diff = exact(quantity(text) - quantity(entry.completedNum));
   return { ...entry, total: text, completionsNum: diff > 0 ? String(diff) : '0' };
 }
 
@@ -169,7 +175,8 @@ export function saveRefusal(item: FeedbackItem | undefined, tiles: readonly Phot
     const thisTime = quantity(entry.completionsNum);
     const done = quantity(entry.completedNum);
     if (cumulative !== 0 && cumulative < done) return FEEDBACK_TEXTS.BELOW_DONE;
-    if (cumulative !== 0 && thisTime !== 0 && cumulative !== done + thisTime) return FEEDBACK_TEXTS.NOT_ADDING_UP;
+    if (cumulative !== 0 && thisTime !== 0 && cumulative !== exact(done + thisTime))
+      return FEEDBACK_TEXTS.NOT_ADDING_UP;
   }
   return undefined;
 }
@@ -179,8 +186,8 @@ export function sentIndex(entry: IndexHistoryVO): IndexHistoryVO {
   let cumulative = quantity(entry.total);
   let thisTime = quantity(entry.completionsNum);
   const done = quantity(entry.completedNum);
-  if (cumulative !== 0 && thisTime === 0) thisTime = cumulative - done;
-  if (cumulative === 0) cumulative = done + thisTime;
+  if (cumulative !== 0 && thisTime === 0) thisTime = exact(cumulative - done);
+  if (cumulative === 0) cumulative = exact(done + thisTime);
   return { ...entry, completionsNum: thisTime, completedNum: cumulative, expectTotal: entry.expectTotal || '' };
 }
 

@@ -129,7 +129,9 @@ function searchMembersScreen(service: PeopleService) {
             { projectId: params.pkProject, users: chosenUsers(latest.current.people), entId: params.entId },
             () => {
               dispatch(getProjectGroup({ projectid: params.pkProject }));
-              navigation.goBack();
+              // The user may have gone back while the add ran (the screen may still be sliding out): the team
+              // is then the one on display, and going back once more would close it as well.
+              if (navigation.isFocused()) navigation.goBack();
             },
           ),
         ),

@@ -27,6 +27,10 @@ const newPeople = (from: number, count: number) =>
     phone: p.userMobile,
   }));
 
+function Detail(): React.JSX.Element {
+  return <Text testID="detail.stub">detail</Text>;
+}
+
 function Team(): React.JSX.Element {
   return <Text testID="team.stub">team</Text>;
 }
@@ -36,7 +40,9 @@ async function open(name: 'SearchTeamMembers' | 'SearchNewTeamMembers', isUseNew
   const { store } = makeStore(held.link);
   store.dispatch({ type: CHANGE_TENANTDATA, tenantData: { tenantId: 't1', tenantName: '华东' } });
   store.dispatch({ type: '/mobile/project/isUseNewTeam', payload: { data: isUseNewTeam } });
-  const view = renderStack(store, { Team, SearchTeamMembers, SearchNewTeamMembers });
+  const view = renderStack(store, { Detail, Team, SearchTeamMembers, SearchNewTeamMembers });
+  await screen.findByTestId('detail.stub');
+  act(() => view.navigationRef.current?.navigate('Team'));
   await screen.findByTestId('team.stub');
   act(() => view.navigationRef.current?.navigate(name, PARAMS));
   await screen.findByTestId('addPeople.screen');
@@ -133,5 +139,19 @@ describe('the people search', () => {
     await held.ok(held.to(ADD)[1], 2);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Team'));
     expect(held.to('/mobile/team/enterpriseOfProject').map((r) => r.payload.param)).toEqual([{ projectid: 'p1' }]);
+  });
+
+  it('leaves the team shown when the add answers after the user went back', async () => {
+    const { held, view } = await open('SearchTeamMembers', false);
+    await held.ok(held.to(OLD)[0], { content: oldPeople(0, 3), pageNo: 1 });
+    fireEvent.press(screen.getByTestId('addPeople.row.u1'));
+    fireEvent.press(screen.getByTestId('addPeople.confirm'));
+    act(() => view.navigationRef.current?.goBack());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Team'));
+    await held.ok(held.to(ADD)[0], 1);
+    // The reloaded team still reaches the team on display, which then shows the added person.
+    await waitFor(() => expect(held.to('/mobile/team/enterpriseOfProject')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(view.currentRoute()?.name).toBe('Team');
   });
 });

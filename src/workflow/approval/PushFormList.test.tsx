@@ -4,6 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { Toast } from '../../core/util/Toast';
+import { APPROVAL_FRAMES } from './approvalFrames';
 import { PushFormList } from './PushFormList';
 import { initDataFor, type PushFormEntry, type PushFormInputs } from './pushForms';
 
@@ -22,6 +23,14 @@ describe('the procedure a follow-up form starts with', () => {
 });
 
 describe('the follow-ups of the approval result page', () => {
+  it('sits on a page without a header bar', () => {
+    const options = APPROVAL_FRAMES.ApproveResult.navigationOptions({
+      navigation: {} as never,
+      route: { params: {} } as never,
+    });
+    expect(options).toMatchObject({ headerShown: false });
+  });
+
   it('opens one form at a time with the fitting facts, and marks a submitted one done for good', async () => {
     jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
     const seen: PushFormInputs[] = [];
@@ -67,25 +76,31 @@ describe('the follow-ups of the approval result page', () => {
     expect(screen.queryByTestId('form.PZJL')).toBeNull();
     expect(screen.getByTestId('approveResult.push.PZJL.done')).toHaveTextContent('推送成功');
     expect(screen.getByTestId('approveResult.push.PZJL.switch').props.disabled).toBe(true);
-    expect(Toast.showShortCenter).toHaveBeenCalledWith('推送成功');
+    // The card's tag says it; the form's own success toast is not covered by a second one.
+    expect(Toast.showShortCenter).not.toHaveBeenCalled();
   });
 });
 
 describe('the switch of a follow-up card', () => {
   const CODES = ['WTJL', 'PXJY', 'PZJL'];
 
+  /** The cards over stand-in forms; each form's inputs are kept, the latest last. */
   function renderCards() {
-    jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
+    const given: PushFormInputs[] = [];
     const entries: PushFormEntry[] = CODES.map((code) => ({
       billType: code,
       title: code,
       icon: 1,
       load: () =>
-        Promise.resolve((inputs: PushFormInputs) => (
-          <TouchableOpacity testID={`form.${code}`} onPress={inputs.pushComplete}>
-            <Text>{code}</Text>
-          </TouchableOpacity>
-        )),
+        Promise.resolve((inputs: PushFormInputs) => {
+          given.push(inputs);
+          return (
+            <TouchableOpacity testID={`form.${code}`} onPress={inputs.pushComplete}>
+              <Text>{code}</Text>
+            </TouchableOpacity>
+          );
+        }),
     }));
     const store = createStore((state: object = {}) => state);
     const navigation = { goBack: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), navigate: jest.fn() };
@@ -94,6 +109,7 @@ describe('the switch of a follow-up card', () => {
         <PushFormList entries={entries} initData={INIT} navigation={navigation} route={{ name: 'ApproveResult' }} />
       </Provider>,
     );
+    return { toast, latest: () => given[given.length - 1] };
   }
 
   const flip = (code: string) => fireEvent(screen.getByTestId(`approveResult.push.${code}.switch`), 'valueChange');
@@ -114,6 +130,39 @@ describe('the switch of a follow-up card', () => {
     if (answer) fireEvent.press(screen.getByTestId(`confirm.${answer}`));
     expect(screen.queryByTestId('confirm.title')).toBeNull();
     expect(openForms()).toEqual(open);
+  });
+
+  it.each([
+    ['the card being sent', 'WTJL'],
+    ['another card while one is sent', 'PZJL'],
+  ])('keeps the form open while it sends: %s, and its answer still marks the card done', async (_case, code) => {
+    const { toast, latest } = renderCards();
+    await act(async () => undefined);
+    flip('WTJL');
+    act(() => latest().onSending(true));
+    flip(code);
+    expect(screen.queryByTestId('confirm.title')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('单据正在提交，请稍候');
+    expect(openForms()).toEqual(['WTJL']);
+
+    act(() => {
+      latest().pushComplete();
+      latest().onSending(false);
+    });
+    expect(screen.getByTestId('approveResult.push.WTJL.done')).toHaveTextContent('推送成功');
+    flip('PZJL');
+    expect(openForms()).toEqual(['PZJL']);
+  });
+
+  it('does not close a card whose form started sending while the question was up', async () => {
+    const { latest } = renderCards();
+    await act(async () => undefined);
+    flip('WTJL');
+    flip('PXJY');
+    act(() => latest().onSending(true));
+    fireEvent.press(screen.getByTestId('confirm.right'));
+    expect(screen.queryByTestId('confirm.title')).toBeNull();
+    expect(openForms()).toEqual(['WTJL']);
   });
 
   it('leaves a completed card closed for good, and the other cards open without a question', async () => {

@@ -19,6 +19,7 @@ export const PUSH_FORM_TEXTS = {
   CAPTION: '猜你需要',
   PUSHED: '推送成功',
   DISCARD: '是否放弃正在编辑的推送内容',
+  SENDING: '单据正在提交，请稍候',
 } as const;
 
 /** What a switch asks before it closes the card being edited: the card to open after it, if any. */
@@ -29,7 +30,9 @@ interface SwitchQuestion {
 /**
  * The follow-ups of an approved bill, under "猜你需要": one card per form, whose switch opens the form inside
  * the card (one at a time). Closing the card being edited, or opening another while one is, asks first,
- * since the form's entries are lost. A submitted follow-up is marked "推送成功" and cannot be opened again.
+ * since the form's entries are lost; while the open form is sending, its card stays open: the server may keep
+ * the bill, and only a mounted form hears that and marks the card done. A submitted follow-up is marked
+ * "推送成功" and cannot be opened again.
  * The approved bill's procedure type is asked first, so that a form of another bill type starts without that
  * procedure.
  */
@@ -41,6 +44,7 @@ export function PushFormList({ entries, initData, navigation, route }: PushFormL
   const [forms, setForms] = useState<Record<string, PushForm>>({});
   const [question, setQuestion] = useState<SwitchQuestion | null>(null);
   const mounted = useRef(true);
+  const sending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -74,11 +78,17 @@ export function PushFormList({ entries, initData, navigation, route }: PushFormL
     if (!mounted.current) return;
     setDone((held) => [...held, billType]);
     setOpen((current) => (current === billType ? null : current));
-    Toast.showShortCenter(PUSH_FORM_TEXTS.PUSHED);
+  };
+
+  const refusedWhileSending = () => {
+    if (!sending.current) return false;
+    Toast.showShortCenter(PUSH_FORM_TEXTS.SENDING);
+    return true;
   };
 
   const switched = (billType: string) => {
     if (done.includes(billType) || question !== null) return;
+    if (open !== null && refusedWhileSending()) return;
     if (open === billType) setQuestion({ next: null });
     else if (open !== null) setQuestion({ next: billType });
     else setOpen(billType);
@@ -86,6 +96,10 @@ export function PushFormList({ entries, initData, navigation, route }: PushFormL
 
   const discard = () => {
     if (question === null) return;
+    if (refusedWhileSending()) {
+      setQuestion(null);
+      return;
+    }
     setOpen(question.next);
     setQuestion(null);
   };
@@ -128,6 +142,9 @@ export function PushFormList({ entries, initData, navigation, route }: PushFormL
                   formType="PushBill"
                   initData={initDataFor(initData, entry.billType, procedureType)}
                   pushComplete={complete(entry.billType)}
+                  onSending={(locked) => {
+                    sending.current = locked;
+                  }}
                 />
               </View>
             ) : null}

@@ -15,6 +15,8 @@ export interface PushFormInputs {
   initData: PushBillInitData;
   /** The follow-up is submitted: the page marks it done and closes the form. */
   pushComplete: () => void;
+  /** The form's submission started or ended. */
+  onSending: (sending: boolean) => void;
 }
 
 /** A follow-up form, as the page draws it. */

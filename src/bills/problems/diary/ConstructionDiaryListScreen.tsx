@@ -6,7 +6,7 @@ import { ProjectBillList, type BusiVO, type ProjectInfo } from '../../../kit/bil
 import { PictureStrip } from '../../../kit/pictures/PictureStrip';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { RECORD_IMAGES } from '../../records';
-import { DIARY_BILL_TYPE, keysOf, textOf } from './ConstructionDiarySlice';
+import { DIARY_BILL_TYPE, isRecord, keysOf, millisOf, textOf } from './ConstructionDiarySlice';
 import { DIARY_FRAMES } from './diaryFrames';
 
 interface ListParams {
@@ -14,15 +14,6 @@ interface ListParams {
   sname?: string;
   scode?: string;
   title?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function timeOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 function DiaryRow({
@@ -50,7 +41,7 @@ function DiaryRow({
         </View>
         <View style={styles.fact}>
           <Image source={RECORD_IMAGES.clock} style={styles.icon} />
-          <Text style={styles.factText}>{vendorsFmtDate(timeOf(row.creationtime))}</Text>
+          <Text style={styles.factText}>{vendorsFmtDate(millisOf(row.creationtime))}</Text>
         </View>
       </View>
       {pictures.length > 0 ? (

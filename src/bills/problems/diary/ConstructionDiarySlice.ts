@@ -49,7 +49,7 @@ export const initialConstructionDiaryState: ConstructionDiaryState = {
   detailMissing: '',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -64,7 +64,8 @@ function statusOf(value: unknown): string | number {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
-function millisOf(value: unknown): number | undefined {
+/** A date value of an answer as milliseconds: a number, or a text of one; none otherwise. */
+export function millisOf(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }

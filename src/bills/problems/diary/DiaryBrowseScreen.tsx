@@ -4,7 +4,13 @@ import { useSelector } from 'react-redux';
 import { PictureStrip } from '../../../kit/pictures/PictureStrip';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { BillFacts } from '../../records';
-import { BillViewFrame, type BillViewConfig, type BillViewHeaderProps, type BillViewSlice } from '../../view';
+import {
+  BillViewFrame,
+  type BillViewConfig,
+  type BillViewHeaderProps,
+  type BillViewSlice,
+  type OpenBillSpec,
+} from '../../view';
 import { clearConstructionDiaryDetails, getConstructiondiaryDetails } from './constructionDiaryAction';
 import { DIARY_BILL_TYPE, keysOf, textOf, type ConstructionDiaryState } from './ConstructionDiarySlice';
 import { DiaryDescription } from './DiaryDescription';
@@ -63,15 +69,18 @@ export function DiaryBrowseHeader({ view, controls, navigation }: BillViewHeader
   );
 }
 
+/** How a diary view opens its diary in the slice, and lets it go when it closes. */
+export const DIARY_OPEN: OpenBillSpec<{ ConstructionDiary: ConstructionDiaryState }> = {
+  select: ({ ConstructionDiary: slice }) => viewSliceOf(slice),
+  clear: (pkBill) => clearConstructionDiaryDetails(pkBill),
+  ask: (pkBill) => getConstructiondiaryDetails({ pkConstructiondiary: pkBill }),
+  close: () => clearConstructionDiaryDetails(),
+};
+
 const DIARY_VIEW: BillViewConfig<{ ConstructionDiary: ConstructionDiaryState }> = {
   testID: 'diaryBrowse',
   billType: DIARY_BILL_TYPE,
-  open: {
-    select: ({ ConstructionDiary: slice }) => viewSliceOf(slice),
-    clear: (pkBill) => clearConstructionDiaryDetails(pkBill),
-    ask: (pkBill) => getConstructiondiaryDetails({ pkConstructiondiary: pkBill }),
-    close: () => clearConstructionDiaryDetails(),
-  },
+  open: DIARY_OPEN,
   header: DiaryBrowseHeader,
   // A diary is approved or rejected, never modified: a rejected one is written anew.
   controls: { recordLink: true, approvalBar: 'pending', modify: false, failedSubmission: true },

@@ -1,4 +1,4 @@
-import { addTile, isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import { addTile, mediaTiles, restoredTiles, type PhotoTile } from '../../../core/media/PhotoTile';
 import type { BillFormConfig, FormContext } from '../../form';
 import { constructionDiary } from './constructionDiaryAction';
 import { DIARY_BILL_TYPE, textOf } from './ConstructionDiarySlice';
@@ -33,21 +33,6 @@ export interface ConstructionDiaryBill {
   bill_type: string;
   billTypeName: string;
   [member: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The media tiles of the form, without the add tile. */
-export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
-  return list.filter((tile) => !isAddTile(tile));
-}
-
-/** A stored tile list, read defensively: records only, and exactly one add tile, at the end. */
-function restoredTiles(value: unknown): PhotoTile[] {
-  const tiles = Array.isArray(value) ? (value.filter(isRecord) as PhotoTile[]) : [];
-  return [...mediaTiles(tiles), addTile()];
 }
 
 export function initialDiaryFields(): ConstructionDiaryFields {

@@ -8,5 +8,6 @@ export const DIARY_LIST_TITLE = '施工日志列表';
 export const DIARY_FRAMES = {
   ConstructionDiary: billFormFrame(DIARY_TITLE),
   ConstructionDiaryBrowseComment: screenFrame(DIARY_TITLE, false, true, true),
+  ConstructionDiaryBrowse: screenFrame(DIARY_TITLE, false, true, true),
   ConstructionDiaryList: screenFrame(DIARY_LIST_TITLE, false, true, true),
 };

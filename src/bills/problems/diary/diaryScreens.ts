@@ -18,6 +18,10 @@ export const diaryScreens = {
     load: () => import('./DiaryBrowseScreen').then((m) => m.ConstructionDiaryBrowseComment),
     options: DIARY_FRAMES.ConstructionDiaryBrowseComment.navigationOptions,
   },
+  ConstructionDiaryBrowse: {
+    load: () => import('./DiaryPlainBrowseScreen').then((m) => m.ConstructionDiaryBrowse),
+    options: DIARY_FRAMES.ConstructionDiaryBrowse.navigationOptions,
+  },
   ConstructionDiaryList: {
     load: () => import('./ConstructionDiaryListScreen').then((m) => m.ConstructionDiaryList),
     options: DIARY_FRAMES.ConstructionDiaryList.navigationOptions,

@@ -298,8 +298,15 @@ const APPROVED = {
 describe('the quality problem pushed from the approval result page', () => {
   it('starts with the approved bill, offers one button, uploads under its tenant and reports back', async () => {
     const pushComplete = jest.fn();
+    const sending: boolean[] = [];
     const Host = (props: BaseControllerProps) => (
-      <ProblemRecordForm {...props} formType="PushBill" initData={APPROVED} pushComplete={pushComplete} />
+      <ProblemRecordForm
+        {...props}
+        formType="PushBill"
+        initData={APPROVED}
+        pushComplete={pushComplete}
+        onSending={(locked) => sending.push(locked)}
+      />
     );
     const app = renderBillForm('ApproveResult', Host as never, undefined, {
       link: mockLink,
@@ -319,7 +326,10 @@ describe('the quality problem pushed from the approval result page', () => {
     press('problemRecord.submit');
     await app.settle();
     press('confirm.right');
+    // The page hears the submission run from the confirmed "提交" until after the success.
+    expect(sending).toEqual([true]);
     await waitFor(() => expect(pushComplete).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sending).toEqual([true, false]));
     expect(app.sent(ADD)[0].param).toMatchObject({
       pk_project: 'proj-102',
       project_name: '滨江大厦',

@@ -1,6 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type {
   CheckManyPersonParams,
   ProcedureListParams,
@@ -11,51 +11,13 @@ import { FormRow } from '../../../kit/form/FormRow';
 import { TextAreaRow } from '../../../kit/form/TextAreaRow';
 import { homePageAction } from '../../../kit/lookups';
 import { DatePickerModal } from '../../../kit/pickers/date';
-import { PhotoPicker, type ProblemLogState } from '../../../kit/photos';
+import type { PhotoTile } from '../../../core/media/PhotoTile';
+import { PhotoPicker } from '../../../kit/photos';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { BillFormScaffold, ProjectPartRow, useBillForm, type BillFormInputs } from '../../form';
-import { addDraftImgData } from './problemRecordAction';
-import {
-  CONTENT_MAX,
-  enddateText,
-  PROBLEM_RECORD_TEXTS,
-  problemRecordConfig,
-  type ProblemRecordFields,
-} from './problemRecordForm';
+import { useSharedPhotoList } from '../sharedPhotoList';
+import { CONTENT_MAX, enddateText, PROBLEM_RECORD_TEXTS, problemRecordConfig } from './problemRecordForm';
 import { QUALITY_FRAMES } from './qualityFrames';
-
-type SetFields = (change: Partial<ProblemRecordFields>) => void;
-
-/**
- * The open form's photos are the shared `ProblemLog` list: emptied, or filled from the draft, as the form
- * opens, and emptied as it closes. The form keeps a copy in its fields, so the draft, the leave comparison
- * and the upload see the list as the picker shows it.
- */
-function useSharedPhotoList(listData: ProblemRecordFields['listData'], draft: boolean, setFields: SetFields) {
-  const dispatch = useDispatch();
-  const shared = useSelector((state: { ProblemLog: ProblemLogState }) => state.ProblemLog.listData);
-  const loaded = useRef(false);
-
-  useLayoutEffect(() => {
-    dispatch(draft ? addDraftImgData(listData) : homePageAction.addPhotoToList(undefined, true));
-    return () => {
-      dispatch(homePageAction.addPhotoToList(undefined, true));
-    };
-    // The list is filled once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    // The first render still sees the list of whatever screen came before.
-    if (!loaded.current) {
-      loaded.current = true;
-      return;
-    }
-    setFields({ listData: shared });
-  }, [shared, setFields]);
-
-  return shared;
-}
 
 /**
  * The quality problem: project part, rectifier, completion date, procedure, reason, description, photos and
@@ -70,7 +32,8 @@ export function ProblemRecordForm(props: BillFormInputs): React.JSX.Element {
   const [dating, setDating] = useState(false);
   const dispatch = useDispatch();
   const scope = { pkProject: project.pk_project, pkTenant };
-  const listData = useSharedPhotoList(fields.listData, mode === 'draft', setFields);
+  const keep = useCallback((listData: PhotoTile[]) => setFields({ listData }), [setFields]);
+  const listData = useSharedPhotoList(fields.listData, mode === 'draft', keep);
 
   const openRemediator = () => {
     const params: RemediatorParams = {

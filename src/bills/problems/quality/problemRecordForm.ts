@@ -1,4 +1,4 @@
-import { addTile, isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import { addTile, mediaTiles, restoredTiles, type PhotoTile } from '../../../core/media/PhotoTile';
 import type { PushBillInitData, ReceiverRef } from '../../../core/navigation/params';
 import { BillType } from '../../../core/util/BillType';
 import { DateUtil, type DateTexts } from '../../../core/util/DateUtil';
@@ -99,11 +99,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** The photo and video tiles, without the add tile. */
-export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
-  return list.filter((tile) => !isAddTile(tile));
-}
-
 /** The completion date as the request sends it: the calendar day's milliseconds, or null while unset or invalid. */
 export function enddateOf(date: readonly string[]): number | null {
   const ms = DateUtil.parserTimeStamp(date);
@@ -165,12 +160,6 @@ function receiversOf(value: unknown): ReceiverRef[] {
     .filter(isRecord)
     .map((person) => ({ pkReceiver: textOf(person.pkReceiver), userName: textOf(person.userName) }))
     .filter((person) => person.pkReceiver !== '');
-}
-
-/** A stored tile list, read defensively: records only, and exactly one add tile, at the end. */
-function restoredTiles(value: unknown): PhotoTile[] {
-  const tiles = Array.isArray(value) ? (value.filter(isRecord) as PhotoTile[]) : [];
-  return [...mediaTiles(tiles), addTile()];
 }
 
 export function restoreDraft(content: Record<string, unknown>): Partial<ProblemRecordFields> {

@@ -1,11 +1,11 @@
-import { addTile, isAddTile, VIDEO_TYPE, type PhotoTile } from '../../../core/media/PhotoTile';
+import { addTile, mediaTiles, restoredTiles, VIDEO_TYPE, type PhotoTile } from '../../../core/media/PhotoTile';
 import { DateUtil, type DateTexts } from '../../../core/util/DateUtil';
 import { isAliVideo } from '../../../core/util/videoKey';
 import type { BillFormConfig, FormContext, RejectLoad } from '../../form';
 import { alterApplyAction } from './alterApplyAction';
 import { alterVisaAction } from './alterVisaAction';
 import { AMOUNT_REFUSED, amountText, isAmount, typedAmountOf } from './amount';
-import { ALTER_TITLE, BGQZ, BGSQ, isRecord, textOf, VISA_TITLE } from './visaBills';
+import { ALTER_TITLE, BGQZ, BGSQ, textOf, VISA_TITLE } from './visaBills';
 
 export const TWIN_TEXTS = {
   NO_VISA_TYPE: '请选择签证类型',
@@ -69,10 +69,6 @@ export function initialTwinFields(): TwinFields {
   };
 }
 
-export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
-  return list.filter((tile) => !isAddTile(tile));
-}
-
 /** "2024-03-05" once all three parts are there; else empty, and the row shows its placeholder. */
 export function shownDate(datetime: readonly string[]): string {
   return datetime.length === 3 && datetime.every((part) => part !== '') ? datetime.join('-') : '';
@@ -88,11 +84,6 @@ export function storedTiles(keys: unknown): PhotoTile[] {
     ),
     addTile(),
   ];
-}
-
-function restoredTiles(value: unknown): PhotoTile[] {
-  const tiles = Array.isArray(value) ? (value.filter(isRecord) as PhotoTile[]) : [];
-  return [...mediaTiles(tiles), addTile()];
 }
 
 function datetimeOf(value: unknown): DateTexts {

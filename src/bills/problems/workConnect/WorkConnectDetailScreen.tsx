@@ -18,7 +18,7 @@ import { mobileConnectAccept, updateTodoTaskList } from '../../../workflow';
 import { RECORD_IMAGES } from '../../records';
 import { BillViewFrame, type BillViewConfig, type BillViewHeaderProps } from '../../view';
 import { receiversView } from './receipts';
-import { workConnectStatusName, type WorkConnectBill } from './workConnectBill';
+import { keysOf, textOf, workConnectStatusName, type WorkConnectBill } from './workConnectBill';
 import { WORK_CONNECT_FRAMES } from './workConnectFrames';
 import type { WorkConnectState } from './WorkConnectSlice';
 
@@ -27,12 +27,6 @@ export const OPINION_MAX = 100;
 export const CONTACT_MISSING = '未找到该工作联系，可能已被删除';
 export const RECEIVE_TEXTS = { CONFIRM: '确定接收?', DONE: '接收成功!' } as const;
 const STATUS_COLOR = '#147DFF';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-function keysOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string' && key !== '') : [];
-}
 
 interface ReceiveParams {
   fromType?: string;
@@ -119,7 +113,8 @@ export function WorkConnectDetailHeader({
   view,
   navigation,
   params,
-}: BillViewHeaderProps & { params: ReceiveParams }): React.JSX.Element {
+  withPart = true,
+}: BillViewHeaderProps & { params: ReceiveParams; withPart?: boolean }): React.JSX.Element {
   const dispatch = useDispatch();
   const bill = view.bill as WorkConnectBill;
   const pictures = keysOf(bill.pictures);
@@ -159,7 +154,14 @@ export function WorkConnectDetailHeader({
       />
       <FormRow testID="workConnectDetail.type" title="类型" value={textOf(bill.contype_name)} editable={false} />
       <FormRow testID="workConnectDetail.procedure" title="工序" value={textOf(bill.process_name)} editable={false} />
-      <FormRow testID="workConnectDetail.part" title="工程部位" value={textOf(bill.projectpartName)} editable={false} />
+      {withPart ? (
+        <FormRow
+          testID="workConnectDetail.part"
+          title="工程部位"
+          value={textOf(bill.projectpartName)}
+          editable={false}
+        />
+      ) : null}
       <FormRow testID="workConnectDetail.title" title="标题" value={textOf(bill.title)} editable={false} />
       <TextAreaRow testID="workConnectDetail.content" title="内容" value={textOf(bill.content)} editable={false} />
       {pictures.length > 0 ? (
@@ -182,9 +184,16 @@ export function WorkConnectDetailHeader({
   );
 }
 
-function viewConfig(params: ReceiveParams): BillViewConfig<{ workConnect: WorkConnectState }> {
+/**
+ * The view of a work contact. The older view (`WorkConnectItem`) has neither the part row nor a discussion,
+ * and its back arrow goes one screen back, also from a push notice.
+ */
+export function workConnectViewConfig(
+  params: ReceiveParams,
+  older = false,
+): BillViewConfig<{ workConnect: WorkConnectState }> {
   return {
-    testID: 'workConnectDetail',
+    testID: older ? 'workConnectItem' : 'workConnectDetail',
     billType: 'GZLX',
     open: {
       select: ({ workConnect: slice }) => ({
@@ -200,16 +209,17 @@ function viewConfig(params: ReceiveParams): BillViewConfig<{ workConnect: WorkCo
       ask: (pkBill) => ({ ...workConnectAction.mobileConnectListItem(pkBill), bridge: pkBill }),
       close: () => workConnectAction.mobileConnectEmptyistItem(),
     },
-    header: (props) => <WorkConnectDetailHeader {...props} params={params} />,
+    header: (props) => <WorkConnectDetailHeader {...props} params={params} withPart={!older} />,
     // A work contact is received, never approved: it has no approval record, bar or failed submissions.
     controls: { recordLink: false, approvalBar: 'never', modify: false, failedSubmission: false },
-    back: 'topWhenPushed',
+    back: older ? 'oneBack' : 'topWhenPushed',
+    thread: !older,
     projectOf: (bill) => textOf(bill.pk_project),
   };
 }
 
 function WorkConnectDetailView(props: BaseControllerProps): React.JSX.Element {
-  const [config] = useState(() => viewConfig((props.route.params ?? {}) as ReceiveParams));
+  const [config] = useState(() => workConnectViewConfig((props.route.params ?? {}) as ReceiveParams));
   return <BillViewFrame config={config} {...props} />;
 }
 

@@ -19,7 +19,7 @@ import { deepCopy } from '../../../core/util/AppUtil';
 import { answersOpenBill, openedBillOf, type ViewedBill } from '../../view/slices';
 import { reduceCommentList, type SectionGroup } from '../../../workflow/slices';
 import { answerData } from './answerData';
-import type { ContactType, WorkConnectBill } from './workConnectBill';
+import { textOf, type ContactType, type WorkConnectBill } from './workConnectBill';
 import { workConnectEffects } from './workConnectEffects';
 
 type Json = Record<string, unknown>;
@@ -92,8 +92,6 @@ function itemOf(value: unknown): WorkConnectBill {
   const record = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : undefined;
   return record && record.pk_workconnect ? (deepCopy(record) as WorkConnectBill) : {};
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * A loaded work contact: the record, its comment address, and the placeholder before the comments held so

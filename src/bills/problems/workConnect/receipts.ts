@@ -1,7 +1,5 @@
 import { vendorsFmtDate } from '../../../core/util/AppUtil';
-import type { WorkConnectBill, WorkConReceiverVO } from './workConnectBill';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { textOf, type WorkConnectBill, type WorkConReceiverVO } from './workConnectBill';
 
 /** One receipt of a received receiver: name, time and opinion as the detail shows them. */
 export interface Receipt {

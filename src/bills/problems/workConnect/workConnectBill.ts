@@ -1,3 +1,12 @@
+/** A text member of an answer: a text as it is, a number as its digits, anything else "". */
+export const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The object keys of an answer's picture list: its non-empty texts. */
+export function keysOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string' && key !== '') : [];
+}
+
 /** The receiving status of a work contact (`billstatus`). */
 export const WORK_CONNECT_STATUS = {
   DRAFT: 0,

@@ -1,7 +1,8 @@
-import { addTile, isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import { addTile, mediaTiles, restoredTiles, type PhotoTile } from '../../../core/media/PhotoTile';
 import type { ReceiverRef } from '../../../core/navigation/params';
 import { workConnectAction } from '../../../kit/lookups';
 import type { BillFormConfig, FormContext } from '../../form';
+import { textOf } from './workConnectBill';
 import { WORK_CONNECT_BILL_TYPE } from './WorkConnectSlice';
 
 export const WORK_CONNECT_TITLE = '工作联系';
@@ -57,20 +58,8 @@ export interface WorkConnectBill {
   [member: string]: unknown;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
-  return list.filter((tile) => !isAddTile(tile));
-}
-
-/** A stored tile list, read defensively: records only, and exactly one add tile, at the end. */
-export function restoredTiles(value: unknown): PhotoTile[] {
-  const tiles = Array.isArray(value) ? (value.filter(isRecord) as PhotoTile[]) : [];
-  return [...mediaTiles(tiles), addTile()];
 }
 
 function restoredReceivers(value: unknown): ReceiverRef[] {

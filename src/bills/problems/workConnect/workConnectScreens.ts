@@ -22,4 +22,8 @@ export const workConnectScreens = {
     load: () => import('./WorkConnectDetailScreen').then((m) => m.WorkConnectDetail),
     options: WORK_CONNECT_FRAMES.WorkConnectDetail.navigationOptions,
   },
+  WorkConnectItem: {
+    load: () => import('./WorkConnectItemScreen').then((m) => m.WorkConnectItem),
+    options: WORK_CONNECT_FRAMES.WorkConnectItem.navigationOptions,
+  },
 } satisfies Record<string, LazyWorkConnectScreen>;

@@ -1,4 +1,4 @@
-import { addTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import { addTile, restoredTiles, type PhotoTile } from '../../../core/media/PhotoTile';
 import type { DateTexts } from '../../../core/util/DateUtil';
 import type { BillFormConfig, FormContext } from '../../form';
 import { addResumeWorkBill, updateResumeWorkBill } from './resumeWorkAction';
@@ -10,7 +10,6 @@ import {
   handedDateOf,
   rejectHeadOf,
   restoredCopyPersons,
-  restoredTiles,
   textOf,
   workOrderConfig,
   REASON_MAX,

@@ -1,4 +1,4 @@
-import { addTile, isAddTile, type PhotoTile } from '../../../core/media/PhotoTile';
+import { addTile, mediaTiles, type PhotoTile } from '../../../core/media/PhotoTile';
 import { nextTileKey } from '../../../kit/photos/tileKey';
 import type { ReceiverRef } from '../../../core/navigation/params';
 import type { UploadBill } from '../../../core/upload/types';
@@ -24,17 +24,6 @@ export const WORK_ORDER_TEXTS = {
   CONFIRM: '确定提交',
   COPY_TITLE: '接收人',
 } as const;
-
-/** The media tiles of the form, without the add tile. */
-export function mediaTiles(list: readonly PhotoTile[]): PhotoTile[] {
-  return list.filter((tile) => !isAddTile(tile));
-}
-
-/** A stored tile list, read defensively: records only, and exactly one add tile, at the end. */
-export function restoredTiles(value: unknown): PhotoTile[] {
-  const tiles = Array.isArray(value) ? (value.filter(isRecord) as PhotoTile[]) : [];
-  return [...mediaTiles(tiles), addTile()];
-}
 
 /** The copy persons a draft kept; entries without a user key are dropped. */
 export function restoredCopyPersons(value: unknown): CopyPerson[] {
