@@ -1,20 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { approvalStatusText } from '../../../core/billTypes/approvalStatus';
 import { vendorsFmtDate } from '../../../core/util/AppUtil';
-import { ProjectBillList, type BusiVO, type ProjectInfo } from '../../../kit/billList';
-import { PictureStrip } from '../../../kit/pictures/PictureStrip';
+import { ProjectBillList, RowPicturesAndComments, useBillListRoute, type BusiVO } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { RECORD_IMAGES } from '../../records';
-import { DIARY_BILL_TYPE, isRecord, keysOf, millisOf, textOf } from './ConstructionDiarySlice';
+import { DIARY_BILL_TYPE, millisOf, textOf } from './ConstructionDiarySlice';
 import { DIARY_FRAMES } from './diaryFrames';
-
-interface ListParams {
-  pkProject?: string;
-  sname?: string;
-  scode?: string;
-  title?: string;
-}
 
 function DiaryRow({
   row,
@@ -25,9 +17,6 @@ function DiaryRow({
   onPress(): void;
   navigation: BaseControllerProps['navigation'];
 }): React.JSX.Element {
-  const additional = isRecord(row.additional) ? row.additional : undefined;
-  const pictures = keysOf(additional?.picInfos);
-  const comments = Number(additional?.commentCount ?? 0);
   const key = textOf(row.pkConstructiondiary);
   return (
     <Pressable testID={`diaryList.row.${key}`} style={styles.row} onPress={onPress}>
@@ -44,29 +33,19 @@ function DiaryRow({
           <Text style={styles.factText}>{vendorsFmtDate(millisOf(row.creationtime))}</Text>
         </View>
       </View>
-      {pictures.length > 0 ? (
-        <View testID={`diaryList.row.${key}.pictures`}>
-          <PictureStrip paths={pictures} navigation={navigation} />
-        </View>
-      ) : null}
-      {Number.isFinite(comments) && comments !== 0 ? (
-        <Text testID={`diaryList.row.${key}.comments`} style={styles.comments}>
-          {`评论 ${comments}`}
-        </Text>
-      ) : null}
+      <RowPicturesAndComments
+        row={row}
+        testID={`diaryList.row.${key}`}
+        navigation={navigation}
+        commentsStyle={styles.comments}
+      />
     </Pressable>
   );
 }
 
 /** One project's construction diaries, paged by the kit's project bill list. */
 function ConstructionDiaryListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
-  const [params] = useState(() => (route.params ?? {}) as ListParams);
-  const [projectInfo] = useState<ProjectInfo>(() => ({
-    pkProject: textOf(params.pkProject),
-    projectName: textOf(params.sname),
-    projectScode: textOf(params.scode),
-  }));
-  const title = typeof params.title === 'string' && params.title !== '' ? params.title : undefined;
+  const { projectInfo, title } = useBillListRoute(route);
   return (
     <View style={styles.page} testID="diaryList">
       <ProjectBillList
