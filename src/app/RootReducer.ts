@@ -20,7 +20,7 @@ import { ProcedureInspectSlice } from '../bills/procedureInspect/slices';
 import { ParallelCheckSlice, SiteInspectSlice } from '../bills/siteInspect/slices';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media/slices';
-import { ProjectDailySlice, ProjectDetailSlice, ProjectSlice } from '../projects/slices';
+import { DrawingReducer, ProjectDailySlice, ProjectDetailSlice, ProjectSlice } from '../projects/slices';
 import { PlanSlice } from '../plans/slices';
 import { ApproveSlice, CommentSlice, MineSlice, NeedApprovallistSlice } from '../workflow/slices';
 import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session/slices';
@@ -78,7 +78,7 @@ export const slices = {
   ResumeWorkReducer: ResumeWorkSlice,
   StageCheckReducer: placeholderSlice(),
   SafetyPatrolReducer: placeholderSlice(),
-  DrawingReducer: placeholderSlice(),
+  DrawingReducer,
 } satisfies Record<string, AnySliceDef>;
 
 type Slices = typeof slices;

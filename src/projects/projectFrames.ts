@@ -18,6 +18,7 @@ export const PROJECT_FRAMES = {
   ProjectDetail: screenFrame('项目详情', false, true, true),
   ProjectGroup: screenFrame('项目团队', false, true, true),
   ProjectDaily: screenFrame('项目日志', false, true, true),
+  DrawingList: screenFrame('项目图纸', false, true, true),
   SearchTeamMembers: screenFrame('添加人员', false, true, true, ADD_PEOPLE_HEADER),
   SearchNewTeamMembers: screenFrame('添加人员', false, true, true, ADD_PEOPLE_HEADER),
 };

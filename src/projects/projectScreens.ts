@@ -38,6 +38,10 @@ export const projectScreens = {
     load: () => import('./daily/ProjectDailyScreen').then((m) => m.ProjectDaily),
     options: PROJECT_FRAMES.ProjectDaily.navigationOptions,
   },
+  DrawingList: {
+    load: () => import('./drawing/DrawingListScreen').then((m) => m.DrawingList),
+    options: PROJECT_FRAMES.DrawingList.navigationOptions,
+  },
   ProjectGroup: {
     load: () => import('./team/ProjectGroupScreen').then((m) => m.ProjectGroup),
     options: PROJECT_FRAMES.ProjectGroup.navigationOptions,

@@ -6,6 +6,7 @@ import { acceptanceRoutes } from './acceptance';
 import { alterationRoutes } from './alteration';
 import { billRoutes } from './bills';
 import { diaryRoutes } from './diary';
+import { drawingRoutes } from './drawing';
 import { failedRecordRoutes } from './failedRecords';
 import { lookupRoutes } from './lookups';
 import { messageRoutes } from './messages';
@@ -37,6 +38,7 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...projectRoutes,
   ...projectDetailRoutes,
   ...projectLogRoutes,
+  ...drawingRoutes,
   ...teamRoutes,
   ...lookupRoutes,
   ...offlineRoutes,

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth';
 import { sampleJpeg } from '../images';
 import type { ObjectStore } from '../storage/objectStore';
 import { getMeta, setMeta, type Db } from './database';
+import { putDrawingObjects, seedDrawings } from './drawingSeed';
 import { seedMessages } from './messageSeed';
 import { seedProjectTab } from './projectOrgSeed';
 import { seedTeams } from './teamTables';
@@ -160,6 +161,7 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
   objects.put(SEED_OBJECTS.photoOne, pictures[0]);
   objects.put(SEED_OBJECTS.photoTwo, pictures[1]);
   objects.put(SEED_OBJECTS.drawing, samplePdf('Drawing A-101 (demo)'));
+  putDrawingObjects(objects, samplePdf);
   const shown = await examplePictures();
   Object.values(EXAMPLE_PICTURES).forEach((picture, i) => objects.put(picture.picture_name, shown[i]));
   const passwordHash = hashPassword(DEMO_PASSWORD);
@@ -216,6 +218,7 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
     );
     seedBillPages(db, now);
     seedMessages(db, now);
+    seedDrawings(db, now, { pdf: SEED_OBJECTS.drawing, pictures: [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo] });
     seedProjectTab(db, passwordHash, now);
     seedTeams(db, passwordHash, now);
     setMeta(db, 'seeded_at', String(now));

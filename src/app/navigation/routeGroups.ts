@@ -262,7 +262,7 @@ export const SceneRoute = {
     planScreens.PlanFeedbackDetail.options,
   ),
   TargetList: lazyScreen('TargetList', planScreens.TargetList.load, planScreens.TargetList.options),
-  DrawingList: placeholderScreen('DrawingList'),
+  DrawingList: lazyScreen('DrawingList', projectScreens.DrawingList.load, projectScreens.DrawingList.options),
   ProblemDetail: placeholderScreen('ProblemDetail'),
   CheckManyPerson: lazyScreen(
     'CheckManyPerson',

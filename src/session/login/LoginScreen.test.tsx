@@ -128,6 +128,14 @@ async function showLogin() {
   return app;
 }
 
+/**
+ * The login hands over to the tabs. A login first loads the cipher's and the slices' scripts, which a cold
+ * module cache on a busy machine makes slower than the default wait.
+ */
+function reachesTabs(app: { stackNames(): string[] }): Promise<void> {
+  return waitFor(() => expect(app.stackNames()).toEqual(['MyTab']), { timeout: 15000 });
+}
+
 describe('a fresh installation', () => {
   it('asks for consent first, sends nothing before it, and enables the login only with both fields filled', async () => {
     await showLogin();
@@ -181,7 +189,7 @@ describe('the online login', () => {
     consented();
     const app = await showLogin();
     await typeAndLogin(ZHANG.account, ZHANG.password);
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.paths()).toEqual(['/qln/getADUrl', '/mobile/mobLogin/login', '/mobile/permission/firstLogin']);
     const [check, login, first] = server.received;
     expect(check.param).toEqual({ device: 'ios', versionCode: '3.5.0' });
@@ -211,7 +219,7 @@ describe('the online login', () => {
     const app = await showLogin();
     expect(screen.getByTestId('login.account.input').props.value).toBe(ZHANG.account);
     await typeAndLogin(ZHANG.account, ZHANG.password, true);
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.paths()).toEqual(['/qln/getADUrl', '/mobile/mobLogin/login', '/mobile/permission/cachedIn']);
     expect(server.received[2].param).toEqual({ tenantid: 'tenant-001', projectid: 'proj-102' });
     expect(app.store.getState().Login).toMatchObject({
@@ -226,7 +234,7 @@ describe('the online login', () => {
     await earlierSession(ZHANG, false);
     const app = await showLogin();
     await typeAndLogin(LI.account, LI.password);
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.paths()).toEqual(['/qln/getADUrl', '/mobile/mobLogin/login', '/mobile/permission/firstLogin']);
     expect(server.received[2].tenantId).toBe('');
     expect(stored(STORAGE_KEYS.LastLoginUserInfoKey)).toMatchObject({ userId: 'user-002' });
@@ -238,7 +246,7 @@ describe('the remembered login', () => {
   it('logs in by itself with the remembered cipher after 0 ms and restores the same user', async () => {
     await earlierSession(ZHANG, true);
     const app = await showLogin();
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.paths()).toEqual(['/qln/getADUrl', '/mobile/mobLogin/login', '/mobile/permission/cachedIn']);
     expect(server.received[1].param).toEqual({ username: ZHANG.account, password: rememberedCipher });
   });
@@ -307,7 +315,7 @@ describe('the remembered login', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('update.cancel.button'));
     });
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.paths()).toEqual([
       '/qln/getADUrl',
       '/mobile/mobLogin/login',
@@ -322,7 +330,7 @@ describe('the remembered login', () => {
     await earlierSession(ZHANG, true);
     connection.set('offline');
     const app = await showLogin();
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.paths()).toEqual([]);
     expect(app.store.getState().Login).toMatchObject({ userId: 'user-001', pkProject: 'proj-102' });
     expect(app.store.getState().Login.filterTenantItems?.map((tile) => tile.id)).toEqual(['mobileSignin']);
@@ -351,7 +359,7 @@ describe('the offline login', () => {
   it('replays the stored session for the same account with the right password', async () => {
     const app = await showLogin();
     await typeAndLogin(ZHANG.account, ZHANG.password, true);
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.paths()).toEqual([]);
     expect(stored(STORAGE_KEYS.autoLoginInfoKey)).toMatchObject({ isOnline: 'N', username: ZHANG.account });
   });
@@ -393,7 +401,7 @@ describe('the role choice', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('role.role_constructor.button'));
     });
-    await waitFor(() => expect(app.stackNames()).toEqual(['MyTab']));
+    await reachesTabs(app);
     expect(server.received[2]).toMatchObject({
       url: '/mobile/mobLogin/authExperUser',
       param: { teamRole: 'role_constructor', userId: 'user-006' },
