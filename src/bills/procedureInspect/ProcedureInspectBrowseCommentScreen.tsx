@@ -2,9 +2,9 @@ import React from 'react';
 import type { PushBillInitData } from '../../core/navigation/params';
 import type { BaseControllerProps } from '../../kit/screen/types';
 import { BillViewFrame, type BillViewConfig } from '../view';
-import { mobileProcedureInspectItem, mobileProcInspEmptyistItem } from './procedureInspectAction';
 import { ProcedureInspectBrowseHeader } from './ProcedureInspectBrowseHeader';
 import { PROCEDURE_INSPECT_FRAMES } from './procedureInspectFrames';
+import { PROCEDURE_INSPECT_OPEN } from './procedureInspectOpen';
 import type { ProcedureInspectState } from './ProcedureInspectSlice';
 import { GXBY } from './procedureInspectTexts';
 import { textOf } from './reportableRecords';
@@ -29,19 +29,7 @@ export function procedureInspectInitData(bill: Record<string, unknown>): PushBil
 const PROCEDURE_INSPECT_VIEW: BillViewConfig<{ ProcedureInspect: ProcedureInspectState }> = {
   testID: 'procedureInspectBrowse',
   billType: GXBY,
-  open: {
-    select: ({ ProcedureInspect: slice }) => ({
-      detail: slice.procedureInspectItemData,
-      dataList: slice.dataList,
-      totalNum: slice.totalNum,
-      pkTenant: slice.pkTenant,
-      relateKey: slice.relateKey,
-      relateType: slice.relateType,
-    }),
-    clear: (pkBill) => mobileProcInspEmptyistItem(pkBill),
-    ask: (pkBill) => mobileProcedureInspectItem(pkBill),
-    close: () => mobileProcInspEmptyistItem(),
-  },
+  open: PROCEDURE_INSPECT_OPEN,
   controls: { recordLink: true, approvalBar: 'todo', modify: false, failedSubmission: true },
   back: 'oneBack',
   header: ProcedureInspectBrowseHeader,

@@ -21,9 +21,9 @@ import {
 } from '../../workflow';
 import type { StatusWords } from '../records';
 import { BillViewFrame, type BillViewConfig, type BillViewHeaderProps, type OpenedBill } from '../view';
-import { mobileProcedureInspectItem, mobileProcInspEmptyistItem } from './procedureInspectAction';
 import { ProcedureInspectBrowseHeader } from './ProcedureInspectBrowseHeader';
 import { PROCEDURE_INSPECT_FRAMES } from './procedureInspectFrames';
+import { PROCEDURE_INSPECT_OPEN } from './procedureInspectOpen';
 import type { ProcedureInspectState } from './ProcedureInspectSlice';
 import { GXBY } from './procedureInspectTexts';
 import { textOf } from './reportableRecords';
@@ -185,19 +185,7 @@ function itemConfig(params: ItemParams): BillViewConfig<{ ProcedureInspect: Proc
   return {
     testID: 'procedureInspectItem',
     billType: GXBY,
-    open: {
-      select: ({ ProcedureInspect: slice }) => ({
-        detail: slice.procedureInspectItemData,
-        dataList: slice.dataList,
-        totalNum: slice.totalNum,
-        pkTenant: slice.pkTenant,
-        relateKey: slice.relateKey,
-        relateType: slice.relateType,
-      }),
-      clear: (pkBill) => mobileProcInspEmptyistItem(pkBill),
-      ask: (pkBill) => mobileProcedureInspectItem(pkBill),
-      close: () => mobileProcInspEmptyistItem(),
-    },
+    open: PROCEDURE_INSPECT_OPEN,
     // Its decision and its record row are its own: none of the frame's controls, and no discussion.
     controls: { recordLink: false, approvalBar: 'never', modify: false, failedSubmission: false },
     thread: false,
