@@ -158,4 +158,26 @@ describe('the send lock', () => {
     done();
     expect(lock.isLocked()).toBe(false);
   });
+
+  it('runs a dialog’s answer once the tap whose answer opened the dialog has ended, and only the latest such answer', async () => {
+    const { server, lock } = setup();
+    lock.run((t) => t.send(add('/mobile/thing/check')));
+    // The answer opens a dialog; the user answers it before the request's end has been told.
+    const answered: string[] = [];
+    lock.runWhenFree(() => void answered.push('first'));
+    lock.runWhenFree((t) => {
+      answered.push('second');
+      t.send(add('/mobile/thing/add'));
+    });
+    expect(answered).toEqual([]);
+    await server.ok(server.sent[0]);
+    expect(answered).toEqual(['second']);
+    expect(server.sent.map((action) => action.payload.url)).toEqual(['/mobile/thing/check', '/mobile/thing/add']);
+    expect(lock.isLocked()).toBe(true);
+    await server.ok(server.sent[1]);
+    expect(lock.isLocked()).toBe(false);
+    // A free lock runs it at once.
+    lock.runWhenFree(() => void answered.push('third'));
+    expect(answered).toEqual(['second', 'third']);
+  });
 });

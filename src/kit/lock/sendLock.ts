@@ -27,6 +27,12 @@ export interface SendLock {
    * tap that sends nothing, or whose `start` throws or rejects, releases the lock when `start` is done.
    */
   run(start: (tap: LockedTap) => void | Promise<void>): boolean;
+  /**
+   * Runs `start` as `run` does, at once if the lock is free, else as soon as the tap that holds it has ended:
+   * the answer of a dialog that the holding tap's own answer opened, while that request is still ending (its
+   * end is told a moment after its answer). Only one waits; a later call takes its place.
+   */
+  runWhenFree(start: (tap: LockedTap) => void | Promise<void>): void;
   /** A tap is waiting for the end of its requests. */
   isLocked(): boolean;
 }
@@ -41,6 +47,7 @@ export function createSendLock(
   onChange?: (locked: boolean) => void,
 ): SendLock {
   let holds = 0;
+  let waiting: ((tap: LockedTap) => void | Promise<void>) | null = null;
 
   function hold(): () => void {
     holds += 1;
@@ -50,12 +57,20 @@ export function createSendLock(
       if (ended) return;
       ended = true;
       holds -= 1;
-      if (holds === 0) onChange?.(false);
+      if (holds > 0) return;
+      onChange?.(false);
+      const next = waiting;
+      waiting = null;
+      if (next) lock.run(next);
     };
   }
 
-  return {
+  const lock: SendLock = {
     isLocked: () => holds > 0,
+    runWhenFree(start) {
+      if (holds === 0) lock.run(start);
+      else waiting = start;
+    },
     run(start) {
       if (holds > 0) return false;
       const endStart = hold();
@@ -84,4 +99,5 @@ export function createSendLock(
       return true;
     },
   };
+  return lock;
 }

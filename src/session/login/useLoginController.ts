@@ -245,7 +245,9 @@ export function useLoginController(navigation: LoginNavigation) {
   /** "取消" of an optional update: the login goes on, with the held remembered cipher once, else the field. */
   const cancelUpdate = useCallback(() => {
     dispatch(loginAction.closeUpdate());
-    lock.run(async (tap) => {
+    // The check that offered the update ends a moment after its answer opened the dialog: a quick "取消"
+    // waits for that end instead of being lost.
+    lock.runWhenFree(async (tap) => {
       const ctx = sequenceOf(tap);
       const typed = fields.get();
       const held = rememberPassword.current;
@@ -275,7 +277,8 @@ export function useLoginController(navigation: LoginNavigation) {
   const selectRole = useCallback(
     (teamRole: RoleCode) => {
       dispatch(loginAction.authClose());
-      lock.run((tap) =>
+      // As for "取消": the login whose answer asked for the role may still be ending.
+      lock.runWhenFree((tap) =>
         sendAwaitingRestore(
           tap,
           loginAction.authUserExperience({ teamRole, userId: latest.current.session.userId }),
