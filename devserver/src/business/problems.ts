@@ -5,6 +5,7 @@ import { addTodos } from './billApprovers';
 import { billDb, billDetail, billHead, billOf, keepNewBill, submittedProject, type BillKind } from './billSubmission';
 import { isRecord, teamMembersExcept, text, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { problemStepRoutes } from './problemSteps';
 
 // Quality problems ("WTJL"): no approval workflow. A new problem waits for its rectifier (status 0), whose
 // to-do it becomes at once.
@@ -117,4 +118,5 @@ function queryOne(call: Call): unknown {
 export const problemRoutes: BusinessRoute[] = [
   { method: 'POST', path: '/mobile/problemlog/add', handle: add },
   { method: 'GET', path: '/mobile/problemlog/queryOne', handle: queryOne },
+  ...problemStepRoutes,
 ];

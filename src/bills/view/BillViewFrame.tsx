@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { BillBrowseParams, BillFormParams } from '../../core/navigation/params';
@@ -44,6 +44,8 @@ export interface BillViewConfig<S> {
   header: ComponentType<BillViewHeaderProps>;
   /** False for a view without a discussion: the header scrolls alone and no comment is asked for. */
   thread?: boolean;
+  /** Drawn under the type's sections and the discussion (a to-do's task buttons), with the header's props. */
+  footer?: ComponentType<BillViewHeaderProps>;
   /** The project of the bill, for the member picker of mentions. */
   projectOf(bill: Record<string, unknown>): string;
   /** The renderers of the type's own section groups, in the order the slice keeps them. */
@@ -108,30 +110,45 @@ export function BillViewFrame<S>({
   navigation: screenNavigation,
   route,
   setLeftAction,
-}: { config: BillViewConfig<S> } & Pick<BaseControllerProps, 'navigation' | 'route' | 'setLeftAction'>) {
+  itemIsShow = false,
+  onLeave,
+}: {
+  config: BillViewConfig<S>;
+  /** The type's own input is open: the comment count and the comments are hidden meanwhile. */
+  itemIsShow?: boolean;
+  /** Asked before the back arrow or the back button leaves; it calls `leave` to go, or keeps the view. */
+  onLeave?: (leave: () => void) => void;
+} & Pick<BaseControllerProps, 'navigation' | 'route' | 'setLeftAction'>) {
   const navigation = screenNavigation as unknown as BillViewNavigation;
   const [params] = useState(() => ({ ...((route.params ?? {}) as Partial<BillBrowseParams>) }));
   const pkBill = typeof params.pkBill === 'string' ? params.pkBill : '';
   const view = useOpenBill(config.open, pkBill);
   const [sections] = useState(() => config.sections?.(navigation) ?? []);
   const Header = config.header;
+  const Footer = config.footer;
+  const askLeave = useRef(onLeave);
+  askLeave.current = onLeave;
 
   useEffect(() => {
-    setLeftAction(backsToTop(config.back, params) ? () => navigation.popToTop() : () => navigation.goBack());
+    const leave = backsToTop(config.back, params) ? () => navigation.popToTop() : () => navigation.goBack();
+    setLeftAction(() => (askLeave.current ? askLeave.current(leave) : leave()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- set once, when the view opens
   }, []);
 
   const controls = <ViewControlsOf config={config} params={params} view={view} navigation={navigation} />;
   const header = <Header view={view} controls={controls} navigation={navigation} />;
+  const footer = Footer ? <Footer view={view} controls={controls} navigation={navigation} /> : null;
   return (
     <View style={styles.page} testID={config.testID}>
       {config.thread === false ? (
         <ScrollView testID={`${config.testID}.page`} keyboardShouldPersistTaps="handled">
           {header}
+          {footer}
         </ScrollView>
       ) : (
         <CommentView
           ListHeaderComponent={header}
+          ListFooterComponent={footer}
           pkBill={pkBill}
           billType={config.billType}
           pkProject={config.projectOf(view.bill)}
@@ -142,6 +159,7 @@ export function BillViewFrame<S>({
           relateType={view.relateType}
           navigation={navigation}
           isComment={params.fromType !== 'todo'}
+          itemIsShow={itemIsShow}
           sectionRenderers={sections}
         />
       )}

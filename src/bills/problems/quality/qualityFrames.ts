@@ -6,4 +6,6 @@ export const QUALITY_FRAMES = {
   Remediator: screenFrame('整改人', false, true, true),
   Reason: screenFrame('问题原因', false, true, true),
   ProblemRecord: billFormFrame('质量问题'),
+  ProblemRecordDetailComment: screenFrame('质量问题', false, true, true),
+  ProblemRecordDetial: screenFrame('质量问题', false, true, true),
 };

@@ -24,6 +24,14 @@ export const qualityScreens = {
     load: () => import('./ProblemRecordScreen').then((m) => m.ProblemRecord),
     options: QUALITY_FRAMES.ProblemRecord.navigationOptions,
   },
+  ProblemRecordDetailComment: {
+    load: () => import('./ProblemDetailScreen').then((m) => m.ProblemRecordDetailComment),
+    options: QUALITY_FRAMES.ProblemRecordDetailComment.navigationOptions,
+  },
+  ProblemRecordDetial: {
+    load: () => import('./ProblemDetailScreen').then((m) => m.ProblemRecordDetial),
+    options: QUALITY_FRAMES.ProblemRecordDetial.navigationOptions,
+  },
 } satisfies Record<string, LazyQualityScreen>;
 
 /** The quality problem as the follow-up "推送问题" that the approval result page embeds. */
