@@ -41,3 +41,4 @@ export {
 } from './slices';
 export { projectScreens, type LazyProjectScreen } from './projectScreens';
 export { PROJECT_STATE, stateBadge, type ProjectStateStyle } from './tab/projectStates';
+export { serverityLeverConfig, severityWord } from './daily/dailyRecords';

@@ -3,8 +3,9 @@ import { ApiError } from '../envelope';
 import { findNode, findPart, optionalProcedureName, pictureKeys, placeOf } from './billChecks';
 import { addTodos } from './billApprovers';
 import { billDb, billDetail, billHead, billOf, keepNewBill, submittedProject, type BillKind } from './billSubmission';
-import { isRecord, teamMembersExcept, text, type ProjectRow } from './common';
+import { isRecord, requireProject, teamMembersExcept, text, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { listRows } from './bills';
 import { problemStepRoutes } from './problemSteps';
 
 // Quality problems ("WTJL"): no approval workflow. A new problem waits for its rectifier (status 0), whose
@@ -115,8 +116,24 @@ function queryOne(call: Call): unknown {
   };
 }
 
+/** The problems of a project of the user's team in one state (the filter 0, 1 or 2), newest first. */
+function problemList(call: Call): unknown {
+  const project = requireProject(call, text(call.params, 'pkProject'));
+  const type = text(call.params, 'type');
+  if (!/^[012]$/.test(type)) throw new ApiError('筛选条件有误', 'bad_request');
+  const rows = billDb(call)
+    .prepare(
+      `SELECT b.*, u.user_name AS creator_name, p.sname AS project_name FROM bill b
+       LEFT JOIN user u ON u.pk_user = b.creator LEFT JOIN project p ON p.pk_project = b.pk_project
+       WHERE b.pk_project = ? AND b.bill_type = ? AND b.billstatus = ? ORDER BY b.creationtime DESC, b.pk_bill`,
+    )
+    .all(project.pk_project, WTJL.code, Number(type)) as Parameters<typeof listRows>[1];
+  return listRows(call, rows);
+}
+
 export const problemRoutes: BusinessRoute[] = [
   { method: 'POST', path: '/mobile/problemlog/add', handle: add },
   { method: 'GET', path: '/mobile/problemlog/queryOne', handle: queryOne },
   ...problemStepRoutes,
+  { method: 'GET', path: '/mobile/problemlog/problemList', handle: problemList },
 ];

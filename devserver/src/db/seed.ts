@@ -216,7 +216,7 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
         JSON.stringify({ [KEY_FIELD[b.billType]]: b.pkBill, ...b.data }),
       ),
     );
-    seedBillPages(db, now);
+    seedBillPages(db, now, [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo]);
     seedMessages(db, now);
     seedDrawings(db, now, { pdf: SEED_OBJECTS.drawing, pictures: [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo] });
     seedProjectTab(db, passwordHash, now);

@@ -6,7 +6,7 @@ import type { BusiVO } from './billPaging';
 import type { ProjectInfo } from './useProjectBillList';
 
 /** What a project's bill list is opened with. */
-export interface BillListParams {
+export interface ProjectBillListRoute {
   pkProject?: string;
   sname?: string;
   scode?: string;
@@ -25,7 +25,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The project a bill list shows and the title its rows hand on, read once from the route. */
 export function useBillListRoute(route: ScreenRoute): { projectInfo: ProjectInfo; title?: string } {
   const [opened] = useState(() => {
-    const params = (route.params ?? {}) as BillListParams;
+    const params = (route.params ?? {}) as ProjectBillListRoute;
     const title = text(params.title);
     return {
       projectInfo: {

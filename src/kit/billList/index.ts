@@ -12,6 +12,6 @@ export {
   rowExtras,
   rowTime,
   useBillListRoute,
-  type BillListParams,
+  type ProjectBillListRoute,
   type RowPicturesAndCommentsProps,
 } from './billListRow';

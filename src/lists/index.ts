@@ -1,0 +1,2 @@
+export { listScreens, type LazyListScreen } from './listScreens';
+export type { BillListParams } from './billListQuery';
