@@ -168,7 +168,7 @@ describe('plans in the browser', () => {
     expect(await markColour(page, 'plan-104-1')).toBe('rgb(229, 28, 35)');
     await page.screenshot({ path: `${SCREENSHOTS}/plans-browse.png` });
     await page.getByTestId('planTree.plan-104-1.text').click();
-    await page.getByTestId('placeholder.PlanAddPage').waitFor({ timeout: 20000 });
+    await page.getByTestId('planAddPage.progress').waitFor({ timeout: 20000 });
 
     // The predecessor picker of the garden plan, through the test hook until the item form opens it.
     const picked = await page.evaluate(

@@ -22,6 +22,7 @@ declare global {
     | {
         openPredecessors(params: Record<string, unknown>): boolean;
         openBrowse(params: Record<string, unknown>): boolean;
+        openItemPage(params: Record<string, unknown>): boolean;
       }
     | undefined;
 }

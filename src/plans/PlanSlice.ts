@@ -20,7 +20,7 @@ import {
 } from '../core/actions';
 import { callBackWith, runCallback } from '../core/store/callbackTiming';
 import type { AppAction, SliceDef } from '../core/store/types';
-import type { HistoryBridge, ItemDetailBridge, PlanListBridge, RootTreeBridge } from './planAction';
+import type { FillInBridge, HistoryBridge, ItemDetailBridge, PlanListBridge, RootTreeBridge } from './planAction';
 import type { PlanTreeNode, RootPlanNode, ScheduleVO } from './planRecords';
 
 type Json = Record<string, unknown>;
@@ -49,6 +49,8 @@ export interface PlanState {
   progressHistoryFor: HistoryBridge | undefined;
   /** The answer's own list: the fill-in screen changes its nodes in place. */
   feedbackDataDetail: unknown;
+  /** The request that `feedbackDataDetail` answers, so an approval screen never shows another bill's fill-in. */
+  feedbackDataFor: FillInBridge | undefined;
   oneItemData: unknown;
   pictures: unknown;
   listData: unknown[] | undefined;
@@ -69,6 +71,7 @@ export const initialPlanState: PlanState = {
   progressHistoryData: [],
   progressHistoryFor: undefined,
   feedbackDataDetail: undefined,
+  feedbackDataFor: undefined,
   oneItemData: undefined,
   pictures: undefined,
   listData: undefined,
@@ -151,7 +154,7 @@ function reducer(state: PlanState = initialPlanState, action: AppAction): PlanSt
         progressHistoryFor: bridgeOf<HistoryBridge>(action),
       };
     case PLAN_GET_DETAIL_BY_PLAN_WRITE_ID:
-      return { ...state, feedbackDataDetail: dataOf(action) };
+      return { ...state, feedbackDataDetail: dataOf(action), feedbackDataFor: bridgeOf<FillInBridge>(action) };
     case WORK_PLAN_LOAD_PICTURE_FROM_DRAFT:
       return { ...state, listData: listOf(action.photoUrlArr) };
     default:

@@ -46,6 +46,11 @@ export interface HistoryBridge {
   pkOriginal: string;
 }
 
+/** Handed back with a fill-in's detail: a new record per request, so the approval screen knows its own answer. */
+export interface FillInBridge {
+  pkPlanWrite: string;
+}
+
 /** Handed back with the tree of a plan root: a new record per request, so a picker knows its own answer. */
 export interface RootTreeBridge {
   rootId: string;
@@ -131,7 +136,11 @@ export function sendDownLoadPictureToListData(list: readonly unknown[]): AppActi
 }
 
 export function getDetailByPlanWriteId(param: { pkPlanWrite: string }, callBack?: Callback): NetworkAction {
-  return request(PLAN_GET_DETAIL_BY_PLAN_WRITE_ID, 'GET', '/mobile/plan/getDetailByPlanWriteId', param, callBack);
+  const bridge: FillInBridge = { pkPlanWrite: param.pkPlanWrite };
+  return {
+    ...request(PLAN_GET_DETAIL_BY_PLAN_WRITE_ID, 'GET', '/mobile/plan/getDetailByPlanWriteId', param, callBack),
+    bridge,
+  };
 }
 
 /** Creates a project's default plan. */

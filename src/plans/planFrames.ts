@@ -9,4 +9,8 @@ export const PLAN_FRAMES = {
   PlanFeedback: screenFrame('进度反馈', false, true, true),
   TargetList: screenFrame('指标列表', false, true, true),
   PlanFeedbackDetail: screenFrame('进度反馈记录', false, true, true),
+  // Left by the header's "取消" text, one screen back however it was opened.
+  PlanApproval: screenFrame('待办', false, true, false),
+  PlanFeedbackApproval: screenFrame('计划填报', false, true, true),
+  PlanAddPage: screenFrame('计划详情', false, true, true),
 };

@@ -32,4 +32,16 @@ export const planScreens = {
     load: () => import('./history/PlanFeedbackDetailScreen').then((m) => m.PlanFeedbackDetail),
     options: PLAN_FRAMES.PlanFeedbackDetail.navigationOptions,
   },
+  PlanApproval: {
+    load: () => import('./approval/PlanApprovalScreen').then((m) => m.PlanApproval),
+    options: PLAN_FRAMES.PlanApproval.navigationOptions,
+  },
+  PlanFeedbackApproval: {
+    load: () => import('./approval/PlanFeedbackApprovalScreen').then((m) => m.PlanFeedbackApproval),
+    options: PLAN_FRAMES.PlanFeedbackApproval.navigationOptions,
+  },
+  PlanAddPage: {
+    load: () => import('./add/PlanAddPageScreen').then((m) => m.PlanAddPage),
+    options: PLAN_FRAMES.PlanAddPage.navigationOptions,
+  },
 } satisfies Record<string, LazyPlanScreen>;

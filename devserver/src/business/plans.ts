@@ -5,7 +5,7 @@ import { PROJECT, TENANT } from '../db/seedData';
 import { ApiError } from '../envelope';
 import { addTodos, approverCandidates, askForApprovers, assignChosen } from './billApprovers';
 import { pictureKeys } from './billChecks';
-import { BILL_STATUS, billAnswer, billDb, keepNewBill, type BillKind } from './billSubmission';
+import { BILL_STATUS, billAnswer, billDb, billOf, keepNewBill, type BillKind } from './billSubmission';
 import { isRecord, requireProject, requireTenant, text, userOf, type ProjectRow } from './common';
 import { startSubmitted } from './workflowStart';
 
@@ -88,6 +88,10 @@ CREATE TABLE IF NOT EXISTS plan_progress_his (
   sign TEXT
 );
 CREATE INDEX IF NOT EXISTS plan_progress_his_by_item ON plan_progress_his (pk_item, creationtime);
+CREATE TABLE IF NOT EXISTS plan_item_picture (
+  pk_item TEXT PRIMARY KEY,
+  pictures TEXT NOT NULL DEFAULT '[]'
+);
 `;
 
 interface HeadRow {
@@ -120,6 +124,7 @@ interface ItemRow {
   start_date: number | null;
   end_date: number | null;
   progress_description: string | null;
+  pictures_json: string | null;
 }
 
 /** A seeded item: its code, name, planned days from now, progress and children. */
@@ -302,8 +307,12 @@ function planDb(call: Call): Db {
   return db;
 }
 
-const ITEMS_OF = `SELECT i.*, p.progress, p.start_date, p.end_date, p.description AS progress_description
-  FROM plan_item i LEFT JOIN plan_progress p ON p.pk_item = i.pk_item WHERE i.pk_schedule = ? ORDER BY i.sort`;
+const ITEMS_OF = `SELECT i.*, p.progress, p.start_date, p.end_date, p.description AS progress_description,
+  x.pictures AS pictures_json
+  FROM plan_item i LEFT JOIN plan_progress p ON p.pk_item = i.pk_item LEFT JOIN plan_item_picture x ON x.pk_item = i.pk_item
+  WHERE i.pk_schedule = ? ORDER BY i.sort`;
+
+const picturesOf = (row: ItemRow): string[] => (row.pictures_json ? (JSON.parse(row.pictures_json) as string[]) : []);
 
 function itemsByParent(db: Db, pkSchedule: string): Map<string, ItemRow[]> {
   const byParent = new Map<string, ItemRow[]>();
@@ -330,7 +339,7 @@ function itemVO(row: ItemRow, head: HeadRow, byParent: Map<string, ItemRow[]>): 
     dependPlanName: row.depend_plan_name,
     changeFlag: row.change_flag,
     creationtime: row.creationtime,
-    pictures: [],
+    pictures: picturesOf(row),
     childCount: children.length,
     ...(children.length > 0 ? { child: children.map((c) => itemVO(c, head, byParent)) } : {}),
     progressVO: {
@@ -544,7 +553,7 @@ function queryByPkPlan(call: Call): unknown {
       expectTotal: x.expect_total ?? '',
       completedNum: x.completed_num,
     })),
-    pictures: [],
+    pictures: picturesOf(row),
   };
 }
 
@@ -689,8 +698,13 @@ interface HistoryRow {
 /** The feedbacks of an item, the latest first. */
 function progressHistory(call: Call): unknown {
   const { db, row } = reachableItem(call, text(call.params, 'pkOriginal'));
+  // A feedback whose fill-in was rejected counts as invalid; an approved or waiting one is valid.
   const rows = db
-    .prepare('SELECT * FROM plan_progress_his WHERE pk_item = ? ORDER BY creationtime DESC, pk_progress_his')
+    .prepare(
+      `SELECT h.*, COALESCE(h.sign, CASE WHEN b.billstatus = ${BILL_STATUS.rejected} THEN 'Y' END) AS sign
+       FROM plan_progress_his h LEFT JOIN bill b ON b.pk_bill = h.pk_plan_write
+       WHERE h.pk_item = ? ORDER BY h.creationtime DESC, h.pk_progress_his`,
+    )
     .all(row.pk_item) as HistoryRow[];
   return rows.map((h) => ({
     pkProgressHis: h.pk_progress_his,
@@ -722,7 +736,251 @@ function refQuery(call: Call): unknown {
     });
 }
 
+/** A plan head of a project of the user's team, in the project's tenant. */
+function reachableHead(call: Call, pkSchedule: string): { db: Db; head: HeadRow; project: ProjectRow } {
+  const db = planDb(call);
+  const head = db.prepare('SELECT * FROM plan_head WHERE pk_schedule = ?').get(pkSchedule) as HeadRow | undefined;
+  if (!head) throw new ApiError('计划不存在', 'not_found');
+  const project = requireProject(call, head.pk_project);
+  if (project.pk_tenant !== head.pk_tenant) throw new ApiError('无权访问该项目的数据', 'no_permission');
+  return { db, head, project };
+}
+
+/** A plan head with its items, for its approval and its page. */
+function queryById(call: Call): unknown {
+  const { db, head } = reachableHead(call, text(call.params, 'pkSchedule'));
+  return headVO(db, head);
+}
+
+/** The heads of a project of the user's team, with their items. */
+function projectPlans(call: Call): unknown {
+  const db = planDb(call);
+  const project = requireProject(call, text(call.params, 'projectId'));
+  return (
+    db
+      .prepare('SELECT * FROM plan_head WHERE pk_project = ? ORDER BY creationtime, pk_schedule')
+      .all(project.pk_project) as HeadRow[]
+  ).map((head) => headVO(db, head));
+}
+
+/** One plan item with its pictures. */
+function getItem(call: Call): unknown {
+  const { db, row, head } = reachableItem(call, text(call.params, 'pkPlan'));
+  return itemVO(row, head, itemsByParent(db, head.pk_schedule));
+}
+
+interface CheckedItem {
+  name: string;
+  start: number;
+  end: number;
+  days: number;
+  description: string;
+  pictures: string[];
+}
+
+const NAME_MAX = 50;
+
+/** What an insert or an update sends of an item, checked whole: a name, a start not after the end, whole days. */
+function checkedItem(call: Call, params: Record<string, unknown>): CheckedItem {
+  const name = text(params, 'sname').trim();
+  if (name === '') throw new ApiError('计划名称为必填项', 'bad_request');
+  if (name.length > NAME_MAX) throw new ApiError('计划名称过长', 'bad_request');
+  const start = params.expeStartDate;
+  const end = params.expeEndDate;
+  if (typeof start !== 'number' || typeof end !== 'number' || !Number.isFinite(start) || !Number.isFinite(end))
+    throw new ApiError('计划日期有误', 'bad_request');
+  if (end < start) throw new ApiError('计划完成日期不能早于计划开始日期', 'bad_request');
+  const daysText = typeof params.expeDuration === 'number' ? String(params.expeDuration) : text(params, 'expeDuration');
+  if (!/^\d{1,5}$/.test(daysText)) throw new ApiError('工期有误', 'bad_request');
+  const description = text(params, 'description');
+  if (description.length > 1024) throw new ApiError('描述过长', 'bad_request');
+  return {
+    name,
+    start,
+    end,
+    days: Number(daysText),
+    description,
+    pictures: pictureKeys(call, params.pictures, '计划'),
+  };
+}
+
+function keepPictures(db: Db, pkItem: string, pictures: string[]): void {
+  db.prepare(
+    `INSERT INTO plan_item_picture (pk_item, pictures) VALUES (?, ?)
+     ON CONFLICT (pk_item) DO UPDATE SET pictures = excluded.pictures`,
+  ).run(pkItem, JSON.stringify(pictures));
+}
+
+/**
+ * A new plan item: under the item `pkParent` names, or with none at the top of the project's latest plan.
+ * Refused for a project outside the user's teams or tenant, a parent of another project, and bad input.
+ */
+function insertItem(call: Call): unknown {
+  const { params } = call;
+  const db = planDb(call);
+  const project = requireProject(call, text(params, 'pkProject'));
+  if (text(params, 'pkTenant') !== project.pk_tenant) throw new ApiError('单据与租户不符', 'bad_request');
+  const item = checkedItem(call, params);
+  const pkParent = text(params, 'pkParent');
+  let head: HeadRow;
+  let parentKey: string;
+  let parentCode = '';
+  if (pkParent === '') {
+    const latest = db
+      .prepare('SELECT * FROM plan_head WHERE pk_project = ? ORDER BY creationtime DESC, pk_schedule DESC')
+      .get(project.pk_project) as HeadRow | undefined;
+    if (!latest) throw new ApiError('该项目暂无计划', 'not_found');
+    head = latest;
+    parentKey = latest.pk_schedule;
+  } else {
+    const parent = reachableItem(call, pkParent);
+    if (parent.head.pk_project !== project.pk_project) throw new ApiError('上级计划不属于该项目', 'bad_request');
+    head = parent.head;
+    parentKey = parent.row.pk_item;
+    parentCode = parent.row.code;
+  }
+  const siblings = (
+    db.prepare('SELECT COUNT(*) AS n FROM plan_item WHERE pk_parent = ?').get(parentKey) as { n: number }
+  ).n;
+  const pkItem = `${head.pk_schedule}-${randomUUID()}`;
+  const code = parentCode ? `${parentCode}.${siblings + 1}` : String(siblings + 1);
+  const now = call.ctx.clock.now();
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO plan_item (pk_item, pk_schedule, pk_parent, code, name, plan_start, plan_end, plan_days, description, change_flag, creationtime, sort)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      pkItem,
+      head.pk_schedule,
+      parentKey,
+      code,
+      item.name,
+      item.start,
+      item.end,
+      item.days,
+      item.description,
+      randomUUID(),
+      now,
+      siblings,
+    );
+    db.prepare('INSERT INTO plan_progress (pk_item, progress) VALUES (?, 0)').run(pkItem);
+    keepPictures(db, pkItem, item.pictures);
+  })();
+  return { pkScheduleItem: pkItem };
+}
+
+/** An item's new name, dates, duration, description and pictures; a stale `changeFlag` is refused. */
+function updateItem(call: Call): unknown {
+  const { params } = call;
+  const { db, row, project } = reachableItem(call, text(params, 'pkPlan'));
+  if (text(params, 'pkTenant') && text(params, 'pkTenant') !== project.pk_tenant)
+    throw new ApiError('单据与租户不符', 'bad_request');
+  if (text(params, 'changeFlag') !== row.change_flag) throw new ApiError('计划已被修改，请刷新后重试', 'stale_bill');
+  const item = checkedItem(call, params);
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE plan_item SET name = ?, plan_start = ?, plan_end = ?, plan_days = ?, description = ?, change_flag = ?
+       WHERE pk_item = ?`,
+    ).run(item.name, item.start, item.end, item.days, item.description, randomUUID(), row.pk_item);
+    keepPictures(db, row.pk_item, item.pictures);
+  })();
+  return { pkScheduleItem: row.pk_item };
+}
+
+/** An item and everything below it; one that has feedbacks is kept. */
+function deleteItem(call: Call): unknown {
+  const { db, row, head } = reachableItem(call, text(call.params, 'pkPlan'));
+  const byParent = itemsByParent(db, head.pk_schedule);
+  const doomed: string[] = [];
+  const collect = (pk: string) => {
+    doomed.push(pk);
+    for (const child of byParent.get(pk) ?? []) collect(child.pk_item);
+  };
+  collect(row.pk_item);
+  const marks = doomed.map(() => '?').join(', ');
+  if (db.prepare(`SELECT 1 FROM plan_progress_his WHERE pk_item IN (${marks})`).get(...doomed))
+    throw new ApiError('已有进度反馈的计划不能删除', 'bad_status');
+  db.transaction(() => {
+    for (const table of ['plan_item', 'plan_progress', 'plan_item_index', 'plan_item_picture'])
+      db.prepare(`DELETE FROM ${table} WHERE pk_item IN (${marks})`).run(...doomed);
+  })();
+  return 'success';
+}
+
+interface FillInData {
+  pkScheduleItem?: string;
+  pkSchedule?: string;
+  pkProgressHis?: string;
+}
+
+/**
+ * A plan fill-in's detail: its plan as one tree under the head, codes led by the head's code, the reported
+ * item marked "show" with the feedback's dates, text and pictures; the first node carries the bill's facts.
+ */
+function fillInDetail(call: Call): unknown {
+  const bill = billOf(call, text(call.params, 'pkPlanWrite'), FILL_IN.code);
+  const data = JSON.parse(bill.data) as FillInData;
+  const { db, head, project } = reachableHead(call, data.pkSchedule ?? '');
+  const his = db.prepare('SELECT * FROM plan_progress_his WHERE pk_progress_his = ?').get(data.pkProgressHis ?? '') as
+    | (HistoryRow & { start_date: number | null; end_date: number | null })
+    | undefined;
+  const byParent = itemsByParent(db, head.pk_schedule);
+  const node = (row: ItemRow): Record<string, unknown> => {
+    const children = byParent.get(row.pk_item) ?? [];
+    const reported = row.pk_item === data.pkScheduleItem && his !== undefined;
+    return {
+      pkPlan: row.pk_item,
+      pkParent: row.pk_parent,
+      pkRoot: head.pk_schedule,
+      scode: `${head.code}.${row.code}`,
+      sname: row.name,
+      expeStartDate: row.plan_start,
+      expeEndDate: row.plan_end,
+      expeDuration: row.plan_days,
+      progress: reported ? his.progress : (row.progress ?? 0),
+      child: children.length > 0 ? children.map(node) : null,
+      childCount: children.length,
+      ...(reported
+        ? {
+            mark: 'show',
+            executeStartDate: his.start_date,
+            executeEndDate: his.end_date,
+            description: his.description,
+            pictures: JSON.parse(his.pictures) as string[],
+          }
+        : {}),
+    };
+  };
+  const top = byParent.get(head.pk_schedule) ?? [];
+  return [
+    {
+      pkPlan: head.pk_schedule,
+      pkParent: null,
+      pkRoot: head.pk_schedule,
+      scode: head.code,
+      sname: head.name,
+      expeStartDate: head.plan_start,
+      expeEndDate: head.plan_end,
+      expeDuration: head.plan_days,
+      progress: head.progress,
+      child: top.length > 0 ? top.map(node) : null,
+      childCount: top.length,
+      projectName: project.sname,
+      projectCode: project.scode,
+      pkTenant: bill.pk_tenant,
+      pkPlanwrite: bill.pk_bill,
+    },
+  ];
+}
+
 export const planRoutes: BusinessRoute[] = [
+  { method: 'GET', path: '/mobile/schedule/queryById', handle: queryById },
+  { method: 'GET', path: '/mobile/plan/getDetailByPlanWriteId', handle: fillInDetail },
+  { method: 'POST', path: '/mobile/plan/insert', handle: insertItem },
+  { method: 'POST', path: '/mobile/plan/update', handle: updateItem },
+  { method: 'POST', path: '/mobile/plan/delete', handle: deleteItem },
+  { method: 'GET', path: '/mobile/plan/get', handle: getItem },
+  { method: 'GET', path: '/mobile/plan/project', handle: projectPlans },
   { method: 'GET', path: '/mobile/schedule/getScheduleData', handle: scheduleData },
   { method: 'POST', path: '/mobile/schedule/addDefault', handle: addDefault },
   { method: 'GET', path: '/mobile/plan/queryByRoot', handle: queryByRoot },

@@ -1,12 +1,18 @@
 import { envSelect } from '../../core/env/envSelect';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import type { PlanListPageBrowseParams, PublicPredecessorsPlanParams } from '../../core/navigation/params';
+import type {
+  PlanAddPageParams,
+  PlanListPageBrowseParams,
+  PublicPredecessorsPlanParams,
+} from '../../core/navigation/params';
 
 export interface PlanTestHook {
   /** Opens the predecessor picker of a plan root, whose only caller (the plan item form) is still to come. */
   openPredecessors(params: PublicPredecessorsPlanParams): boolean;
   /** Opens the read-only plan view of a project, as a project card does. */
   openBrowse(params: PlanListPageBrowseParams): boolean;
+  /** Opens the plan item page in any page type; nothing opens its forms yet. */
+  openItemPage(params: PlanAddPageParams): boolean;
 }
 
 declare global {
@@ -28,6 +34,11 @@ export function installPlanTestHook(): void {
     openBrowse(params) {
       if (!navigationRef.isReady()) return false;
       navigationRef.navigate('PlanListPageBrowse', params);
+      return true;
+    },
+    openItemPage(params) {
+      if (!navigationRef.isReady()) return false;
+      navigationRef.navigate('PlanAddPage', params);
       return true;
     },
   };
