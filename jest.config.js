@@ -6,7 +6,7 @@ const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-.*|expo|expo-.*|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|redux-thunk|redux-promise|immer|reselect|pinyin-pro|@noble))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-.*|expo|expo-.*|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|redux-thunk|redux-promise|immer|reselect|pinyin-pro|@noble|echarts|zrender|@wuba/react-native-echarts))',
 ];
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/devserver/'];

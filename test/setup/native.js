@@ -42,3 +42,7 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'expoVideo' }),
   };
 });
+// zrender reads `self` and `navigator` when it is first imported, as a browser or a phone's JS engine has them;
+// the Node of the native test projects has neither.
+if (typeof globalThis.self === 'undefined') globalThis.self = globalThis;
+if (typeof globalThis.navigator === 'undefined') globalThis.navigator = { userAgent: 'jest' };

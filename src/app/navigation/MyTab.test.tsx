@@ -73,7 +73,7 @@ describe('the bottom tabs', () => {
   it('go back one tab to the left from 统计, and leave the fourth back to the navigators above', async () => {
     const app = await enterTabs();
     fireEvent.press(view.getByTestId('tab.StatisticalTransformation'));
-    await view.findByTestId('placeholder.StatisticalTransformation');
+    await view.findByTestId('statistics.board.screen');
     const visited: (string | undefined)[] = [];
     for (let i = 0; i < 3; i += 1) {
       act(() => app.navigation.goBack());
