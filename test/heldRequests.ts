@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { Middleware } from 'redux';
 import { createNetworkMiddleware } from '../src/core/network/createNetworkMiddleware';
 import { isNetworkAction } from '../src/core/network/requestActions';
-import type { NetworkAction, RequestPayload } from '../src/core/network/types';
+import type { NetworkAction, RequestOutcome, RequestPayload } from '../src/core/network/types';
 import { createReachabilityDouble } from '../src/core/platform/reachability/testDouble';
 
 /** Waits for a condition on the real timers, so a loaded machine only makes a test slower. */
@@ -49,8 +49,8 @@ export function heldRequestLink() {
       const told = action.onRequestEnd;
       return handle({
         ...action,
-        onRequestEnd: () => {
-          told?.();
+        onRequestEnd: (outcome: RequestOutcome) => {
+          told?.(outcome);
           ended.add(action);
         },
       });

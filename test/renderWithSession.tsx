@@ -25,7 +25,7 @@ export function renderWithSession(
   const answer = (request: AppAction, data: unknown) =>
     act(() => {
       store.dispatch({ type: request.type, payload: { data }, bridge: request.bridge, callBack: request.callBack });
-      if (isNetworkAction(request)) reportRequestEnd(request);
+      if (isNetworkAction(request)) reportRequestEnd(request, 'answered');
     });
   const login = () => (store.getState() as { Login: LoginState }).Login;
   return { ...view, store, dispatched, requests, answer, login };

@@ -7,6 +7,7 @@ import { ToastHost } from '../core/platform/toast';
 import { migratePlainCredentials } from '../core/storage/StorageUtil';
 import type { CoreState } from '../core/store/coreState';
 import { UpdateProgressOverlay } from '../core/navigation/update/UpdateProgressOverlay';
+import { lazyStyleSheet } from '../core/style/lazyStyleSheet';
 import { ConsoleUtil } from '../core/util/ConsoleUtil';
 import { inIdlePieces } from '../core/util/idle';
 import { preloadLoginDialogs } from '../session/login/LoginScreen';
@@ -117,9 +118,9 @@ export function AppRoot(): React.JSX.Element {
             <Container drawsUpdateBar={false} onReady={startup.onNavigatorReady} />
           ) : null}
           {database.state === 'failed' ? (
-            <View style={styles.failure} testID="app.database.failed">
-              <Text style={styles.failureText}>本地数据无法打开,请关闭其他打开本应用的窗口后重试</Text>
-              <Text style={styles.failureDetail}>{database.message}</Text>
+            <View style={failureStyles.failure} testID="app.database.failed">
+              <Text style={failureStyles.failureText}>本地数据无法打开,请关闭其他打开本应用的窗口后重试</Text>
+              <Text style={failureStyles.failureDetail}>{database.message}</Text>
             </View>
           ) : (
             <LoginLayer host={startup.host} />
@@ -135,6 +136,10 @@ export function AppRoot(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   window: { width: '100%', height: '100%', backgroundColor: '#fff' },
+});
+
+// Drawn only when the database fails to open.
+const failureStyles = lazyStyleSheet({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureText: { fontSize: 15, color: '#000', textAlign: 'center' },
   failureDetail: { marginTop: 8, fontSize: 13, color: '#A5A5A5', textAlign: 'center' },

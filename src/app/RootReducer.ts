@@ -17,11 +17,13 @@ import { ProcessPhotoSlice } from '../bills/processPhoto/slices';
 import { StartUpReportSlice } from '../bills/workorders/startup/slices';
 import { ResumeWorkSlice, StopWorkSlice } from '../bills/workorders/stopresume/slices';
 import { ProcedureInspectSlice } from '../bills/procedureInspect/slices';
+import { SafetySlice } from '../bills/safety/slices';
 import { ParallelCheckSlice, SiteInspectSlice } from '../bills/siteInspect/slices';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media/slices';
 import { DrawingReducer, ProjectDailySlice, ProjectDetailSlice, ProjectSlice } from '../projects/slices';
 import { PlanSlice } from '../plans/slices';
+import { StatisticsSlice } from '../statistics/slices';
 import { ApproveSlice, CommentSlice, MineSlice, NeedApprovallistSlice } from '../workflow/slices';
 import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionState } from '../session/slices';
 import { OfflineSlice } from '../core/offline/OfflineSlice';
@@ -58,7 +60,7 @@ export const slices = {
   CheckRecord: CheckRecordSlice,
   ConstructionDiary: ConstructionDiarySlice,
   ProjectAcceptanceReducer: ProjectAcceptanceSlice,
-  Statistics: placeholderSlice(),
+  Statistics: StatisticsSlice,
   ConstructionUnitsReducer: ConstructionUnitsReducer,
   AlterApply: AlterApplySlice,
   AlterVisa: AlterVisaSlice,
@@ -72,7 +74,7 @@ export const slices = {
   StartUpReport: StartUpReportSlice,
   Offline: OfflineSlice,
   ProjectDaily: ProjectDailySlice,
-  SafetyReducer: placeholderSlice(),
+  SafetyReducer: SafetySlice,
   common: CommonSlice,
   StopWorkReducer: StopWorkSlice,
   ResumeWorkReducer: ResumeWorkSlice,

@@ -51,19 +51,6 @@ export function problemFilterFlag(value: unknown): number | undefined {
   return flag === 0 || flag === 1 || flag === 2 ? flag : undefined;
 }
 
-/**
- * The rows of the filter answer when they are the shown project's. The one list of the shared slice also
- * takes a late answer asked for the project shown before a switch; its rows name their project, and such
- * an answer is not shown under the new project's header.
- */
-export function rowsForProject(rows: readonly BusiVO[], pkProject: string): readonly BusiVO[] {
-  const foreign = rows.some((row) => {
-    const own = textOf(row.pk_project);
-    return own !== '' && own !== pkProject;
-  });
-  return foreign ? [] : rows;
-}
-
 const EMPTY: readonly BusiVO[] = [];
 
 /** One project's quality problems of one filter value, all at once, under the project switch. */
@@ -78,11 +65,23 @@ function ProblemRecordListFilterView({ navigation, route }: BaseControllerProps)
   });
   const shown = useRef(projectData.pkProject);
   const rows = useSelector((state: ProblemListState) => state.ProblemRecord.listByTypeData) as BusiVO[] | undefined;
+  const answered = useSelector((state: ProblemListState) => state.ProblemRecord.listByTypeBridge);
   const current = useSelector((state: ProblemListState) => state.Login.pkProject);
+  // The shared slice holds whichever answer came last; the list shows only its latest request's answer,
+  // so a late answer asked for the project shown before neither shows nor replaces the new project's rows.
+  const asked = useRef<object | null>(null);
+  const [list, setList] = useState<readonly BusiVO[]>(EMPTY);
 
   const send = useRef((pkProject: string) => {
-    if (flag !== undefined) dispatch(problemRecordAction.getProblemListByType({ pkProject, type: flag }));
+    if (flag === undefined) return;
+    const bridge = {};
+    asked.current = bridge;
+    dispatch(problemRecordAction.getProblemListByType({ pkProject, type: flag }, bridge));
   }).current;
+
+  useEffect(() => {
+    if (answered !== null && answered === asked.current) setList(rows ?? EMPTY);
+  }, [rows, answered]);
 
   useEffect(() => {
     send(shown.current);
@@ -103,10 +102,10 @@ function ProblemRecordListFilterView({ navigation, route }: BaseControllerProps)
     dispatch(problemRecordAction.mobileProblemReacordEmptyistItemByType());
     shown.current = pkProject;
     setProjectData({ pkProject, sname, scode });
+    setList(EMPTY);
     send(pkProject);
   };
 
-  const list = rowsForProject(rows ?? EMPTY, projectData.pkProject);
   return (
     <View style={styles.page} testID="ProblemRecordListFilter">
       <ProjectSwitchHeader

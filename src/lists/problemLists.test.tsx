@@ -121,14 +121,22 @@ describe('the filtered quality-problem list', () => {
     expect(screen.getByTestId('projectSwitchHeader.name')).toHaveTextContent('科创中心大厦');
     expect(screen.getByTestId('ProblemRecordListFilter.row.wtjl-9')).toHaveTextContent(/材料不合格/);
 
-    // A late answer asked for the project shown before is not shown under the new header.
-    act(() => {
-      view.store.dispatch({
-        type: NETWORK_PROBLEMRECORD_PROBLEMRECORD_LIST_BY_TYPE,
-        payload: { data: answers['proj-101'] },
+    // Late answers asked for the project shown before (with rows, or empty) are not shown under the new
+    // header, and the new project's rows stay.
+    const firstAsk = view.dispatched.find(
+      (action) => action.type === NETWORK_PROBLEMRECORD_PROBLEMRECORD_LIST_BY_TYPE && 'payload' in action,
+    );
+    for (const data of [answers['proj-101'], []]) {
+      act(() => {
+        view.store.dispatch({
+          type: NETWORK_PROBLEMRECORD_PROBLEMRECORD_LIST_BY_TYPE,
+          payload: { data },
+          bridge: firstAsk?.bridge,
+        });
       });
-    });
-    expect(screen.queryByTestId('ProblemRecordListFilter.row.wtjl-1')).toBeNull();
+      expect(screen.queryByTestId('ProblemRecordListFilter.row.wtjl-1')).toBeNull();
+      expect(screen.getByTestId('ProblemRecordListFilter.row.wtjl-9')).toBeTruthy();
+    }
 
     // The app's current project changes elsewhere: the list asks again for its own project.
     view.setSession({ pkProject: 'proj-105' });

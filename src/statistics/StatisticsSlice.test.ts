@@ -13,6 +13,7 @@ import {
   mobileGetOrganizationList,
   saveEndTime,
   saveStartTime,
+  setSelectedOrg,
   showToast,
   userBoardPeriod,
 } from './statisticsAction';
@@ -118,10 +119,18 @@ describe('the statistics slice', () => {
 
   describe('analysis answers', () => {
     const ask = getStatistics({ pkTenant: 't', pkOrg: 'o', startDate: '2025-01-01', endDate: '2025-01-31' });
+    /** A store whose organisation and period are the ones `ask` asked for. */
+    const askedStore = () => {
+      const store = statisticsStore();
+      store.dispatch(setSelectedOrg({ keyArr: ['o'], beanArr: [] }));
+      store.dispatch(saveStartTime({ startTime: ['2025', '01', '01'] }));
+      store.dispatch(saveEndTime({ endTime: ['2025', '01', '31'] }));
+      return store;
+    };
 
     it('without data give the grey "无" slice, and "查询结果为空" only after a confirmed period', () => {
       const toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
-      const store = statisticsStore();
+      const store = askedStore();
       answer(store, ask, { alterCount: 3, visaCount: 2, reasonCountList: [{ count: 1, pk_problemreason: 'r' }] });
       answer(store, ask, null);
       expect(slice(store)).toMatchObject({
@@ -145,14 +154,27 @@ describe('the statistics slice', () => {
     });
 
     it('with an empty reason list still take the alteration and visa counts', () => {
-      const store = statisticsStore();
+      const store = askedStore();
       answer(store, ask, { alterCount: 3, visaCount: 2, reasonCountList: null });
       expect(slice(store)).toMatchObject({ optionData: [{ key: '暂无数据', name: '0' }], alterCount: 3, visaCount: 2 });
     });
 
+    it('for an organisation or period changed since are dropped', () => {
+      const store = askedStore();
+      answer(store, ask, { reasonCountList: [{ count: 2, pk_problemreason: 'r', problemreason_name: '未按图施工' }] });
+      const pie = slice(store).optionData;
+      store.dispatch(setSelectedOrg({ keyArr: ['p'], beanArr: [] }));
+      answer(store, ask, { reasonCountList: [], visaCount: 7 });
+      store.dispatch(setSelectedOrg({ keyArr: ['o'], beanArr: [] }));
+      store.dispatch(saveEndTime({ endTime: ['2025', '02', '28'] }));
+      answer(store, ask, { reasonCountList: [], visaCount: 7 });
+      expect(slice(store).optionData).toBe(pie);
+      expect(slice(store).visaCount).toBe(0);
+    });
+
     it('that fail show their message and keep the pie', () => {
       const toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
-      const store = statisticsStore();
+      const store = askedStore();
       answer(store, ask, { reasonCountList: [{ count: 2, pk_problemreason: 'r', problemreason_name: '未按图施工' }] });
       const pie = slice(store).optionData;
       store.dispatch(errorAction(ask, '服务器繁忙'));

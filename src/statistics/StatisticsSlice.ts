@@ -31,7 +31,15 @@ import {
 import { callBackWith } from '../core/store/callbackTiming';
 import type { AppAction, SliceDef, SliceEffect } from '../core/store/types';
 import { Toast } from '../core/util/Toast';
-import { IS_FIRST, userBoardPeriod, type TimeTag, type TimeTagIndex } from './statisticsAction';
+import {
+  IS_FIRST,
+  activityPeriod,
+  analysisPeriod,
+  projectStatusPeriod,
+  userBoardPeriod,
+  type TimeTag,
+  type TimeTagIndex,
+} from './statisticsAction';
 import { last30Days } from './statisticsDates';
 import {
   NO_DATA_SLICE,
@@ -67,6 +75,8 @@ export interface StatisticsState {
   visaCount: number;
   isShowToast: boolean;
   statictisProblemData: ReasonProjectRow[];
+  /** The reason key (the keys comma-joined) that `statictisProblemData` was asked for. */
+  statictisProblemKey: string;
   projectActivityData: ActivitySummary;
   companyRanKingList: Record<string, unknown>[];
   showFootCompanyRanking: 0 | 1 | 2;
@@ -105,6 +115,7 @@ export function initialStatisticsState(now: number = Date.now()): StatisticsStat
     visaCount: 0,
     isShowToast: false,
     statictisProblemData: [],
+    statictisProblemKey: '',
     projectActivityData: { projects: [], billCount: 0, picCount: 0 },
     companyRanKingList: [],
     showFootCompanyRanking: 0,
@@ -152,6 +163,37 @@ function isForAnotherPeriod(state: StatisticsState, action: AppAction): boolean 
   return asked.startTime !== now.startTime || asked.endTime !== now.endTime;
 }
 
+/** The period of the counts by party: their own once the dashboard has copied it, else the tab's. */
+export function partyPeriod(state: Pick<StatisticsState, 'actStartTime' | 'actEndTime' | 'startTime' | 'endTime'>) {
+  return state.actStartTime
+    ? { startTime: state.actStartTime, endTime: state.actEndTime ?? state.endTime }
+    : { startTime: state.startTime, endTime: state.endTime };
+}
+
+/**
+ * A dashboard answer (or the counts by party) asked for another organisation or period than the slice holds
+ * now: the user chose another one while it ran, and its figures would show under the new choice's name.
+ * An answer that carries no record of what it asked for is taken as it is.
+ */
+function isForAnotherChoice(
+  state: StatisticsState,
+  action: AppAction,
+  period: { start: number | string; end: number | string },
+): boolean {
+  const asked = action.bridge;
+  if (!isRecord(asked)) return false;
+  return asked.org !== (state.selectKeyArr[0] ?? '') || asked.start !== period.start || asked.end !== period.end;
+}
+
+const statusPeriodOf = (state: StatisticsState) => {
+  const p = projectStatusPeriod(state);
+  return { start: p.startDate, end: p.endDate };
+};
+const analysisPeriodOf = (state: StatisticsState) => {
+  const p = analysisPeriod(state);
+  return { start: p.startDate, end: p.endDate };
+};
+
 function analysis(state: StatisticsState, data: unknown): StatisticsState {
   if (!isRecord(data)) {
     return {
@@ -198,6 +240,7 @@ function reduce(state: StatisticsState, action: AppAction): StatisticsState {
   const params = paramsOf(action);
   switch (action.type) {
     case NETWORK_GET_STATISTICS:
+      if (isForAnotherChoice(state, action, analysisPeriodOf(state))) return state;
       return analysis(state, dataOf(action));
     case GET_STATISTICS_EMPTY:
       return analysis(state, null);
@@ -208,13 +251,19 @@ function reduce(state: StatisticsState, action: AppAction): StatisticsState {
       return state.isShowToast ? { ...state, isShowToast: false } : state;
     case NETWORK_GET_STATISTICS_PROBLEM: {
       const data = dataOf(action);
-      return { ...state, statictisProblemData: recordsOf<ReasonProjectRow>(data) };
+      return {
+        ...state,
+        statictisProblemData: recordsOf<ReasonProjectRow>(data),
+        statictisProblemKey: typeof action.bridge === 'string' ? action.bridge : '',
+      };
     }
     case NETWORK_GET_ALL_PROJECTS_STATUS:
+      if (isForAnotherChoice(state, action, statusPeriodOf(state))) return state;
       return { ...state, projectStatusObj: recordsOf<ProjectStatusCount>(dataOf(action)) };
     case GET_ALL_PROJECTS_EMPTY:
       return { ...state, projectStatusObj: [] };
     case NETWORK_ACTIVITY_STATISTIC_INFO: {
+      if (isForAnotherChoice(state, action, activityPeriod(state))) return state;
       const data = dataOf(action);
       return { ...state, projectActivityData: isRecord(data) ? { ...data } : {} };
     }
@@ -225,7 +274,8 @@ function reduce(state: StatisticsState, action: AppAction): StatisticsState {
     case LIST_GET_COMPANY_RANKING_BEFORE:
       return { ...state, showFootCompanyRanking: state.companyRanKingList.length > 0 ? 1 : 0 };
     case LIST_GET_COMPANY_RANKING_ERROR:
-      return { ...state, showFootCompanyRanking: 0 };
+      // A new array of the same rows: the paged list asks for the failed page again at the end of the list.
+      return { ...state, companyRanKingList: [...state.companyRanKingList], showFootCompanyRanking: 0 };
     case CLEAR_COPY_CPMPANY_RANKING_LIST:
       return { ...state, companyRanKingList: [], showFootCompanyRanking: 0 };
     case NETWORK_WORK_ORGANIZATION_LIST:
@@ -260,6 +310,8 @@ function reduce(state: StatisticsState, action: AppAction): StatisticsState {
         actDetlObj: zeroPartyCounts(),
       };
     case NETWORK_GET_ACT_DETL_DATA: {
+      // A dropped answer still ends the refresh it ran under.
+      if (isForAnotherChoice(state, action, activityPeriod(partyPeriod(state)))) return { ...state, refreshing: false };
       const data = dataOf(action);
       return {
         ...state,

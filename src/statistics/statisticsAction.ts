@@ -127,13 +127,20 @@ export function setSelectedOrg(params: { keyArr: string[]; beanArr: Organization
   return { type: SET_STATISTICS_ORG_OBJ, params };
 }
 
+// The dashboard's answers and the counts by party travel back with the organisation and the period they
+// were asked for: the slice drops an answer for an organisation or period that has changed since.
+
 export function getAllProjectStatus(param: {
   tenantId: string;
   pkOrg: string;
   startDate: number;
   endDate: number;
 }): NetworkAction {
-  return { type: NETWORK_GET_ALL_PROJECTS_STATUS, payload: get('/mobile/enterpriseadjust/queryenpsforproject', param) };
+  return {
+    type: NETWORK_GET_ALL_PROJECTS_STATUS,
+    payload: get('/mobile/enterpriseadjust/queryenpsforproject', param),
+    bridge: { org: param.pkOrg, start: param.startDate, end: param.endDate },
+  };
 }
 
 export const getAllProjectStatusEmpty = (): AppAction => ({ type: GET_ALL_PROJECTS_EMPTY });
@@ -146,6 +153,7 @@ export function getStatistics(
   return {
     type: NETWORK_GET_STATISTICS,
     payload: get('/mobile/statistic/alerVisaProblemAnalyse', param),
+    bridge: { org: param.pkOrg, start: param.startDate, end: param.endDate },
     ...(isDownLoad !== undefined ? { isDownLoad } : {}),
     errorType,
   };
@@ -164,6 +172,8 @@ export function getStatisticProblem(
   return {
     type: NETWORK_GET_STATISTICS_PROBLEM,
     payload: get('/mobile/statistic/queryProblem', { ...param, pkProblemReason }),
+    // The rows are kept with the reason they were asked for, so a screen shows only its own reason's rows.
+    bridge: pkProblemReason,
     ...(callBack ? { callBack } : {}),
   };
 }
@@ -174,7 +184,11 @@ export function getProjectActivityData(param: {
   start: number;
   end: number;
 }): NetworkAction {
-  return { type: NETWORK_ACTIVITY_STATISTIC_INFO, payload: get('/mobile/activityStatistic/info', param) };
+  return {
+    type: NETWORK_ACTIVITY_STATISTIC_INFO,
+    payload: get('/mobile/activityStatistic/info', param),
+    bridge: { org: param.orgId, start: param.start, end: param.end },
+  };
 }
 
 export const getProjectActivityDataEmpty = (): AppAction => ({ type: ACTIVITY_STATISTIC_INFO_EMPTY });
@@ -199,6 +213,7 @@ export function getActDetlData(param: { tenantId: string; orgId: string; start: 
   return {
     type: NETWORK_GET_ACT_DETL_DATA,
     payload: get('/mobile/activityStatistic/detail', param),
+    bridge: { org: param.orgId, start: param.start, end: param.end },
     beforeNetType: LIST_GET_BILL_DETAILS_BEFORE,
     errorType: LIST_GET_BILL_DETAILS_ERROR,
   };

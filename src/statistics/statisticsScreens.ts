@@ -22,4 +22,20 @@ export const statisticsScreens = {
     load: () => import('./organization/OrganizationListStatisticsScreen').then((m) => m.OrganizationListStatistics),
     options: STATISTICS_FRAMES.OrganizationListStatistics.navigationOptions,
   },
+  Statistic: {
+    load: () => import('./dashboard/StatisticScreen').then((m) => m.Statistic),
+    options: STATISTICS_FRAMES.Statistic.navigationOptions,
+  },
+  ProblemDetail: {
+    load: () => import('./dashboard/ProblemDetailScreen').then((m) => m.ProblemDetail),
+    options: STATISTICS_FRAMES.ProblemDetail.navigationOptions,
+  },
+  CompanyRanking: {
+    load: () => import('./ranking/CompanyRankingScreen').then((m) => m.CompanyRanking),
+    options: STATISTICS_FRAMES.CompanyRanking.navigationOptions,
+  },
+  StatisticsActDetails: {
+    load: () => import('./parties/StatisticsActDetailsScreen').then((m) => m.StatisticsActDetails),
+    options: STATISTICS_FRAMES.StatisticsActDetails.navigationOptions,
+  },
 } satisfies Record<string, LazyStatisticsScreen>;

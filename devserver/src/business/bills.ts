@@ -23,7 +23,8 @@ function pictureKeysOf(data: Record<string, unknown>): string[] {
 
 /** The members of a problem row: its overdue flag and, for a safety rectification, its camel-case names. */
 function problemMembers(row: BillRow, data: Record<string, unknown>, now: number): Record<string, unknown> {
-  const deadline = Number(data.enddate);
+  // A quality problem keeps its deadline as `enddate`, a safety rectification as `deadline`.
+  const deadline = Number(data.enddate ?? data.deadline);
   const overTime =
     Number.isFinite(deadline) && deadline > 0 && row.billstatus !== PROBLEM_CLOSED && deadline + DAY <= now;
   if (row.bill_type !== 'AQZG') return { overTime };

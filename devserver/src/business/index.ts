@@ -15,8 +15,10 @@ import { olderSiteInspectRoutes } from './olderSiteInspect';
 import { patrolRoutes } from './patrol';
 import { planRoutes } from './plans';
 import { problemRoutes } from './problems';
+import { safetyRectificationRoutes } from './safetyRectification';
 import { processPhotoRoutes } from './processPhoto';
 import { startUpRoutes } from './startUp';
+import { statisticsRoutes } from './statistics';
 import { teamRoutes } from './team';
 import { ossRoutes } from './oss';
 import { procedureInspectRoutes } from './procedureInspect';
@@ -57,7 +59,9 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...siteInspectionRoutes,
   ...processPhotoRoutes,
   ...problemRoutes,
+  ...safetyRectificationRoutes,
   ...planRoutes,
+  ...statisticsRoutes,
   ...workOrderRoutes,
   ...startUpRoutes,
   ...visaRoutes,

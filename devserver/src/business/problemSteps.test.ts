@@ -207,4 +207,29 @@ describe('the steps of a quality problem', () => {
     expect(after.enddate).toBe(before.enddate);
     expect(after.assignVOList).toEqual([{ creationtime: expect.any(Number), assignPersonName: '王监理' }]);
   });
+
+  it.each([
+    ['wtjl-101-001', '滨湖花园一期', 'BHHY-01'],
+    ['wtjl-102-001', '科创中心大厦', 'KCZX-02'],
+    ['wtjl-102-002', '科创中心大厦', 'KCZX-02'],
+  ])('answers the seeded problem %s with its project and a change flag', async (key, name, code) => {
+    const problem = await detail(key, bills.manager);
+    expect(problem).toMatchObject({ project_name: name, project_code: code });
+    expect(String(problem.changeFlag ?? '')).not.toBe('');
+  });
+
+  it("hands over the manager's seeded to-do with the change flag its detail carries", async () => {
+    const key = 'wtjl-101-001';
+    const before = await detail(key, bills.manager);
+    await call(
+      'POST',
+      ASSIGN,
+      { pk_problem: key, pk_rectificationer: 'user-003', changeFlag: before.changeFlag },
+      bills.manager,
+    );
+    const after = await detail(key, bills.manager);
+    expect(after).toMatchObject({ pk_rectificationer: 'user-003', rectificationer_name: '王监理' });
+    expect(after.changeFlag).not.toEqual(before.changeFlag);
+    expect(await openTasks(key)).toEqual({ builder: 0, manager: 0, supervisor: 1 });
+  });
 });

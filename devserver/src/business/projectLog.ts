@@ -118,9 +118,11 @@ function entryOf(row: DayBill): Record<string, unknown> {
         ...base,
         severityLevel: Number(data.severityLevel ?? data.severity ?? 0),
         creatorName: row.creator_name ?? '',
-        rectificationArea: member(data, 'improvement_area'),
-        problemReasonName: member(data, 'problemreason_name') || member(data, 'problemDescription'),
-        rectificationerName: member(data, 'rectificationer_name'),
+        // The seeded rows keep the older member names; a submitted order keeps the names it was sent with.
+        rectificationArea: member(data, 'rectificationArea') || member(data, 'improvement_area'),
+        problemReasonName:
+          member(data, 'problemReasonName') || member(data, 'problemreason_name') || member(data, 'problemDescription'),
+        rectificationerName: member(data, 'rectificationerName') || member(data, 'rectificationer_name'),
       };
     case 'visaAlteration':
       return {

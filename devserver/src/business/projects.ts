@@ -87,21 +87,21 @@ function projectCard(call: Call, p: ProjectRow): Record<string, unknown> {
   };
 }
 
-interface OrganizationRow {
+export interface OrganizationRow {
   pk_org: string;
   pk_tenant: string;
   pk_parent: string | null;
   sname: string;
 }
 
-function organizationsOf(call: Call, pkTenant: string): OrganizationRow[] {
+export function organizationsOf(call: Call, pkTenant: string): OrganizationRow[] {
   return call.ctx.db
     .prepare('SELECT * FROM organization WHERE pk_tenant = ? ORDER BY sort')
     .all(pkTenant) as OrganizationRow[];
 }
 
 /** The names of the organisations given and of all their sub-organisations. */
-function namesUnder(orgs: OrganizationRow[], keys: string[]): Set<string> {
+export function namesUnder(orgs: OrganizationRow[], keys: string[]): Set<string> {
   const wanted = new Set(keys);
   let grew = true;
   while (grew) {

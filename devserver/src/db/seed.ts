@@ -5,6 +5,7 @@ import { getMeta, setMeta, type Db } from './database';
 import { putDrawingObjects, seedDrawings } from './drawingSeed';
 import { seedMessages } from './messageSeed';
 import { seedProjectTab } from './projectOrgSeed';
+import { seedStatistics } from './statisticsSeed';
 import { seedTeams } from './teamTables';
 import { EXAMPLE_PICTURES, referenceRecords } from './refData';
 import { REF_KINDS } from './refKinds';
@@ -108,7 +109,8 @@ function bills(now: number): SeedBill[] {
       billstatus: i % 3,
       creationtime: now - (i + 1) * DAY - 3600_000,
       data: {
-        ...(billType === 'WTJL' ? problemDetail(title) : {}),
+        // A problem's hand-over must send back the change flag its detail carries.
+        ...(billType === 'WTJL' ? { ...problemDetail(title), changeFlag: `change-${prefix}-101-${i + 1}` } : {}),
         problemDescription: title,
         additional: { picInfos: [], commentCount: 0 },
       },
@@ -221,6 +223,7 @@ export async function seedIfEmpty(db: Db, objects: ObjectStore, now: number): Pr
     seedDrawings(db, now, { pdf: SEED_OBJECTS.drawing, pictures: [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo] });
     seedProjectTab(db, passwordHash, now);
     seedTeams(db, passwordHash, now);
+    seedStatistics(db, passwordHash, now, [SEED_OBJECTS.photoOne, SEED_OBJECTS.photoTwo]);
     setMeta(db, 'seeded_at', String(now));
   })();
   return true;

@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { PROJECT, TENANT } from './seedData';
+import { PROJECT, PROJECTS, TENANT } from './seedData';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -81,11 +81,15 @@ function seedTowerProblems(insert: Insert, now: number, pictures: [string, strin
     [1, '卫生间防水层破损', true, false],
     [2, '屋面排水坡度不足', false, false],
   ];
+  const tower = PROJECTS.find((p) => p.pkProject === PROJECT.tower);
   problems.forEach(([status, content, withPictures, overdue], i) => {
     const pkBill = `wtjl-102-${String(i + 1).padStart(3, '0')}`;
     const data = {
       pk_problem: pkBill,
       bill_type: 'WTJL',
+      // The detail's header card shows the problem's project as its title.
+      project_name: tower?.sname ?? '',
+      project_code: tower?.scode ?? '',
       content,
       problemreason_name: '未按图施工',
       pk_problemreason: 'reason-0201',
@@ -97,6 +101,7 @@ function seedTowerProblems(insert: Insert, now: number, pictures: [string, strin
       assignVOList: [],
       copyPersonVOS: [],
       billTypeName: '质量问题',
+      changeFlag: `change-${pkBill}`,
     };
     insert.run(
       pkBill,

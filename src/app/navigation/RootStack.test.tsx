@@ -45,7 +45,7 @@ describe('the root stack', () => {
 
   it.each([
     ['Agreement', 'agreement.document'],
-    ['StatisticsActDetails', 'placeholder.StatisticsActDetails'],
+    ['StatisticsActDetails', 'actDetails.screen'],
   ] as const)('opens %s, the screen its group holds under another key', async (name, testID) => {
     const app = renderRootStack();
     await view.findByTestId('login.screen');

@@ -21,8 +21,11 @@ import {
 } from '../../bills/siteInspect';
 import { procedureInspectScreens } from '../../bills/procedureInspect';
 import { projectScreens } from '../../projects';
+import { statisticsScreens } from '../../statistics';
+import { listScreens } from '../../lists';
 import { planScreens } from '../../plans';
 import { diaryScreens, qualityScreens, visaScreens, workConnectScreens } from '../../bills/problems';
+import { checkItemScreens, safetyRectificationScreens } from '../../bills/safety';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -98,9 +101,17 @@ export const MessageRoute = {
     workConnectScreens.WorkConnectDetail.load,
     workConnectScreens.WorkConnectDetail.options,
   ),
-  ProblemRecordDetailComment: placeholderScreen('ProblemRecordDetailComment'),
-  PlanApproval: placeholderScreen('PlanApproval'),
-  PlanFeedbackApproval: placeholderScreen('PlanFeedbackApproval'),
+  ProblemRecordDetailComment: lazyScreen(
+    'ProblemRecordDetailComment',
+    qualityScreens.ProblemRecordDetailComment.load,
+    qualityScreens.ProblemRecordDetailComment.options,
+  ),
+  PlanApproval: lazyScreen('PlanApproval', planScreens.PlanApproval.load, planScreens.PlanApproval.options),
+  PlanFeedbackApproval: lazyScreen(
+    'PlanFeedbackApproval',
+    planScreens.PlanFeedbackApproval.load,
+    planScreens.PlanFeedbackApproval.options,
+  ),
 } satisfies RouteGroupOf<'MessageRoute'>;
 
 export const SceneRoute = {
@@ -185,12 +196,36 @@ export const SceneRoute = {
   Remediator: lazyScreen('Remediator', qualityScreens.Remediator.load, qualityScreens.Remediator.options),
   Reason: lazyScreen('Reason', qualityScreens.Reason.load, qualityScreens.Reason.options),
   ProblemRecord: lazyScreen('ProblemRecord', qualityScreens.ProblemRecord.load, qualityScreens.ProblemRecord.options),
-  ProblemRecordDetial: placeholderScreen('ProblemRecordDetial'),
-  SafetyRectification: placeholderScreen('SafetyRectification'),
-  Severity: placeholderScreen('Severity'),
-  SafetyRectificationDetail: placeholderScreen('SafetyRectificationDetail'),
-  CheckDescribe: placeholderScreen('CheckDescribe'),
-  CheckDescribeBrowse: placeholderScreen('CheckDescribeBrowse'),
+  ProblemRecordDetial: lazyScreen(
+    'ProblemRecordDetial',
+    qualityScreens.ProblemRecordDetial.load,
+    qualityScreens.ProblemRecordDetial.options,
+  ),
+  SafetyRectification: lazyScreen(
+    'SafetyRectification',
+    safetyRectificationScreens.SafetyRectification.load,
+    safetyRectificationScreens.SafetyRectification.options,
+  ),
+  Severity: lazyScreen(
+    'Severity',
+    safetyRectificationScreens.Severity.load,
+    safetyRectificationScreens.Severity.options,
+  ),
+  SafetyRectificationDetail: lazyScreen(
+    'SafetyRectificationDetail',
+    safetyRectificationScreens.SafetyRectificationDetail.load,
+    safetyRectificationScreens.SafetyRectificationDetail.options,
+  ),
+  CheckDescribe: lazyScreen(
+    'CheckDescribe',
+    checkItemScreens.CheckDescribe.load,
+    checkItemScreens.CheckDescribe.options,
+  ),
+  CheckDescribeBrowse: lazyScreen(
+    'CheckDescribeBrowse',
+    checkItemScreens.CheckDescribeBrowse.load,
+    checkItemScreens.CheckDescribeBrowse.options,
+  ),
   SafetyPatrol: placeholderScreen('SafetyPatrol'),
   SafetyPatrolComment: placeholderScreen('SafetyPatrolComment'),
   SafetyPatrolList: placeholderScreen('SafetyPatrolList'),
@@ -254,7 +289,7 @@ export const SceneRoute = {
     planScreens.PlanListPageBrowse.load,
     planScreens.PlanListPageBrowse.options,
   ),
-  PlanAddPage: placeholderScreen('PlanAddPage'),
+  PlanAddPage: lazyScreen('PlanAddPage', planScreens.PlanAddPage.load, planScreens.PlanAddPage.options),
   PlanFeedback: lazyScreen('PlanFeedback', planScreens.PlanFeedback.load, planScreens.PlanFeedback.options),
   PlanFeedbackDetail: lazyScreen(
     'PlanFeedbackDetail',
@@ -263,7 +298,11 @@ export const SceneRoute = {
   ),
   TargetList: lazyScreen('TargetList', planScreens.TargetList.load, planScreens.TargetList.options),
   DrawingList: lazyScreen('DrawingList', projectScreens.DrawingList.load, projectScreens.DrawingList.options),
-  ProblemDetail: placeholderScreen('ProblemDetail'),
+  ProblemDetail: lazyScreen(
+    'ProblemDetail',
+    statisticsScreens.ProblemDetail.load,
+    statisticsScreens.ProblemDetail.options,
+  ),
   CheckManyPerson: lazyScreen(
     'CheckManyPerson',
     pickerScreens.CheckManyPerson.load,
@@ -317,7 +356,11 @@ export const ProjectRoute = {
   ProjectGroup: lazyScreen('ProjectGroup', projectScreens.ProjectGroup.load, projectScreens.ProjectGroup.options),
   TenantList: lazyScreen('TenantList', projectScreens.TenantList.load, projectScreens.TenantList.options),
   ProjectDaily: lazyScreen('ProjectDaily', projectScreens.ProjectDaily.load, projectScreens.ProjectDaily.options),
-  PatrolRecordList: placeholderScreen('PatrolRecordList'),
+  PatrolRecordList: lazyScreen(
+    'PatrolRecordList',
+    listScreens.PatrolRecordList.load,
+    listScreens.PatrolRecordList.options,
+  ),
   parallelInspectBrowseComment: lazyScreen(
     'parallelInspectBrowseComment',
     siteInspectViewScreens.parallelInspectBrowseComment.load,
@@ -333,25 +376,45 @@ export const ProjectRoute = {
     siteInspectViewScreens.SiteInspectBrowseComment.load,
     siteInspectViewScreens.SiteInspectBrowseComment.options,
   ),
-  ParallelInspectList: placeholderScreen('ParallelInspectList'),
-  SideInspectList: placeholderScreen('SideInspectList'),
+  ParallelInspectList: lazyScreen(
+    'ParallelInspectList',
+    listScreens.ParallelInspectList.load,
+    listScreens.ParallelInspectList.options,
+  ),
+  SideInspectList: lazyScreen('SideInspectList', listScreens.SideInspectList.load, listScreens.SideInspectList.options),
   ConstructionDiaryBrowse: lazyScreen(
     'ConstructionDiaryBrowse',
     diaryScreens.ConstructionDiaryBrowse.load,
     diaryScreens.ConstructionDiaryBrowse.options,
   ),
-  ConstructionList: placeholderScreen('ConstructionList'),
-  WorkConnectList: placeholderScreen('WorkConnectList'),
-  ProblemRecordListFilter: placeholderScreen('ProblemRecordListFilter'),
-  ProblemRecordList: placeholderScreen('ProblemRecordList'),
-  ProcessPhotoList: placeholderScreen('ProcessPhotoList'),
+  ConstructionList: lazyScreen(
+    'ConstructionList',
+    listScreens.ConstructionList.load,
+    listScreens.ConstructionList.options,
+  ),
+  WorkConnectList: lazyScreen('WorkConnectList', listScreens.WorkConnectList.load, listScreens.WorkConnectList.options),
+  ProblemRecordListFilter: lazyScreen(
+    'ProblemRecordListFilter',
+    listScreens.ProblemRecordListFilter.load,
+    listScreens.ProblemRecordListFilter.options,
+  ),
+  ProblemRecordList: lazyScreen(
+    'ProblemRecordList',
+    listScreens.ProblemRecordList.load,
+    listScreens.ProblemRecordList.options,
+  ),
+  ProcessPhotoList: lazyScreen(
+    'ProcessPhotoList',
+    listScreens.ProcessPhotoList.load,
+    listScreens.ProcessPhotoList.options,
+  ),
   ProcessPhotoDetail: lazyScreen(
     'ProcessPhotoDetail',
     processPhotoScreens.ProcessPhotoDetail.load,
     processPhotoScreens.ProcessPhotoDetail.options,
   ),
-  AlterVisaList: placeholderScreen('AlterVisaList'),
-  AlterApplyList: placeholderScreen('AlterApplyList'),
+  AlterVisaList: lazyScreen('AlterVisaList', listScreens.AlterVisaList.load, listScreens.AlterVisaList.options),
+  AlterApplyList: lazyScreen('AlterApplyList', listScreens.AlterApplyList.load, listScreens.AlterApplyList.options),
   WorkConnectItem: lazyScreen(
     'WorkConnectItem',
     workConnectScreens.WorkConnectItem.load,
@@ -362,8 +425,12 @@ export const ProjectRoute = {
     procedureInspectScreens.ProcedureInspectBrowseComment.load,
     procedureInspectScreens.ProcedureInspectBrowseComment.options,
   ),
-  ProAcceptanceList: placeholderScreen('ProAcceptanceList'),
-  ProInspectList: placeholderScreen('ProInspectList'),
+  ProAcceptanceList: lazyScreen(
+    'ProAcceptanceList',
+    listScreens.ProAcceptanceList.load,
+    listScreens.ProAcceptanceList.options,
+  ),
+  ProInspectList: lazyScreen('ProInspectList', listScreens.ProInspectList.load, listScreens.ProInspectList.options),
   ProAcceptanceBrowseComment: lazyScreen(
     'ProAcceptanceBrowseComment',
     acceptanceScreens.ProAcceptanceBrowseComment.load,
@@ -374,16 +441,40 @@ export const ProjectRoute = {
     procedureInspectScreens.ProcedureInspectItem.load,
     procedureInspectScreens.ProcedureInspectItem.options,
   ),
-  SafetyRectificationList: placeholderScreen('SafetyRectificationList'),
+  SafetyRectificationList: lazyScreen(
+    'SafetyRectificationList',
+    listScreens.SafetyRectificationList.load,
+    listScreens.SafetyRectificationList.options,
+  ),
 } satisfies RouteGroupOf<'ProjectRoute'>;
 
 export const StatisticRoute = {
-  Statistic: placeholderScreen('Statistic'),
-  StatisticalTransformation: placeholderScreen('StatisticalTransformation'),
-  StatisticsSearch: placeholderScreen('StatisticsSearch'),
-  OrganizationListStatistics: placeholderScreen('OrganizationListStatistics'),
-  CompanyRanking: placeholderScreen('CompanyRanking'),
-  ProjectActDetl: placeholderScreen('StatisticsActDetails'),
+  Statistic: lazyScreen('Statistic', statisticsScreens.Statistic.load, statisticsScreens.Statistic.options),
+  StatisticalTransformation: lazyScreen(
+    'StatisticalTransformation',
+    statisticsScreens.StatisticalTransformation.load,
+    statisticsScreens.StatisticalTransformation.options,
+  ),
+  StatisticsSearch: lazyScreen(
+    'StatisticsSearch',
+    statisticsScreens.StatisticsSearch.load,
+    statisticsScreens.StatisticsSearch.options,
+  ),
+  OrganizationListStatistics: lazyScreen(
+    'OrganizationListStatistics',
+    statisticsScreens.OrganizationListStatistics.load,
+    statisticsScreens.OrganizationListStatistics.options,
+  ),
+  CompanyRanking: lazyScreen(
+    'CompanyRanking',
+    statisticsScreens.CompanyRanking.load,
+    statisticsScreens.CompanyRanking.options,
+  ),
+  ProjectActDetl: lazyScreen(
+    'StatisticsActDetails',
+    statisticsScreens.StatisticsActDetails.load,
+    statisticsScreens.StatisticsActDetails.options,
+  ),
 } satisfies RouteGroupOf<'StatisticRoute'>;
 
 export const ComponentsRoute = {
@@ -412,7 +503,7 @@ export const ComponentsRoute = {
     planScreens.PublicPredecessorsPlan.load,
     planScreens.PublicPredecessorsPlan.options,
   ),
-  BillList: placeholderScreen('BillList'),
+  BillList: lazyScreen('BillList', listScreens.BillList.load, listScreens.BillList.options),
   ProcedureList: lazyScreen('ProcedureList', pickerScreens.ProcedureList.load, pickerScreens.ProcedureList.options),
   EngineeringLocation: lazyScreen(
     'EngineeringLocation',

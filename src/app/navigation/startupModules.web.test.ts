@@ -142,13 +142,19 @@ const START_UP_COMPONENTS = [
 // cipher and password hash, which a login loads when pressed.
 const LATER_PACKAGES = [
   /^echarts(\/|$)/,
+  /^zrender(\/|$)/,
+  /^@wuba\/react-native-echarts(\/|$)/,
   /^pdfjs-dist(\/|$)/,
   /^expo-camera(\/|$)/,
   /^@react-navigation\//,
   /^expo-crypto(\/|$)/,
   /^@noble\/hashes(\/|$)/,
 ];
-const LATER_MODULES = [/^src\/core\/platform\/(camera|pdf|webview|crypto|uuid)\//];
+const LATER_MODULES = [
+  /^src\/core\/platform\/(camera|pdf|webview|crypto|uuid)\//,
+  // The whole action vocabulary comes with the rest of the app; the login's types are in a module of their own.
+  /^src\/core\/actions\/(index|ActionTypes|NetworkActionTypes)\.ts$/,
+];
 // The store starts with the login's slices: the table of every slice, and the features whose slices it
 // names, come with the shell. Of the features, only the login and what it shares with the session's
 // other screens are in the first script.
@@ -195,7 +201,7 @@ describe("the browser build's first script", () => {
     expect(features.filter((m) => !START_UP_FEATURE_MODULES.some((allowed) => allowed.test(m)))).toEqual([]);
   });
 
-  it('holds no chart, PDF, camera, cipher or navigation library, nor the adapters that wrap them', () => {
+  it('holds no chart, PDF, camera, cipher or navigation library, nor the adapters that wrap them, nor the whole action vocabulary', () => {
     const later = [...packages].filter(([name]) => LATER_PACKAGES.some((p) => p.test(name)));
     expect(later.map(([name, from]) => `${name} (from ${from})`)).toEqual([]);
     expect([...modules].filter((m) => LATER_MODULES.some((p) => p.test(m)))).toEqual([]);

@@ -11,6 +11,17 @@ export { assignRequestOf, heldDateOf, HAND_OVER, type AssignSource } from './qua
 export { ProblemAssignModal, type ProblemAssignModalProps } from './quality/ProblemAssignModal';
 export { AssignTrackModal, type AssignTrackModalProps } from './quality/AssignTrackModal';
 export { qualityScreens, qualityPushForm } from './quality/qualityScreens';
+export { useSharedPhotoList } from './sharedPhotoList';
+export { RemediationLogCard, type RemediationLogCardProps } from './quality/RemediationLogCard';
+export { RectificationInputs, type RectificationInputsProps } from './quality/RectificationInputs';
+export { ProblemTaskButtons, type ProblemTaskButtonsProps } from './quality/ProblemTaskButtons';
+export {
+  taskButtonsOf,
+  type RectificationInputKind,
+  type RectificationTable,
+  type RemediationEntry,
+  type TaskButton,
+} from './quality/rectification';
 export { workConnectScreens } from './workConnect/workConnectScreens';
 export { receiversView, type Receipt, type ReceiversView } from './workConnect/receipts';
 export { visaScreens } from './visas/visaScreens';

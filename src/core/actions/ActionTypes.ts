@@ -1,3 +1,5 @@
+import { START_ACTION_TYPES } from './startActionTypes';
+
 /**
  * Action types that change slices without a server answer (emptying a detail or a list before a
  * screen loads it, form photo lists, the camera, drafts, statistics filters, the session's tenant
@@ -77,12 +79,13 @@ export const ACTION_TYPES = {
   PROBLEMRECORD_DETIAL_EMPTYDOWNLOAD: 'empty/mobile/oss/signForAppPic',
   PROBLEMRECORD_DETIAL_EMPTYITEMDATA_FROM_PROJECT: 'empty/mobile/problemlog/queryByProject',
   PROBLEMRECORD_DETIAL_EMPTYITEMDATA_BY_TYPE: 'empty/mobile/project/problemList',
+  SAFETY_RECTIFICATION_DETAIL_EMPTY: 'empty/mobile/safetyRectification/queryOne',
   CLEAR_CONSTRUCTION_DIARY_DETAILS: 'clearConstructionDiaryDetails',
-  CHANGE_TENANTDATA: 'change/mobile/permission/tenant',
-  CHANGE_PROJECT: 'changeProject',
-  USER_LOGOUT: 'userLogout',
-  USER_EXPERIENCE_SELECT_CLOSE: 'userExperienceSelectClose',
-  LOGIN_CLOSE_UDPATE: 'loginCloseUpdate',
+  CHANGE_TENANTDATA: START_ACTION_TYPES.CHANGE_TENANTDATA,
+  CHANGE_PROJECT: START_ACTION_TYPES.CHANGE_PROJECT,
+  USER_LOGOUT: START_ACTION_TYPES.USER_LOGOUT,
+  USER_EXPERIENCE_SELECT_CLOSE: START_ACTION_TYPES.USER_EXPERIENCE_SELECT_CLOSE,
+  LOGIN_CLOSE_UDPATE: START_ACTION_TYPES.LOGIN_CLOSE_UDPATE,
   SEARCH_PROJECT: 'frontedSearchProject',
   EMPTY_SEARCH_PROJECT: 'emptySearchProject',
   CLEAR_SEARCH_PROJECT_TEXT: 'clearSearchProjectText',
@@ -200,6 +203,7 @@ export const {
   PROBLEMRECORD_DETIAL_EMPTYDOWNLOAD,
   PROBLEMRECORD_DETIAL_EMPTYITEMDATA_FROM_PROJECT,
   PROBLEMRECORD_DETIAL_EMPTYITEMDATA_BY_TYPE,
+  SAFETY_RECTIFICATION_DETAIL_EMPTY,
   CLEAR_CONSTRUCTION_DIARY_DETAILS,
   CHANGE_TENANTDATA,
   CHANGE_PROJECT,

@@ -1,3 +1,5 @@
+import { START_ACTION_TYPES } from './startActionTypes';
+
 /**
  * Request types: the types under which server answers are dispatched, and the error and local
  * types that travel with them. A value is only a label (a request goes to the path in its payload,
@@ -6,24 +8,24 @@
  * the exceptions below keep the labels the slices have always matched on.
  */
 export const NETWORK_ACTION_TYPES = {
-  NETWORK_ERROR: 'networkError',
+  NETWORK_ERROR: START_ACTION_TYPES.NETWORK_ERROR,
   // Shares its value with NETWORK_DOWNLOAD, so every signed-picture answer reaches all the slices
   // that keep picture lists.
   NETWORK_GET_PHOTOS_URLS: '/mobile/oss/signForAppPic',
-  NETWORK_WORK_LOGIN: 'mobileMobLoginLogin',
+  NETWORK_WORK_LOGIN: START_ACTION_TYPES.NETWORK_WORK_LOGIN,
   NETWORK_WORK_REFRESH_TOKEN: '/mobile/mobLogin/refreshToken',
-  NETWORK_RESET_PASSWORD_SEND_CODE: '/mobile/resetpassword/sendPhoneCode',
-  NETWORK_RESET_PASSWORD: '/mobile/resetpassword/resetpassword',
-  NETWORK_REG_SEND_COND: '/mobile/mobReg/sendPhoneCode',
-  NETWORK_REG_CHECK_NO: '/mobile/mobReg/userRegCheck',
-  NETWORK_REG_VALIDATE_CODE: '/mobile/mobReg/validateCode',
-  NETWORK_REG_REG: '/mobile/mobReg/mobRegister',
-  NETWORK_CHECK_UPDATE: '/qln/getADUrl',
-  NETWORK_AUTH_EXPERIENCE_USER: '/mobile/mobLogin/authExperUser',
+  NETWORK_RESET_PASSWORD_SEND_CODE: START_ACTION_TYPES.NETWORK_RESET_PASSWORD_SEND_CODE,
+  NETWORK_RESET_PASSWORD: START_ACTION_TYPES.NETWORK_RESET_PASSWORD,
+  NETWORK_REG_SEND_COND: START_ACTION_TYPES.NETWORK_REG_SEND_COND,
+  NETWORK_REG_CHECK_NO: START_ACTION_TYPES.NETWORK_REG_CHECK_NO,
+  NETWORK_REG_VALIDATE_CODE: START_ACTION_TYPES.NETWORK_REG_VALIDATE_CODE,
+  NETWORK_REG_REG: START_ACTION_TYPES.NETWORK_REG_REG,
+  NETWORK_CHECK_UPDATE: START_ACTION_TYPES.NETWORK_CHECK_UPDATE,
+  NETWORK_AUTH_EXPERIENCE_USER: START_ACTION_TYPES.NETWORK_AUTH_EXPERIENCE_USER,
   NETWORK_GETROLE_OF_PROJECT: '/mobile/team/getRoleOfProject',
   NETWORK_HOME_PAGE_PERMISSION_FUNCS: '/mobile/permission/funcs',
-  NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN: '/mobile/permission/firstLogin',
-  NETWORK_HOME_PAGE_PERMISSION_CACHE_IN: '/mobile/permission/cachedIn',
+  NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN: START_ACTION_TYPES.NETWORK_HOME_PAGE_PERMISSION_FIRST_LOGIN,
+  NETWORK_HOME_PAGE_PERMISSION_CACHE_IN: START_ACTION_TYPES.NETWORK_HOME_PAGE_PERMISSION_CACHE_IN,
   // Shares its value with NETWORK_WORK_TENANTLIST; nothing sends it under this name.
   NETWORK_HOME_PAGE_PERMISSION_TENANT: '/mobile/permission/tenant',
   NETWORK_HOME_PAGE_PROJECT_TOLIST: '/mobile/projectInTeam/list',
@@ -75,13 +77,13 @@ export const NETWORK_ACTION_TYPES = {
   NETWORK_WORK_CONNECT_QueryById: '/workconnectQueryById',
   NETWORK_WORK_CONNECT_DRAFT: '/workconnectDraft',
   // The four project lists all ask the same path; their answers are told apart by type alone.
-  NETWORK_PROJECT_GET_LIST_ALL: '/projectGet/all',
+  NETWORK_PROJECT_GET_LIST_ALL: START_ACTION_TYPES.NETWORK_PROJECT_GET_LIST_ALL,
   NETWORK_QUERY_PROJECT: '/mobile/projectInTeam/queryByCondition',
   NETWORK_PROJECT_GET_LIST_UNALL: '/projectGet/unAll',
   NETWORK_PROJECT_GET_ORGANIZATION_LIST_ALL: '/projectOrganizationGet/all',
   NETWORK_PROJECT_GET_ORGANIZATION_LIST_UNALL: '/projectOrganizationGet/unAll',
   NETWORK_PROJECT_GET_TENANT: '/projectGetTenant',
-  NETWORK_GET_NEAREST_PROJECT: '/mobile/projectInTeam/matchByAddress',
+  NETWORK_GET_NEAREST_PROJECT: START_ACTION_TYPES.NETWORK_GET_NEAREST_PROJECT,
   NETWORK_GET_PROJECt_DAILY_DESC: '/mobile/projectLog/query',
   NETWORK_GET_PROJECt_DAILY_DESC_ERROR: 'NETWORK_GET_PROJECt_DAILY_DESC_ERROR',
   NETWORK_GET_PROJECT_BY_SEARCH: 'NETWORK_GET_PROJECT_BY_SEARCH',

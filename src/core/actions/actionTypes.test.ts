@@ -19,7 +19,7 @@ const SHARED_VALUES: readonly (readonly [string, readonly [string, string]])[] =
 describe('table sizes and order', () => {
   it.each([
     ['NETWORK_ACTION_TYPES', 190, NETWORK_ACTION_TYPES],
-    ['ACTION_TYPES', 117, ACTION_TYPES],
+    ['ACTION_TYPES', 118, ACTION_TYPES],
     ['BASE_ACTION_TYPES', 16, BASE_ACTION_TYPES],
   ])('%s holds %i constants', (_name, count, table) => {
     expect(Object.keys(table)).toHaveLength(count);

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { appErrorMessage, NETWORK_FAILURE_MESSAGE } from '../network/requestActions';
 import { nextIdle } from '../util/idle';
 import type { ScreenOptionsCarrier } from './screenOptions';
+import { lazyStyleSheet } from '../style/lazyStyleSheet';
 
 /** A registered screen whose module is loaded when it is first shown, or before that by `preload`. */
 export type LazyScreen = ScreenOptionsCarrier & {
@@ -119,7 +120,8 @@ export async function preloadLazyScreens(screens: Iterable<ScreenOptionsCarrier>
   }
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing at start-up draws it.
+const styles = lazyStyleSheet({
   page: { flex: 1, backgroundColor: '#fff' },
   failed: { alignItems: 'center', justifyContent: 'center' },
   failedText: { fontSize: 15, color: '#404040', marginHorizontal: 20, textAlign: 'center' },

@@ -320,6 +320,75 @@ export interface ReasonParams {
   childrenKey?: string;
 }
 
+/** The severity picker: the level chosen so far and where the tapped one goes. */
+export interface SeverityParams {
+  activeSeverityId?: number;
+  /** The chosen level's text; the picker does not read it. */
+  activeSeverityContent?: string;
+  activedCallback?: (level: { id: number; value: string }) => void;
+}
+
+/** A check item as the check-item engine carries it between a form and its pagers. */
+export type CheckItemRecord = Record<string, unknown>;
+
+/** The bill context a form hands the check-item engine; the engine passes it on to every page untouched. */
+export interface CheckItemExtraParam {
+  /** The bill code; "AQXC" makes `pkSafetypatroldetail` the item key. */
+  billType?: string;
+  /** The project of a pushed problem's pickers; absent: the current project. */
+  pkProject?: string;
+  /** The tenant of a pushed problem's pickers; absent: the current tenant. */
+  pkTenant?: string;
+  pkProjectpart?: string;
+  projectPartValue?: string;
+  /** The problem-reason category of the reason picker. */
+  category?: number | string;
+  /** The form's own loader of an item's stored record; absent: the common check-record loader. */
+  getCheckRecordData?: (
+    param: Record<string, string>,
+    callBack?: (detail: Record<string, unknown>) => void,
+  ) => NetworkAction | undefined;
+  /** The item field that keys the form's own loader; "pk_inspectitem" when not given. */
+  pkCheckRecordData?: string;
+  multiChoose?: unknown;
+}
+
+/** Which blocks a check-item page shows; an absent switch counts as on. */
+export interface PageViewConfigure {
+  measuredDataView?: boolean;
+  processesView?: boolean;
+  severityView?: boolean;
+  urgencyView?: boolean;
+}
+
+/** The editable check-item pager: a form's items, where to start, and where the judged list goes. */
+export interface CheckDescribeParams {
+  list: CheckItemRecord[];
+  extraParam?: CheckItemExtraParam;
+  index: number;
+  /** The page offers the push switch (never while a rejected bill is modified). */
+  isShowPush: boolean;
+  waterInfo?: WaterInfo;
+  fromReject?: boolean;
+  pageViewConfigure?: PageViewConfigure;
+  callBack?: (list: CheckItemRecord[]) => void;
+}
+
+/** The read-only check-item pager: a submitted bill's items and how each item's stored record is asked for. */
+export interface CheckDescribeBrowseParams {
+  list: CheckItemRecord[];
+  index: number;
+  billType?: string;
+  /** The item field that keys the stored record; "pk_inspectitem" when not given. */
+  pk?: string;
+  /**
+   * The form family's own loader. Its request carries `{ pk_inspectitem: <the item's value> }` as its
+   * bridge, so the answer is placed on the page it was asked for.
+   */
+  getCheckRecordData?: (param: Record<string, string>) => NetworkAction | undefined;
+  pageViewConfigure?: PageViewConfigure;
+}
+
 /** The contact-type picker: the types of the caller's project (the current one when not given). */
 export interface ListViewParams extends PickerScope {
   /** `pk_contacttype` of the type chosen so far; "" for none. */
@@ -567,6 +636,28 @@ export interface AddPeopleParams {
   excludeUsers: string[];
 }
 
+/** The problem-reason detail, opened from a legend line of the company dashboard's pie. */
+export interface ProblemDetailParams {
+  pkOrg: string;
+  /** The period as the dashboard's problem analysis sent it, "yyyy-MM-dd". */
+  startDate: string;
+  endDate: string;
+  /** One reason key, or for "其他" the keys of the five reasons shown before it. */
+  pkProblemReason: string | string[];
+  value: number;
+  reasonName: string;
+}
+
+/** The project ranking, with the bill total of the dashboard's activity card. */
+export interface CompanyRankingParams {
+  billCount?: number;
+}
+
+/** The bill counts by party, with the dashboard's period text. */
+export interface StatisticsActDetailsParams {
+  noticeText: string;
+}
+
 /** The account-cancellation page: the address where an account is cancelled. */
 export interface LogOutSettingParams {
   logoutUrl: string;
@@ -621,6 +712,9 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   CommonRadioListView: CommonRadioListViewParams | undefined;
   Remediator: RemediatorParams | undefined;
   Reason: ReasonParams | undefined;
+  Severity: SeverityParams | undefined;
+  CheckDescribe: CheckDescribeParams;
+  CheckDescribeBrowse: CheckDescribeBrowseParams;
   ListView: ListViewParams | undefined;
   CommonListView: CommonListViewParams | undefined;
   AlterType: AlterTypeParams | undefined;
@@ -630,6 +724,10 @@ type TypedParams = { [K in BrowseScreen]: BillBrowseParams } & { [K in FormScree
   ConstruLogInspect: ConstruLogInspectParams | undefined;
   Info: MessageNoticeListParams | undefined;
   FinishedMsgView: MessageNoticeListParams | undefined;
+  Statistic: undefined;
+  ProblemDetail: ProblemDetailParams;
+  CompanyRanking: CompanyRankingParams;
+  StatisticsActDetails: StatisticsActDetailsParams | undefined;
 };
 
 // Every typed name must be a registered one, so a renamed screen cannot keep a stale entry here.

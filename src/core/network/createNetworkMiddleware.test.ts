@@ -12,7 +12,7 @@ import { createReachabilityDouble } from '../platform/reachability/testDouble';
 import { createAppStore } from '../store/createAppStore';
 import type { AppAction } from '../store/types';
 import { createNetworkMiddleware, type NetworkDeps } from './createNetworkMiddleware';
-import type { DeviceInfo, NetworkAction, RequestPayload } from './types';
+import type { DeviceInfo, NetworkAction, RequestOutcome, RequestPayload } from './types';
 
 // Log-out strips the tokens from the stored records; the tests keep those records in memory.
 jest.mock('../platform/keyValue', () => ({
@@ -575,16 +575,17 @@ describe('the end told to the sender of a request', () => {
     await settle();
   }
 
-  it.each<[string, () => unknown, Partial<NetworkDeps>, Partial<NetworkAction>, boolean]>([
-    ['an answer', () => OK, {}, {}, true],
-    ['an error answer', () => FAILED, {}, {}, true],
-    ['no answer at all', () => undefined, {}, {}, true],
+  it.each<[string, () => unknown, Partial<NetworkDeps>, Partial<NetworkAction>, boolean, RequestOutcome]>([
+    ['an answer', () => OK, {}, {}, true, 'answered'],
+    ['an error answer', () => FAILED, {}, {}, true, 'refused'],
+    ['no answer at all', () => undefined, {}, {}, true, 'noAnswer'],
     [
       'an expired session dropped in silence',
       () => ({ resultCode: 'error', exMsg: 'token_overtime_error' }),
       {},
       { bridge: { hideNetErrorMessage: true } },
       true,
+      'refused',
     ],
     [
       'a failure before anything was sent',
@@ -592,14 +593,23 @@ describe('the end told to the sender of a request', () => {
       { getUserInfo: async () => Promise.reject(new Error('the credential store is locked')) },
       {},
       false,
+      'refused',
     ],
-  ])('is told once for %s', async (_case, answer, deps, overrides, sent) => {
+    [
+      'a device without a connection',
+      () => OK,
+      { reachability: { isConnected: async () => false, subscribe: () => () => undefined } },
+      {},
+      false,
+      'noAnswer',
+    ],
+  ])('is told once, and how it ended, for %s', async (_case, answer, deps, overrides, sent, outcome) => {
     const made = setup(answer);
     Object.assign(made.deps, deps);
     const onRequestEnd = jest.fn();
     made.store.dispatch(request({ ...overrides, onRequestEnd }));
     await told(onRequestEnd);
-    expect(onRequestEnd).toHaveBeenCalledTimes(1);
+    expect(onRequestEnd.mock.calls).toEqual([[outcome]]);
     expect(made.deps.serverRequest).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 

@@ -1,5 +1,6 @@
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
-import { CHANGE_OFFLINE_FLAG, USER_LOGOUT } from '../actions';
+import { CHANGE_OFFLINE_FLAG } from '../actions/BaseActionTypes';
+import { USER_LOGOUT } from '../actions/startActionTypes';
 import type { Reachability } from '../platform/reachability/types';
 import type { AppAction } from '../store/types';
 import { ConsoleUtil } from '../util/ConsoleUtil';
@@ -16,7 +17,7 @@ import {
   showAction,
 } from './requestActions';
 import { reportRequestEnd } from './requestEnd';
-import type { DeviceInfo, NetworkAction, ServerRequestFn } from './types';
+import type { DeviceInfo, NetworkAction, RequestOutcome, ServerRequestFn } from './types';
 
 /** The services a request needs; the app wires the real ones, tests their doubles. */
 export interface NetworkDeps {
@@ -110,14 +111,16 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
   }
 
   /** Offline with the offline members: answered from the package without any loading action. */
-  function answerOffline(api: Api, next: Dispatch<AppAction>, action: NetworkAction): void {
+  function answerOffline(api: Api, next: Dispatch<AppAction>, action: NetworkAction): RequestOutcome {
     const { url, offLineParams } = action.payload;
     const found = deps.getOffLineData(url, offLineParams ?? {});
     try {
       // Nothing found, null, false, 0 and "" all mean "no data"; an empty list is data.
       next(offlineAnswer(action, found ? found : action.payload.offLineDataType));
+      return 'answered';
     } catch (error) {
       api.dispatch(errorAction(action, appErrorMessage(error)));
+      return 'refused';
     }
   }
 
@@ -132,7 +135,7 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
     deviceInfo: DeviceInfo,
     reachable: boolean,
     ofSession: number,
-  ): Promise<void> {
+  ): Promise<RequestOutcome> {
     lastRequestId += 1;
     const requestId = lastRequestId;
     const loading = !action.noLoading;
@@ -140,7 +143,7 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
       const userInfo = await deps.getUserInfo();
       const tenantInfo = await deps.getTenantInfo();
       const inSession = (deps.inSession ?? hasSessionToken)(api.getState());
-      if (ofSession !== session) return;
+      if (ofSession !== session) return 'refused';
       if (loading) api.dispatch(showAction(action, requestId));
       const answer = reachable
         ? await deps
@@ -154,48 +157,46 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
         : undefined;
       if (ofSession !== session) {
         if (loading) api.dispatch(hideAction(false, requestId));
-        return;
+        return 'refused';
       }
       const envelope = envelopeOf(answer);
       if (!envelope) throw new NoAnswer();
       if (loading) api.dispatch(hideAction(action.notHide === true, requestId));
       if (envelope.resultCode === 'ok') {
         api.dispatch(resultAction(action, envelope));
-        return;
+        return 'answered';
       }
       // A second hide without `notHide`, so a failure never leaves the overlay up.
       if (loading) api.dispatch(hideAction(false, requestId));
-      if (isSilencedExpiry(action, envelope)) return;
+      if (isSilencedExpiry(action, envelope)) return 'refused';
       api.dispatch(errorAction(action, envelope.exMsg, envelope.exCode));
+      return 'refused';
     } catch (error) {
       if (loading) api.dispatch(hideAction(false, requestId));
       const message = error instanceof NoAnswer ? NETWORK_FAILURE_MESSAGE : appErrorMessage(error);
       api.dispatch(errorAction(action, message));
+      return error instanceof NoAnswer ? 'noAnswer' : 'refused';
     }
   }
 
   /** Settles when the request has ended: answered, failed, answered offline, or refused by the link itself. */
-  async function carryOut(api: Api, next: Dispatch<AppAction>, action: NetworkAction): Promise<void> {
+  async function carryOut(api: Api, next: Dispatch<AppAction>, action: NetworkAction): Promise<RequestOutcome> {
     const ofSession = session;
     const connected = await connection();
     const flag = flagOf(api, connected);
     const state = api.getState() as RequestState;
     const deviceInfo = deviceInfoOf(state);
-    const proceed = (): Promise<void> => {
-      if (ofSession !== session) return Promise.resolve();
+    const proceed = (): Promise<RequestOutcome> => {
+      if (ofSession !== session) return Promise.resolve('refused');
       const { offLineParams, offLineDataType } = action.payload;
       if (flag === 'N' && offLineParams != null && offLineDataType != null) {
-        answerOffline(api, next, action);
-        return Promise.resolve();
+        return Promise.resolve(answerOffline(api, next, action));
       }
       return send(api, action, deviceInfo, connected !== false, ofSession);
     };
-    if (flag === (state.Login?.isOnline === 'N' ? 'N' : 'Y')) {
-      await proceed();
-      return;
-    }
+    if (flag === (state.Login?.isOnline === 'N' ? 'N' : 'Y')) return proceed();
     // The `Login` slice stores the flag at once and goes on with this request after 0 ms.
-    await new Promise<void>((resolve, reject) => {
+    return new Promise<RequestOutcome>((resolve, reject) => {
       api.dispatch({
         type: CHANGE_OFFLINE_FLAG,
         isOnline: flag,
@@ -209,9 +210,13 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
   return (api) => (next) => (action) => {
     if (isLogout(action)) session += 1;
     if (!isNetworkAction(action)) return next(action);
+    let outcome: RequestOutcome = 'noAnswer';
     carryOut(api as Api, next as Dispatch<AppAction>, action)
+      .then((ended) => {
+        outcome = ended;
+      })
       .catch(logUnhandled)
-      .finally(() => reportRequestEnd(action));
+      .finally(() => reportRequestEnd(action, outcome));
     return undefined;
   };
 }

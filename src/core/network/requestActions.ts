@@ -1,8 +1,8 @@
 import {
   BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD,
   BASE_CONTROLLER_ACTION_TYPE_SHOW_LOAD,
-  NETWORK_ERROR,
-} from '../actions';
+} from '../actions/BaseActionTypes';
+import { NETWORK_ERROR } from '../actions/startActionTypes';
 import type { AppAction } from '../store/types';
 import type { NetworkAction, ResponseEnvelope } from './types';
 

@@ -1,4 +1,4 @@
-import type { NetworkAction } from './types';
+import type { NetworkAction, RequestOutcome } from './types';
 
 /**
  * The latest a slice hands an answer to its screen (callbacks run at once, after 0 ms or after 10 ms), so a
@@ -15,7 +15,7 @@ const CALLBACK_TURN_MS = 10;
  * failure raises and lowers within one redraw, nor from another request's failure.
  */
 export interface RequestEndHook {
-  onRequestEnd?: () => void;
+  onRequestEnd?: (outcome: RequestOutcome) => void;
 }
 
 /**
@@ -23,24 +23,24 @@ export interface RequestEndHook {
  * request already carries is kept and told first: a step of a sequence that looks at how its request
  * ended, sent through a lock that is released by the same end.
  */
-export function withRequestEnd<A extends NetworkAction>(action: A, onEnd: () => void): A {
+export function withRequestEnd<A extends NetworkAction>(action: A, onEnd: (outcome: RequestOutcome) => void): A {
   const earlier = action.onRequestEnd;
   let told = false;
-  const onRequestEnd = () => {
+  const onRequestEnd = (outcome: RequestOutcome) => {
     if (told) return;
     told = true;
     try {
-      earlier?.();
+      earlier?.(outcome);
     } finally {
-      onEnd();
+      onEnd(outcome);
     }
   };
   return { ...action, onRequestEnd };
 }
 
-/** Tells the request's sender that its request has ended, after its answer's callback had its turn. */
-export function reportRequestEnd(action: NetworkAction): void {
+/** Tells the request's sender that its request has ended and how, after its answer's callback had its turn. */
+export function reportRequestEnd(action: NetworkAction, outcome: RequestOutcome): void {
   const hook = action.onRequestEnd;
   if (typeof hook !== 'function') return;
-  setTimeout(hook, CALLBACK_TURN_MS);
+  setTimeout(() => hook(outcome), CALLBACK_TURN_MS);
 }

@@ -60,5 +60,13 @@ export interface NetworkAction extends AppAction {
   isImage?: boolean;
   isDownLoad?: boolean;
   /** Told once when this request has ended, whatever the end (see `withRequestEnd`). */
-  onRequestEnd?: () => void;
+  onRequestEnd?: (outcome: RequestOutcome) => void;
 }
+
+/**
+ * How a request ended, as its end hook is told: an answer (also from the offline package); a refusal (an
+ * error answer of the server, an expired session dropped in silence, a request of a session that has ended,
+ * a failure of the app's own code); or no answer at all (no connection, a drop, a timeout): the server was
+ * not reached.
+ */
+export type RequestOutcome = 'answered' | 'refused' | 'noAnswer';

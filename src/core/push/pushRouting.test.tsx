@@ -81,7 +81,7 @@ describe('a pressed push notice', () => {
   it('is routed once per press after a log-out and a new login, and the notice of the last session never reopens', async () => {
     const app = await enterTabs();
     press(notice('WTJL'));
-    expect(await view.findByTestId('placeholder.ProblemRecordDetailComment')).toBeTruthy();
+    expect(await view.findByTestId('problemRecordDetail', {}, { timeout: 10000 })).toBeTruthy();
     await logOut(app);
     expect(app.store.getState().Stack.pushInfo).toEqual({});
     app.resetTo('MyTab');
@@ -90,7 +90,7 @@ describe('a pressed push notice', () => {
 
     const before = app.dispatched.filter((action) => action.type === BASE_PUSH_ON_PRESS_IN_APP).length;
     press(notice('WTJL'));
-    expect(await view.findByTestId('placeholder.ProblemRecordDetailComment')).toBeTruthy();
+    expect(await view.findByTestId('problemRecordDetail', {}, { timeout: 10000 })).toBeTruthy();
     expect(app.dispatched.filter((action) => action.type === BASE_PUSH_ON_PRESS_IN_APP)).toHaveLength(before + 1);
     expect(app.stackNames()).toEqual(['MyTab', 'ProblemRecordDetailComment']);
   });

@@ -14,7 +14,7 @@ import {
   NETWORK_WORK_LOGIN,
   USER_EXPERIENCE_SELECT_CLOSE,
   USER_LOGOUT,
-} from '../actions';
+} from '../actions/startActionTypes';
 import { EnvConfig } from '../env/EnvConfig';
 import type { NetworkAction } from '../network/types';
 import type { AppAction } from '../store/types';

@@ -6,9 +6,8 @@ import {
   BASE_HIDE_UP_DATA_BAR,
   BASE_PUSH_ON_PRESS_IN_APP,
   BASE_SHOW_UP_DATA_BAR,
-  NETWORK_ERROR,
-  USER_LOGOUT,
-} from '../actions';
+} from '../actions/BaseActionTypes';
+import { NETWORK_ERROR, USER_LOGOUT } from '../actions/startActionTypes';
 import { reportRequestFailure } from '../network/requestFailure';
 import { deviceInfo } from '../platform/device';
 import type { DeviceFacts } from '../platform/device/types';

@@ -1,5 +1,5 @@
 import type { Reducer } from 'redux';
-import { USER_LOGOUT } from '../actions';
+import { USER_LOGOUT } from '../actions/startActionTypes';
 import type { AppAction } from './types';
 
 // Asks every slice for its initial state; no slice handles it.

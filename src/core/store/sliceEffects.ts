@@ -1,5 +1,6 @@
 import type { Dispatch, StoreEnhancer } from 'redux';
-import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, NETWORK_ERROR } from '../actions';
+import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD } from '../actions/BaseActionTypes';
+import { NETWORK_ERROR } from '../actions/startActionTypes';
 import { appErrorMessage } from '../network/requestActions';
 import { ConsoleUtil } from '../util/ConsoleUtil';
 import { withCallbackErrorReporter, type CallbackErrorReporter } from './callbackTiming';

@@ -180,6 +180,24 @@ describe('ProjectBillList against the stand-in server', () => {
     ]);
   });
 
+  it('after a failed first page, reaching the end of the empty list asks for no page; a refresh does', async () => {
+    toastState.hide();
+    await standIn.control('POST', '/faults', {
+      path: '/mobile/common/query/queryByProject',
+      respond: 'fail',
+      exMsg: '查询失败',
+      times: 1,
+    });
+    const { bodies } = show('SGRZ');
+    await waitFor(() => expect(toastState.current()?.request.message).toBe('查询失败'));
+    await waitFor(() => expect(screen.getByTestId('projectBillList.list').props.refreshing).toBe(false));
+    reachEnd();
+    expect(screen.queryByTestId('list.footer.loading')).toBeNull();
+    fireEvent(screen.getByTestId('projectBillList.list'), 'onRefresh');
+    await waitFor(() => expect(rows()).toBe(20));
+    expect(pageStarts(bodies)).toEqual([0, 0]);
+  });
+
   it('a failed page keeps the rows, stops the footer and shows the error', async () => {
     toastState.hide();
     show('SGRZ');

@@ -20,7 +20,13 @@ export interface BillPaging {
   showFoot: ShowFoot;
 }
 
-export const rowsOf = (data: BillPaging['data']): BusiVO[] => (Array.isArray(data) ? [] : data.busiVOs);
+/**
+ * No rows is always the same array: the list asks for more only for a new array of rows, so a list that
+ * has none (a first page that failed or came back empty) never asks for a "next" page from 0.
+ */
+const NO_ROWS: BusiVO[] = [];
+
+export const rowsOf = (data: BillPaging['data']): BusiVO[] => (Array.isArray(data) ? NO_ROWS : data.busiVOs);
 
 /** The body of one page request, the caller's own parameters laid over it. */
 export function billPageQuery(

@@ -111,6 +111,12 @@ describe('the empty view', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('shows "暂无数据" at once when its first load ends without rows', () => {
+    render(<List data={[]} refreshing />);
+    screen.rerender(<List data={[]} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
   it('shows "暂无数据" at once when rows it showed are gone', () => {
     render(<List data={rows('a')} />);
     screen.rerender(<List data={[]} />);

@@ -64,8 +64,9 @@ export function ZelFlatList<T>(props: ZelFlatListProps<T>): React.JSX.Element {
   }
 
   const emptyNotDrawn = useRef(true);
-  // A list that has shown rows has had its answer: once it empties, it says so at once.
-  if (data && data.length > 0) emptyNotDrawn.current = false;
+  // A list that has shown rows, or has been loading them, has asked for its rows: once it is (still)
+  // empty, it says so at once.
+  if ((data && data.length > 0) || refreshing) emptyNotDrawn.current = false;
   const emptyTexts = useRef<{ emptyIcon?: ImageSourcePropType; emptyContent?: string }>({});
   emptyTexts.current = { emptyIcon, emptyContent };
   // Blank the first time, so a list that has not asked for its rows yet does not show "暂无数据".

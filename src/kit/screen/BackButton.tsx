@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 import { KIT_IMAGES } from '../resources';
+import { lazyStyleSheet } from '../../core/style/lazyStyleSheet';
 
 export interface BackButtonProps {
   navigation: { goBack(): void };
@@ -17,4 +18,5 @@ export function BackButton({ navigation, darkTheme }: BackButtonProps): React.JS
   );
 }
 
-const styles = StyleSheet.create({ arrow: { width: 23, height: 20, marginLeft: 18 } });
+// Made when first drawn: nothing at start-up draws it.
+const styles = lazyStyleSheet({ arrow: { width: 23, height: 20, marginLeft: 18 } });

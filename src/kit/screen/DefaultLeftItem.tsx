@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, Text, TouchableOpacity } from 'react-native';
 import { KIT_IMAGES } from '../resources';
+import { lazyStyleSheet } from '../../core/style/lazyStyleSheet';
 
 // Both items answer a little outside their box, more towards the title than towards the edge.
 const HIT_SLOP = { top: 10, left: 4, bottom: 4, right: 10 };
@@ -35,7 +36,8 @@ export function DefaultLeftItem({ arrow, visible, onPress }: DefaultLeftItemProp
   );
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing at start-up draws it.
+const styles = lazyStyleSheet({
   cancel: { fontSize: 16, color: '#000', marginLeft: 15, height: 42, lineHeight: 42 },
   arrowArea: { width: 100, height: 30, padding: 5, paddingTop: 6 },
   arrow: { width: 20, height: 20 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle
 import { ConfigStyle } from '../../core/style/ConfigStyle';
 import { KIT_IMAGES } from '../resources';
 import { isTallScreen } from './tallScreen';
+import { lazyStyleSheet } from '../../core/style/lazyStyleSheet';
 
 const DEFAULT_COLOR = '#338CF7';
 
@@ -54,7 +55,8 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing at start-up draws it.
+const styles = lazyStyleSheet({
   frame: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: -9 },

@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
+import { nextIdle } from '../../core/util/idle';
 import { KIT_IMAGES } from '../resources';
 import { loadingStyles as styles, PICTURE_BACKDROP, SPINNER_BACKDROP } from './loadingStyles';
 import type { LoadingViewProps } from './loadingViewProps';
@@ -14,7 +15,17 @@ export type { LoadingViewProps } from './loadingViewProps';
  */
 const FRAME_PICTURES = ['goBackDark', 'goBackLight', 'dataNull', 'loading'] as const;
 
-function FramePictures(): React.JSX.Element {
+function FramePictures(): React.JSX.Element | null {
+  // Drawn once the page is idle after the screen's first drawing, which they would only slow down.
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void nextIdle().then(() => mounted && setDue(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!due) return null;
   return (
     <View testID="loading.framePictures" style={styles.none} pointerEvents="none">
       {FRAME_PICTURES.map((name) => (
@@ -33,6 +44,9 @@ export function LoadingView({ isLoading, isImage = false, animatedTime = 200 }: 
   // next come; from then on it shows while loading.
   const renders = useRef(0);
   renders.current += 1;
+  // The spinner is drawn from the first time loading is on: a screen that never loads has no use for it.
+  const spun = useRef(false);
+  if (isLoading) spun.current = true;
   const opacity = renders.current > 1 && isLoading ? 1 : 0;
 
   // The transition members are the browser's own; React Native's style types do not list them.
@@ -52,7 +66,7 @@ export function LoadingView({ isLoading, isImage = false, animatedTime = 200 }: 
         <Image testID="loading.picture" source={KIT_IMAGES.loading} style={[styles.picture, fade]} />
       ) : (
         <View testID="loading.plate" style={[styles.plate, { opacity: isLoading ? 1 : 0 }]}>
-          <ActivityIndicator testID="loading.spinner" color={ConfigStyle.KEL_BLUE} />
+          {spun.current ? <ActivityIndicator testID="loading.spinner" color={ConfigStyle.KEL_BLUE} /> : null}
         </View>
       )}
       <FramePictures />

@@ -45,6 +45,25 @@ describe('LoadingView in the browser', () => {
     expect(styleOf('loading.overlay').position).not.toBe('absolute');
   });
 
+  // Neither shows before the first loading, and drawing them with the screen would slow down its first drawing.
+  it('draws the spinner from the first loading on, and the pictures it keeps for offline use once the page is idle', async () => {
+    jest.useFakeTimers();
+    try {
+      const find = (selector: string) => host.querySelectorAll(`[data-testid="loading.${selector}"]`);
+      draw({ isLoading: false });
+      expect([find('spinner').length, find('framePictures').length]).toEqual([0, 0]);
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(find('framePictures')[0]?.children).toHaveLength(4);
+      draw({ isLoading: true });
+      draw({ isLoading: false });
+      expect(find('spinner')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('draws the spinner on a light plate of its own, so it shows on the blue login background as on white', () => {
     draw({ isLoading: true });
     expect(styleOf('loading.plate').backgroundColor).toMatch(/^rgba\(255, 255, 255, 0\.9\d*\)$/);

@@ -1,4 +1,5 @@
-import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD, NETWORK_ERROR } from '../../core/actions';
+import { BASE_CONTROLLER_ACTION_TYPE_HIDE_LOAD } from '../../core/actions/BaseActionTypes';
+import { NETWORK_ERROR } from '../../core/actions/startActionTypes';
 
 /** The text of the toast when the device reports that its connection is lost. */
 export const CHECK_NETWORK_MESSAGE = '请检查网络';

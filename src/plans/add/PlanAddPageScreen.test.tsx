@@ -136,4 +136,45 @@ describe('the plan item page', () => {
     expect(toast).toHaveBeenLastCalledWith('保存成功！');
     await waitFor(() => expect(app.byUrl('/mobile/plan/project')).toHaveLength(1));
   });
+
+  it('keeps an edit form unsaveable when the item’s answer holds no item, so no empty record overwrites it', async () => {
+    const app = open({ pkPlan: 'item-1', pageType: 'edit', pkRoot: 'plan-101' });
+    await waitFor(() => expect(app.byUrl('/mobile/schedule/queryByPkPlan')).toHaveLength(1));
+    app.answer(app.byUrl('/mobile/schedule/queryByPkPlan')[0], { indexHistoryVOS: [] });
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('计划未能加载，无法保存'));
+    toast.mockClear();
+    fireEvent.changeText(screen.getByTestId('planAddPage.name'), '钢结构吊装');
+    fireEvent.press(screen.getByTestId('planAddPage.save'));
+    expect(toast).toHaveBeenLastCalledWith('计划未能加载，无法保存');
+    expect(screen.queryByText('确定提交？')).toBeNull();
+    expect(app.byUrl('/mobile/plan/update')).toHaveLength(0);
+  });
+
+  it('is not left while its save runs, so the answer goes back from the page and no further', async () => {
+    const app = open({ pkPlan: 'item-1', pageType: 'edit', pkRoot: 'plan-101' });
+    await waitFor(() => expect(app.byUrl('/mobile/schedule/queryByPkPlan')).toHaveLength(1));
+    app.answer(app.byUrl('/mobile/schedule/queryByPkPlan')[0], item());
+    await waitFor(() => expect(screen.getByDisplayValue('承台浇筑')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('planAddPage.save'));
+    await waitFor(() => expect(screen.getByText('确定提交？')).toBeTruthy());
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(app.byUrl('/mobile/plan/update')).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('header.left.arrow'));
+    expect(toast).toHaveBeenLastCalledWith('单据正在提交，请稍候');
+    expect(app.currentRoute()?.name).toBe('PlanAddPage');
+    app.answer(app.byUrl('/mobile/plan/update')[0], null);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Below'));
+
+    // Once the save has ended, the arrow leaves at once.
+    act(() =>
+      (app.navigationRef.current as unknown as Navigator | null)?.navigate('PlanAddPage', {
+        pkPlan: '',
+        pageType: 'add',
+      }),
+    );
+    await waitFor(() => expect(screen.getByText('新建计划')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('header.left.arrow'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Below'));
+  });
 });

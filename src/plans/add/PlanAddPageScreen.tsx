@@ -119,7 +119,7 @@ const EMPTY_DETAIL: Detail = {
  * the server without drafts. The planned dates and the duration follow each other; an end before the start
  * is refused. The form waits for its own item before it can be saved, and saves once per tap.
  */
-function PlanAddPageView({ navigation, route, setTitle }: BaseControllerProps): React.JSX.Element {
+function PlanAddPageView({ navigation, route, setTitle, setLeftAction }: BaseControllerProps): React.JSX.Element {
   const dispatch = useDispatch();
   const nav = navigation as unknown as PageNavigation;
   const [params] = useState(() => (route.params ?? { pkPlan: '', pageType: 'detail' }) as PlanAddPageParams);
@@ -193,6 +193,12 @@ function PlanAddPageView({ navigation, route, setTitle }: BaseControllerProps): 
   useEffect(() => {
     mounted.current = true;
     setTitle(PLAN_ADD_TITLES[pageType]);
+    // The save's answer must find the page mounted: it goes back one screen from here, and from a page already
+    // left it would take the screen below away too.
+    setLeftAction(() => {
+      if (lock.isLocked()) Toast.showShortCenter(PLAN_ITEM_TEXTS.SAVING);
+      else nav.goBack();
+    });
     if (isForm) dispatch(addPhotoToList(undefined, true));
     const planDetail = isRecord(params.planDetail) ? params.planDetail : {};
     if (loads && params.isHead && Object.keys(planDetail).length > 0) {
@@ -210,6 +216,12 @@ function PlanAddPageView({ navigation, route, setTitle }: BaseControllerProps): 
       dispatch(
         getQueryByPkPlan({ pkScheduleItem: params.pkPlan }, (answer: Json) => {
           if (!mounted.current) return;
+          // An answer without the item would leave an empty form whose save overwrites the stored item (and
+          // drops its pictures): the edit form then stays unsaveable, as after a failed load.
+          if (pageType === 'edit' && !isRecord(answer.scheduleItemVO)) {
+            Toast.showShortCenter(PLAN_ITEM_TEXTS.NOT_LOADED);
+            return;
+          }
           const record = isRecord(answer.scheduleItemVO) ? answer.scheduleItemVO : {};
           const source = isRecord(record.progressVO) ? record.progressVO : {};
           const pictures = keysOf(answer.pictures);
@@ -253,7 +265,11 @@ function PlanAddPageView({ navigation, route, setTitle }: BaseControllerProps): 
 
   const payloadNow = () => planItemPayload(form, { tenantId: session.tenantId, pkProject: session.pkProject ?? '' });
   const pressSave = () => {
-    if (!loaded || lock.isLocked()) return;
+    if (lock.isLocked()) return;
+    if (!loaded) {
+      Toast.showShortCenter(PLAN_ITEM_TEXTS.NOT_LOADED);
+      return;
+    }
     const missing = missingField(payloadNow());
     if (missing) {
       Toast.showShortCenter(missing);
@@ -263,6 +279,7 @@ function PlanAddPageView({ navigation, route, setTitle }: BaseControllerProps): 
   };
   const saved = () => {
     Toast.showShortCenter(PLAN_ITEM_TEXTS.SAVED);
+    if (!mounted.current) return;
     nav.goBack();
     const projectId = session.pkProject ?? '';
     setTimeout(() => dispatch(getPlanListFetch({ projectId })), PLAN_LIST_RELOAD_MS);

@@ -12,6 +12,8 @@ export const PLAN_ITEM_TEXTS = {
   END_BEFORE_START: '计划完成日期不能早于计划开始日期',
   CONFIRM: '确定提交？',
   SAVED: '保存成功！',
+  SAVING: '单据正在提交，请稍候',
+  NOT_LOADED: '计划未能加载，无法保存',
 } as const;
 
 /** The dates and the duration of the form: dates as "yyyy/MM/dd" or ""; a cleared duration is the number 0. */

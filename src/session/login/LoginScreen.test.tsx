@@ -391,6 +391,56 @@ describe('the offline login', () => {
   });
 });
 
+describe('a connection that reaches no server', () => {
+  // The device says it is connected, yet the store-version check gets no answer at all.
+  const unreachable = (check: () => unknown = () => undefined) => {
+    server = createSessionServerDouble(connection, [ZHANG, LI, SUN], { '/qln/getADUrl': check });
+    EnvConfig.jseKey = server.publicKeyBase64;
+  };
+
+  it('replays the stored session for the remembered account, and sends no login', async () => {
+    unreachable();
+    await earlierSession(ZHANG, true);
+    const app = await showLogin();
+    await reachesTabs(app);
+    expect(server.paths()).toEqual(['/qln/getADUrl']);
+    expect(app.store.getState().Login).toMatchObject({ userId: 'user-001', pkProject: 'proj-102' });
+  });
+
+  it('logs a typed account in offline only with the password this device proved', async () => {
+    unreachable();
+    await earlierSession(ZHANG, false);
+    const app = await showLogin();
+    await typeAndLogin(ZHANG.account, 'wrong-pass1');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(OFFLINE_MESSAGES.OFFLINE_LOGIN_ERROR));
+    expect(app.stackNames()).toEqual(['Login']);
+    fireEvent.changeText(screen.getByTestId('login.password.input'), ZHANG.password);
+    // The refused attempt's lock comes free a moment after its toast; a press before that sends nothing.
+    await waitFor(
+      async () => {
+        const submit = screen.queryByTestId('login.submit.button');
+        if (submit)
+          await act(async () => {
+            fireEvent.press(submit);
+          });
+        expect(app.stackNames()).toEqual(['MyTab']);
+      },
+      { timeout: 15000 },
+    );
+    expect(server.paths().filter((path) => path !== '/qln/getADUrl')).toEqual([]);
+  });
+
+  it('stays on the form when the server answered the check with an error', async () => {
+    unreachable(() => ({ resultCode: 'fail', exMsg: '服务繁忙' }));
+    await earlierSession(ZHANG, true);
+    const app = await showLogin();
+    await waitFor(() => expect(server.paths()).toEqual(['/qln/getADUrl']));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(app.store.getState().Login.userId).toBe('');
+    expect(app.stackNames()).toEqual(['Login']);
+  });
+});
+
 describe('the role choice', () => {
   it('asks an account outside every team for its role and restores once it is chosen', async () => {
     consented();

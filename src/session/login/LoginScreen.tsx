@@ -3,7 +3,6 @@ import {
   Image,
   ImageBackground,
   Keyboard,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,23 +25,29 @@ import type { RoleSelectDialogProps } from './widgets/RoleSelectDialog';
 import type { UpdateDialogProps } from './widgets/UpdateDialog';
 
 // The three dialogs are seldom shown (the consent only at the first start): they come in a script of their
-// own when one is first shown, or while the app is idle after the login was drawn (`preloadLoginDialogs`).
-// The update and role dialogs are drawn inside a modal, which mounts them only while it is shown.
+// own, with the modals they are shown in, when one is first shown, or while the app is idle after the login
+// was drawn (`preloadLoginDialogs`).
+type ModalProps<P> = P & { visible: boolean; onRequestClose: () => void };
+const shownWhenVisible = (props: { visible: boolean }) => props.visible;
 const AgreementModal = lazyComponent(
   'AgreementModal',
   () => import('./widgets/loginDialogs').then((m) => m.AgreementModal),
   (props: AgreementModalProps) => props.visible,
 );
-const UpdateDialog = lazyComponent<UpdateDialogProps>('UpdateDialog', () =>
-  import('./widgets/loginDialogs').then((m) => m.UpdateDialog),
+const UpdateModal = lazyComponent<ModalProps<UpdateDialogProps>>(
+  'UpdateModal',
+  () => import('./widgets/loginDialogs').then((m) => m.UpdateModal),
+  shownWhenVisible,
 );
-const RoleSelectDialog = lazyComponent<RoleSelectDialogProps>('RoleSelectDialog', () =>
-  import('./widgets/loginDialogs').then((m) => m.RoleSelectDialog),
+const RoleSelectModal = lazyComponent<ModalProps<RoleSelectDialogProps>>(
+  'RoleSelectModal',
+  () => import('./widgets/loginDialogs').then((m) => m.RoleSelectModal),
+  shownWhenVisible,
 );
 
 /** Loads the login's dialogs one after another, so none is missing when it is to be shown. */
 export async function preloadLoginDialogs(): Promise<void> {
-  for (const dialog of [AgreementModal, UpdateDialog, RoleSelectDialog]) await dialog.preload().catch(() => undefined);
+  for (const dialog of [AgreementModal, UpdateModal, RoleSelectModal]) await dialog.preload().catch(() => undefined);
 }
 
 const KEYBOARD_OFFSET = 80;
@@ -231,27 +236,22 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
         </View>
       </ScrollView>
 
-      <Modal
-        transparent
+      <UpdateModal
         visible={session.showUpddate && controller.holdsSession}
         onRequestClose={session.forceUpdate ? () => undefined : controller.cancelUpdate}
-      >
-        <UpdateDialog
-          showCenter
-          updateTitle={session.updateTitle}
-          updateText={session.updateText}
-          forceUpdate={session.forceUpdate}
-          onUpdate={controller.openUpdate}
-          onCancelUpdate={controller.cancelUpdate}
-        />
-      </Modal>
-      <Modal
-        transparent
+        showCenter
+        updateTitle={session.updateTitle}
+        updateText={session.updateText}
+        forceUpdate={session.forceUpdate}
+        onUpdate={controller.openUpdate}
+        onCancelUpdate={controller.cancelUpdate}
+      />
+      <RoleSelectModal
         visible={session.showExperience && controller.holdsSession}
         onRequestClose={controller.closeRole}
-      >
-        <RoleSelectDialog onRoleSelect={controller.selectRole} onClose={controller.closeRole} />
-      </Modal>
+        onRoleSelect={controller.selectRole}
+        onClose={controller.closeRole}
+      />
       <AgreementModal
         visible={controller.agreementShow}
         navigation={navigation}

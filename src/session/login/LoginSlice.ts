@@ -1,5 +1,5 @@
+import { CHANGE_OFFLINE_FLAG } from '../../core/actions/BaseActionTypes';
 import {
-  CHANGE_OFFLINE_FLAG,
   CHANGE_PROJECT,
   CHANGE_TENANTDATA,
   LOGIN_CLOSE_UDPATE,
@@ -12,7 +12,7 @@ import {
   NETWORK_WORK_LOGIN,
   USER_EXPERIENCE_SELECT_CLOSE,
   USER_LOGOUT,
-} from '../../core/actions';
+} from '../../core/actions/startActionTypes';
 import type { UserInfo } from '../../core/storage/types';
 import type { AppAction, SliceDef, SliceEffect } from '../../core/store/types';
 import { loginEffects } from './loginEffects';

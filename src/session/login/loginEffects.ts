@@ -1,5 +1,5 @@
+import { CHANGE_OFFLINE_FLAG } from '../../core/actions/BaseActionTypes';
 import {
-  CHANGE_OFFLINE_FLAG,
   CHANGE_PROJECT,
   CHANGE_TENANTDATA,
   NETWORK_CHECK_UPDATE,
@@ -15,7 +15,7 @@ import {
   NETWORK_RESET_PASSWORD_SEND_CODE,
   NETWORK_WORK_LOGIN,
   USER_LOGOUT,
-} from '../../core/actions';
+} from '../../core/actions/startActionTypes';
 import { revokeSessionTokens } from '../../core/session/loginAction';
 import { forgetSessionTokens } from '../../core/storage/sessionTokens';
 import { StorageUtil } from '../../core/storage/StorageUtil';

@@ -60,6 +60,7 @@ function contextOf(store: ReturnType<typeof makeStore>['store'], answerWith?: On
     sendLogin: () => undefined,
     isOnlineFlag: () => answerWith !== undefined,
     pending: { current: null },
+    noServer: { current: false },
   };
 }
 

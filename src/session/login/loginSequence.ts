@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { reachability } from '../../core/platform/reachability';
+import { withRequestEnd } from '../../core/network/requestEnd';
 import type { NetworkAction } from '../../core/network/types';
 import { loginAction, type OfflineAnswerAction } from '../../core/session/loginAction';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
@@ -66,6 +67,8 @@ export interface SequenceContext {
   sendLogin: (action: NetworkAction | OfflineAnswerAction) => void;
   isOnlineFlag: () => boolean;
   pending: { current: PendingVerifier | null };
+  /** The last store-version check got no answer: the login went the offline way, and so does its restore. */
+  noServer: { current: boolean };
 }
 
 /** A usable remembered login: an account and the cipher it was sent with. */
@@ -129,14 +132,33 @@ export function verifierFor(password: string): Promise<PasswordVerifier | null> 
 
 /**
  * The store-version check that comes before every online login: `go` runs inside the handling of its
- * answer when no update is offered. The platform name is the device the operations service knows.
+ * answer when no update is offered, `unreachable` when the check got no answer at all. The platform name is
+ * the device the operations service knows.
  */
-export function checkUpdateThen(ctx: SequenceContext, onOffered: () => void, go: () => void): void {
-  ctx.send(
-    loginAction.checkUpdate({ appVersion: STORAGE_KEYS.APP_VERSION, deviceOs: Platform.OS }, (needUpdate) => {
+export function checkUpdateThen(
+  ctx: SequenceContext,
+  onOffered: () => void,
+  go: () => void,
+  unreachable?: () => void,
+): void {
+  const check = loginAction.checkUpdate(
+    { appVersion: STORAGE_KEYS.APP_VERSION, deviceOs: Platform.OS },
+    (needUpdate) => {
+      ctx.noServer.current = false;
       if (needUpdate) onOffered();
       else go();
-    }),
+    },
+  );
+  // A device that says it is connected may still reach no server (a site's dead signal, a browser that
+  // reports a link it has not got): a check that got no answer at all goes the offline way.
+  ctx.send(
+    unreachable
+      ? withRequestEnd(check, (outcome) => {
+          if (outcome !== 'noAnswer') return;
+          ctx.noServer.current = true;
+          unreachable();
+        })
+      : check,
   );
 }
 
@@ -182,18 +204,22 @@ export async function runRememberedLogin(
   const { username, password } = remembered;
   const isAutoLogin = flag(remembered.isAutoLogin);
   if (!(await storeReady())) return { account: username, isRememberMe: isAutoLogin, sent: false };
+  const onlineInfo = await StorageUtil.getOnlineInfo();
+  const replay = (): boolean => {
+    if (onlineInfo.IuserName !== username) return false;
+    sendOffline(ctx, username, password, isAutoLogin, onlineInfo);
+    return true;
+  };
   if (connected) {
     checkUpdateThen(
       ctx,
       () => onUpdateOffered(password),
       () => sendOnline(ctx, username, password, isAutoLogin, null),
+      replay,
     );
     return { account: username, isRememberMe: isAutoLogin, sent: true };
   }
-  const onlineInfo = await StorageUtil.getOnlineInfo();
-  const sent = onlineInfo.IuserName === username;
-  if (sent) sendOffline(ctx, username, password, isAutoLogin, onlineInfo);
-  return { account: username, isRememberMe: isAutoLogin, sent };
+  return { account: username, isRememberMe: isAutoLogin, sent: replay() };
 }
 
 /**
@@ -237,7 +263,7 @@ export async function runRestore(
   userId: string,
   nextStateUserInfo: UserInfo | '',
 ): Promise<void> {
-  const connected = await isConnected(ctx);
+  const connected = !ctx.noServer.current && (await isConnected(ctx));
   const project = (await StorageUtil.getProjectInfo()) as CurrentProject;
   if (!isEmpty(project)) {
     const last = (await StorageUtil.getLastLoginUserInfo()) as UserInfo;

@@ -93,6 +93,7 @@ export function useLoginController(navigation: LoginNavigation) {
   latest.current = { session };
   const gate = useRef(createConsentGate()).current;
   const pending = useRef<PendingVerifier | null>(null);
+  const noServer = useRef(false);
   const rememberPassword = useRef('');
   const previous = useRef(session);
 
@@ -148,6 +149,7 @@ export function useLoginController(navigation: LoginNavigation) {
       },
       isOnlineFlag: () => latest.current.session.isOnline === 'Y',
       pending,
+      noServer,
     }),
     [dispatch, sendAwaitingRestore, store],
   );
@@ -235,6 +237,12 @@ export function useLoginController(navigation: LoginNavigation) {
           ctx,
           () => undefined,
           () => sendOnline(ctx, typed.account, cipher, typed.isRememberMe, verifier),
+          () => {
+            const end = tap.hold();
+            runOfflineLogin(ctx, typed.account, typed.password, cipher, typed.isRememberMe)
+              .finally(end)
+              .catch(() => undefined);
+          },
         );
       } else {
         await runOfflineLogin(ctx, typed.account, typed.password, cipher, typed.isRememberMe);

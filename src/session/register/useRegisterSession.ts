@@ -55,6 +55,7 @@ export function useRegisterSession(navigation: RegisterNavigation) {
   latest.current = session;
   const previous = useRef(session);
   const pending = useRef<PendingVerifier | null>(null);
+  const noServer = useRef(false);
   const remembered = useRef({ account: '', isRememberMe: false });
   const heldCipher = useRef('');
   const handedOver = useRef(false);
@@ -66,6 +67,7 @@ export function useRegisterSession(navigation: RegisterNavigation) {
       sendLogin: dispatch,
       isOnlineFlag: () => latest.current.isOnline === 'Y',
       pending,
+      noServer,
     }),
     [dispatch],
   );

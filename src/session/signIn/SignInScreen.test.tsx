@@ -116,7 +116,7 @@ describe('SignIn', () => {
             bridge: add.bridge,
             callBack: add.callBack,
           });
-          if (isNetworkAction(add)) reportRequestEnd(add);
+          if (isNetworkAction(add)) reportRequestEnd(add, 'noAnswer');
         }),
       ['网络异常'],
     ],

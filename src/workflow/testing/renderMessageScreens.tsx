@@ -64,12 +64,12 @@ export function renderMessageScreens(
   const answer = (request: NetworkAction, result: unknown) =>
     act(() => {
       store.dispatch(resultAction(request, { resultCode: 'ok', result }));
-      reportRequestEnd(request);
+      reportRequestEnd(request, 'answered');
     });
   const fail = (request: NetworkAction, message?: string) =>
     act(() => {
       store.dispatch(errorAction(request, message));
-      reportRequestEnd(request);
+      reportRequestEnd(request, 'refused');
     });
   return { ...view, store, requests, dispatched, sentTo, last, answer, fail };
 }

@@ -72,13 +72,13 @@ export function renderWithSlices(
     act(async () => {
       hideFor(request);
       store.dispatch(resultAction(request, { resultCode: 'ok', result }));
-      reportRequestEnd(request);
+      reportRequestEnd(request, 'answered');
       await jest.runOnlyPendingTimersAsync();
     });
   const failNow = (request: NetworkAction, message?: string) => {
     hideFor(request);
     store.dispatch(errorAction(request, message));
-    reportRequestEnd(request);
+    reportRequestEnd(request, 'refused');
   };
   const fail = (request: NetworkAction, message?: string) =>
     act(async () => {

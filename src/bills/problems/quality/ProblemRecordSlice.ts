@@ -71,6 +71,8 @@ export interface ProblemRecordState extends ViewedBill {
   content: unknown;
   listData: Json[];
   listByTypeData: Json[];
+  /** The `bridge` of the request that `listByTypeData` answers. */
+  listByTypeBridge: unknown;
 }
 
 /** What the state knows of a shown problem: its record, logs, hand-overs, copies and comment address. */
@@ -97,6 +99,7 @@ export const initialProblemRecordState: ProblemRecordState = {
   content: [],
   listData: [],
   listByTypeData: [],
+  listByTypeBridge: undefined,
   detailFor: '',
 };
 
@@ -156,8 +159,13 @@ const cases: Record<string, Case> = {
   [NETWORK_PROBLEMRECORD_PROBLEMRECORD_LIST_BY_TYPE]: (state, action) => ({
     ...state,
     listByTypeData: recordsOf(dataOf(action)),
+    listByTypeBridge: action.bridge ?? null,
   }),
-  [PROBLEMRECORD_DETIAL_EMPTYITEMDATA_BY_TYPE]: (state) => ({ ...state, listByTypeData: [] }),
+  [PROBLEMRECORD_DETIAL_EMPTYITEMDATA_BY_TYPE]: (state) => ({
+    ...state,
+    listByTypeData: [],
+    listByTypeBridge: undefined,
+  }),
   [PROBLEMRECORD_DETIAL_EMPTYITEMDATA_FROM_PROJECT]: (state) => ({ ...state, listData: [] }),
   [NETWORK_COMMENT_LIST]: (state, action) =>
     reduceCommentList(state, action, COMMENT_CODES, [state.dataList[0] ?? [], PROBLEM_PLACEHOLDER]),

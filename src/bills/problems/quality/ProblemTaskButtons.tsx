@@ -7,7 +7,11 @@ export interface ProblemTaskButtonsProps {
   buttons: readonly TaskButton[];
   onPress(button: TaskButton): void;
   testID?: string;
+  /** The buttons drawn white with a blue frame; the others are blue. */
+  light?: readonly TaskButton[];
 }
+
+const HAND_OVER_LIGHT: readonly TaskButton[] = ['handOver'];
 
 const TITLES: Record<TaskButton, string> = {
   handOver: '交办',
@@ -18,7 +22,12 @@ const TITLES: Record<TaskButton, string> = {
 };
 
 /** The task buttons of a to-do, side by side; one alone takes the whole width. */
-export function ProblemTaskButtons({ buttons, onPress, testID = 'problemTasks' }: ProblemTaskButtonsProps) {
+export function ProblemTaskButtons({
+  buttons,
+  onPress,
+  testID = 'problemTasks',
+  light = HAND_OVER_LIGHT,
+}: ProblemTaskButtonsProps) {
   if (buttons.length === 0) return null;
   return (
     <View testID={testID} style={styles.bar}>
@@ -27,8 +36,8 @@ export function ProblemTaskButtons({ buttons, onPress, testID = 'problemTasks' }
           key={button}
           testID={`${testID}.${button}`}
           title={TITLES[button]}
-          style={[styles.button, index > 0 ? styles.next : null, button === 'handOver' ? styles.light : null]}
-          textStyle={button === 'handOver' ? styles.lightText : styles.text}
+          style={[styles.button, index > 0 ? styles.next : null, light.includes(button) ? styles.light : null]}
+          textStyle={light.includes(button) ? styles.lightText : styles.text}
           onPress={() => onPress(button)}
         />
       ))}

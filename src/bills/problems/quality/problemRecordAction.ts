@@ -118,10 +118,15 @@ export function queryByProjectList(projectKey: string): NetworkAction {
 }
 
 /** The problems of a project by the list filter (0, 1 or 2 of the problem list screen). */
-export function getProblemListByType(query: { pkProject: string; type: number }): NetworkAction {
+/**
+ * A project's quality problems of one status. The answer comes back with `bridge`, so a list that asked
+ * again (another project) can tell the answer of its latest request from a late one.
+ */
+export function getProblemListByType(query: { pkProject: string; type: number }, bridge?: unknown): NetworkAction {
   return {
     type: NETWORK_PROBLEMRECORD_PROBLEMRECORD_LIST_BY_TYPE,
     payload: get('/mobile/problemlog/problemList', { ...query }),
+    bridge,
   };
 }
 

@@ -151,7 +151,7 @@ describe('the hand-over', () => {
     expect(assigns(app)).toHaveLength(1);
     act(() => {
       app.store.dispatch({ type: NETWORK_ERROR, errorMessage: '服务繁忙', callBack: failed.callBack });
-      failed.onRequestEnd?.();
+      failed.onRequestEnd?.('refused');
     });
     expect(screen.getByTestId('problemAssign.date.value')).toHaveTextContent('2030-05-06');
     expect(app.currentRoute()).toBe('Remediator');

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyStyleSheet } from '../../style/lazyStyleSheet';
 
 const BAR_WIDTH = 200;
 
@@ -30,7 +31,8 @@ export function UpdateProgressOverlay({
   );
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing at start-up draws it.
+const styles = lazyStyleSheet({
   cover: {
     position: 'absolute',
     top: 0,

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertState, type PendingAlert } from './alertState';
 import type { AlertButton } from './types';
+import { lazyStyleSheet } from '../../style/lazyStyleSheet';
 
 function answer(shown: PendingAlert, button?: AlertButton): void {
   // Taken away first, so that a handler which opens the next alert sees it drawn.
@@ -48,7 +49,8 @@ export function AlertHost(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing at start-up draws it.
+const styles = lazyStyleSheet({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

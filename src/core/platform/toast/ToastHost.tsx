@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { toastState } from './toastState';
 import type { ToastDuration, ToastPosition } from './types';
+import { lazyStyleSheet } from '../../style/lazyStyleSheet';
 
 /** How long a toast stays, in milliseconds (the lengths that phones use for their own toasts). */
 export const TOAST_DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
@@ -35,7 +36,8 @@ export function ToastHost(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+// Made when first drawn: nothing at start-up draws it.
+const styles = lazyStyleSheet({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none', alignItems: 'center', zIndex: 1000, elevation: 1000 },
   bubble: {
     maxWidth: '80%',

@@ -4,3 +4,4 @@
 export { AgreementModal } from './AgreementModal';
 export { RoleSelectDialog } from './RoleSelectDialog';
 export { UpdateDialog } from './UpdateDialog';
+export { RoleSelectModal, UpdateModal } from './LoginDialogModals';

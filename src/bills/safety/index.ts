@@ -1,0 +1,3 @@
+export * from './slices';
+export { safetyRectificationScreens } from './rectification/safetyScreens';
+export * from './checkitems';

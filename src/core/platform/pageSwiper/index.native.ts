@@ -1,0 +1,12 @@
+import React from 'react';
+import { PagedList } from './PagedList';
+import type { PageSwiperFacility, PageSwiperProps } from './types';
+
+export type { PageSwiperHandle, PageSwiperProps, SwiperPage } from './types';
+
+/** On phones the native paging scroll view reports the end of a swipe's momentum once. */
+function PageSwiper<T>(props: PageSwiperProps<T>): React.JSX.Element {
+  return React.createElement(PagedList<T>, { ...props, restReport: 'momentumEnd' });
+}
+
+export const pageSwiper = { PageSwiper } satisfies PageSwiperFacility;
