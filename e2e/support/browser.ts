@@ -25,8 +25,47 @@ export async function launchBrowser(): Promise<Browser> {
 /** A phone's window. */
 export const VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * A browser profile whose pages know when the device is offline. Chromium's offline emulation leaves a page
+ * that was loaded while offline (from the service worker's copy) believing it is online: `navigator.onLine`
+ * stays true there, which no device without a network does. Each `setOffline` therefore also tells the open
+ * pages, and every page loaded afterwards, what the device's link is.
+ */
+export async function newDeviceContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  await context.addInitScript(() => {
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        if ((globalThis as { __deviceOffline?: boolean }).__deviceOffline === true) return false;
+        return real?.get ? (real.get.call(this) as boolean) : true;
+      },
+    });
+  });
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (offline: boolean) => {
+    await setOffline(offline);
+    // Init scripts run in the order they were added, so the latest state is what a new page sees.
+    await context.addInitScript(`globalThis.__deviceOffline = ${offline};`);
+    await Promise.all(
+      context.pages().map((page) =>
+        page
+          .evaluate((value) => {
+            (globalThis as { __deviceOffline?: boolean }).__deviceOffline = value;
+          }, offline)
+          .catch(() => undefined),
+      ),
+    );
+  };
+  return context;
+}
+
 export async function openPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await newDeviceContext(browser);
   const page = await context.newPage();
   await page.goto(url);
   return { context, page };
@@ -52,8 +91,7 @@ export interface DeviceOptions {
 /** A fresh profile (no stored session, no consent) in a phone's window, with no page loaded yet. */
 export async function openDevicePage(browser: Browser, { at, permissions }: DeviceOptions = {}): Promise<DevicePage> {
   const gps = at ? gcjToWgs(at.longitude, at.latitude) : undefined;
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
+  const context = await newDeviceContext(browser, {
     ...(permissions ? { permissions } : {}),
     ...(gps ? { geolocation: { longitude: gps[0], latitude: gps[1], accuracy: 10 } } : {}),
   });

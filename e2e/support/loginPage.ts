@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { VIEWPORT } from './browser';
+import { newDeviceContext } from './browser';
 import type { Who } from './seed';
 
 /** One request of the page to the stand-in's services, with the session headers it carried. */
@@ -42,7 +42,7 @@ function record(sent: SentRequest[], origin: string) {
 
 /** A fresh browser profile (no stored session, no consent) on the app, recording its service requests. */
 export async function openApp(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await newDeviceContext(browser);
   const page = await context.newPage();
   const sent: SentRequest[] = [];
   page.on('request', record(sent, new URL(url).origin));
