@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PageSwiperProps } from '../src/core/platform/pageSwiper';
 
@@ -28,15 +28,21 @@ function PageSwiper<T>(props: PageSwiperProps<T>): React.JSX.Element {
       latest.current.onPageChange?.(position);
     },
   }));
-  fake.swipe = (to) => {
-    if (latest.current.shouldKeepPage?.(current)) return;
-    setCurrent(to);
-    latest.current.onPageChange?.(to);
-  };
-  fake.fling = (to) => {
-    setCurrent(to);
-    latest.current.onPageChange?.(to);
-  };
+  // The test drives the view drawn last, from the page it shows.
+  useEffect(() => {
+    const controls: Pick<FakeSwiper, 'swipe' | 'fling'> = {
+      swipe(to) {
+        if (latest.current.shouldKeepPage?.(current)) return;
+        setCurrent(to);
+        latest.current.onPageChange?.(to);
+      },
+      fling(to) {
+        setCurrent(to);
+        latest.current.onPageChange?.(to);
+      },
+    };
+    Object.assign(fake, controls);
+  });
   return (
     <View>
       {props.pages.map((record, position) => (

@@ -12,4 +12,7 @@ export const previewPages: PreviewPages = {
   failedSubmission: lazyScreen('failedSubmissionPreview', () =>
     import('./preview/FailedSubmissionPreview').then((m) => m.FailedSubmissionPreview),
   ),
+  checkItems: lazyScreen('checkItemsPreview', () =>
+    import('./preview/CheckItemsPreview').then((m) => m.CheckItemsPreview),
+  ),
 };

@@ -117,6 +117,18 @@ describe('the statistics slice', () => {
     expect(slice(store).userBoardData).toEqual({ billCount: 4 });
   });
 
+  it.each([
+    ['no figures as an empty board', null, {}],
+    ['a list as malformed, keeping the figures shown', [{ billCount: 9 }], { billCount: 4 }],
+    ['a text as malformed, keeping the figures shown', 'ok', { billCount: 4 }],
+  ])('takes a board answer of %s', (_case, result, shown) => {
+    const store = statisticsStore();
+    const ask = () => getUserBoardData(userBoardPeriod(slice(store)));
+    answer(store, ask(), { billCount: 4 });
+    answer(store, ask(), result);
+    expect(slice(store).userBoardData).toEqual(shown);
+  });
+
   describe('analysis answers', () => {
     const ask = getStatistics({ pkTenant: 't', pkOrg: 'o', startDate: '2025-01-01', endDate: '2025-01-31' });
     /** A store whose organisation and period are the ones `ask` asked for. */

@@ -328,7 +328,10 @@ function reduce(state: StatisticsState, action: AppAction): StatisticsState {
     case NETWORK_GET_USER_BOARD_DATA: {
       if (isForAnotherPeriod(state, action)) return state;
       const data = dataOf(action);
-      return { ...state, userBoardData: isRecord(data) ? ({ ...data } as UserBoardCounts) : {} };
+      // No figures at all is an empty board (every count 0); an answer of any other shape than a record is
+      // malformed, and the figures shown stay.
+      if (data === null || data === undefined) return { ...state, userBoardData: {} };
+      return isRecord(data) ? { ...state, userBoardData: { ...data } as UserBoardCounts } : state;
     }
     default:
       return state;

@@ -149,6 +149,13 @@ const STANDARDS: SeedNode[] = [
   standard('wq-jdys-01', 'JDYS', '主体结构阶段验收标准', [
     item('wqd-jdys-0101', '结构尺寸', '结构尺寸偏差符合规范', 1, 1),
   ]),
+  standard('wq-jdys-02', 'JDYS', '基础工程阶段验收标准', [
+    item('wqd-jdys-0201', '基槽尺寸', '基槽尺寸、标高符合设计', 0, 1, [EXAMPLE_PICTURES.depth]),
+    item('wqd-jdys-0202', '地基承载力', '地基承载力检测合格', 1, 1),
+    item('wqd-jdys-0203', '钢筋隐蔽', '钢筋规格、间距符合设计', 0, 1),
+    item('wqd-jdys-0204', '混凝土养护', '混凝土覆盖养护到位', 0, 0, [EXAMPLE_PICTURES.covered]),
+    item('wqd-jdys-0205', '回填土', '回填土分层夯实', 0, 0),
+  ]),
 ];
 
 function procedure(
@@ -243,18 +250,22 @@ const CONTACT_TYPES: SeedNode[] = [
   { data: { pk_contacttype: 'ct-03', contype_name: '会议通知' } },
 ];
 
-function safetyStandard(key: string, sname: string, standardType: string, items: [string, string][]): SeedNode {
+/** A safety check item: name, description, and optionally whether a photo is required (yes) and examples. */
+type SafetyItem = [string, string] | [string, string, number, readonly Json[]];
+
+function safetyStandard(key: string, sname: string, standardType: string, items: SafetyItem[]): SeedNode {
   return {
     category: standardType,
     data: {
       pkSafetypatrol: key,
       sname,
       standardType: Number(standardType),
-      safeDetailVOS: items.map(([checkitem, checkdescription], i) => ({
+      safeDetailVOS: items.map(([checkitem, checkdescription, needphoto = 1, examples = []], i) => ({
         pkSafetypatroldetail: `${key}-d${i + 1}`,
         checkitem,
         checkdescription,
-        needphoto: 1,
+        needphoto,
+        examplePictures: examples.map((picture) => ({ ...picture })),
       })),
     },
   };
@@ -268,6 +279,14 @@ const SAFETY_STANDARDS: SeedNode[] = [
   safetyStandard('safe-02', '脚手架专项检查', '2', [
     ['立杆基础', '立杆基础平整坚实'],
     ['剪刀撑', '剪刀撑设置符合要求'],
+  ]),
+  // Five items, one of them with example pictures and one that requires a photo: the check-item pages.
+  safetyStandard('safe-03', '高处作业安全检查', '1', [
+    ['作业平台', '作业平台铺板满铺、牢固', 0, [EXAMPLE_PICTURES.covered, EXAMPLE_PICTURES.wetted]],
+    ['安全带', '高处作业人员系挂安全带', 1, []],
+    ['防护栏杆', '防护栏杆高度不低于1.2m', 0, []],
+    ['安全网', '安全网张挂严密、无破损', 0, []],
+    ['攀登设施', '爬梯、通道稳固可靠', 0, []],
   ]),
 ];
 

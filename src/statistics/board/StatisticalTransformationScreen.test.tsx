@@ -160,4 +160,30 @@ describe('the personal board', () => {
     expect(screen.queryByTestId('opened.Statistic')).toBeNull();
     toast.mockRestore();
   });
+
+  it('opens the company board only while the board still has the focus when the answer comes', async () => {
+    const toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
+    const app = openBoard();
+    await screen.findByTestId('statistics.board.screen');
+    await app.load(undefined);
+    fireEvent.press(screen.getByTestId('statistics.board.company'));
+    const [late] = app.sent(NETWORK_GET_USER_TO_COMP);
+    // The user goes on to another screen before the slow answer arrives.
+    fireEvent.press(screen.getByTestId('statistics.board.row.signIn'));
+    await screen.findByTestId('opened.SignDetail');
+    app.answer(late!, { children: [{ pkSrc: 'org-1', sname: '华东分公司' }] });
+    // The slice calls back after a 0 ms timer; a timer set after it runs after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.currentRoute()?.name).toBe('SignDetail');
+    expect(toast).not.toHaveBeenCalled();
+
+    act(() => app.navigationRef.current?.goBack());
+    await screen.findByTestId('statistics.board.ring.chart');
+    fireEvent.press(screen.getByTestId('statistics.board.company'));
+    app.answer(app.sent(NETWORK_GET_USER_TO_COMP).slice(-1)[0]!, {
+      children: [{ pkSrc: 'org-1', sname: '华东分公司' }],
+    });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Statistic'));
+    toast.mockRestore();
+  });
 });

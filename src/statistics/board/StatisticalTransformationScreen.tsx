@@ -76,6 +76,8 @@ function StatisticalTransformationView({ navigation, setRightItem }: BaseControl
       lock.run((tap) =>
         tap.send(
           getUserBoardIsToComp(null, (answer) => {
+            // An answer that comes after the user has left the board opens nothing over the screen now shown.
+            if (!navigation.isFocused()) return;
             const children = (answer as { children?: unknown } | null)?.children;
             if (Array.isArray(children) && children.length > 0) navigation.navigate('Statistic');
             else Toast.showShortCenter(NO_ORGANIZATION_RIGHT);

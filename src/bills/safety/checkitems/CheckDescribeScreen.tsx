@@ -82,8 +82,10 @@ function CheckDescribeView({
     resultOf(position: number, result: CheckItemResult | undefined) {
       if (!result) return;
       storeResult(position, result);
+      // Only the page on view has buttons to press, so the search starts from the page that answered.
+      current.current = position;
       const next = nextUncheckedPosition(listRef.current, position);
-      if (next !== null && position === current.current) moveTo(next);
+      if (next !== null) moveTo(next);
     },
     jump(position: number) {
       if (position === current.current) return;

@@ -1,4 +1,4 @@
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { clampPage, restingPage } from './pageMath';
 import type { PageSwiperProps, SwiperPage } from './types';
@@ -8,13 +8,16 @@ interface CellProps<T> {
   position: number;
   currentPage: number;
   width: number;
+  height: number | undefined;
   draw: (page: SwiperPage<T>) => React.ReactNode;
 }
 
 // A page is drawn again only when its record is another object or the current page changed.
-const PageCell = React.memo(function PageCell<T>({ record, position, currentPage, width, draw }: CellProps<T>) {
+const PageCell = React.memo(function PageCell<T>({ record, position, currentPage, width, height, draw }: CellProps<T>) {
   return (
-    <View style={{ width, height: '100%' }}>{draw({ record, id: `page-${position}`, currentPage, position })}</View>
+    <View style={{ width, height: height ?? '100%' }}>
+      {draw({ record, id: `page-${position}`, currentPage, position })}
+    </View>
   );
 }) as <T>(props: CellProps<T>) => React.JSX.Element;
 
@@ -24,7 +27,13 @@ const PageCell = React.memo(function PageCell<T>({ record, position, currentPage
  */
 export type RestReport = 'momentumEnd' | 'scrollStep';
 
-type Props<T> = PageSwiperProps<T> & { restReport: RestReport };
+type Props<T> = PageSwiperProps<T> & {
+  restReport: RestReport;
+  /** Whether a move asked for with animation is animated; otherwise every move is instant. */
+  animateMoves: boolean;
+  /** Every page is drawn, not only those near the current one. */
+  drawAll: boolean;
+};
 
 /**
  * The page-swiping view of both platforms: a horizontal list that pages by its width. The question before a
@@ -42,9 +51,18 @@ export function PagedList<T>({
   testID,
   ref,
   restReport,
+  animateMoves,
+  drawAll,
 }: Props<T>): React.JSX.Element {
   const listRef = useRef<FlatList<T>>(null);
   const [current, setCurrent] = useState(() => clampPage(initialPage, pages.length));
+  // Without a given height the view fills its box; each page then takes the box's height, so a long page
+  // scrolls inside itself instead of stretching the row of pages.
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+  const pageHeight = height ?? box?.height;
+  // A page is as wide as the box the view got, which can be narrower than the width asked for (the window
+  // less a scroll bar of the page around it), so the pages stay on the snap points of the box.
+  const pageWidth = box?.width || width;
   const currentRef = useRef(current);
   // A move the screen asked for, animated: the scroll steps on its way are not swipes.
   const movingTo = useRef<number | null>(null);
@@ -61,24 +79,35 @@ export function PagedList<T>({
     latest.current.onPageChange?.(position);
   }, []);
 
+  // A move scrolls once the screen's changes of the same tap are drawn: a browser snaps a scroll back to
+  // the page it left when the pages change under it before it has settled.
+  const [move, setMove] = useState<{ position: number; animated: boolean } | null>(null);
+  useLayoutEffect(() => {
+    if (!move) return;
+    listRef.current?.scrollToOffset({ offset: move.position * pageWidth, animated: move.animated });
+  }, [move, pageWidth]);
+
   useImperativeHandle(
     ref,
     () => ({
       scrollToPage(position: number, animated: boolean) {
         if (!Number.isInteger(position) || position < 0 || position >= latest.current.count) return;
         if (position === currentRef.current) return;
-        movingTo.current = animated ? position : null;
-        listRef.current?.scrollToOffset({ offset: position * width, animated });
+        const animate = animated && animateMoves;
+        movingTo.current = animate ? position : null;
+        setMove({ position, animated: animate });
         changeTo(position);
       },
     }),
-    [changeTo, width],
+    [animateMoves, changeTo],
   );
 
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A view hidden under another screen reports a scroll of an empty box; that is no swipe.
+    if (event.nativeEvent.layoutMeasurement?.width === 0) return;
     const position = restingPage(
       event.nativeEvent.contentOffset.x,
-      width,
+      pageWidth,
       latest.current.count,
       restReport === 'scrollStep',
     );
@@ -90,7 +119,7 @@ export function PagedList<T>({
     const left = currentRef.current;
     if (position === left) return;
     if (latest.current.shouldKeepPage?.(left) === true) {
-      listRef.current?.scrollToOffset({ offset: left * width, animated: false });
+      listRef.current?.scrollToOffset({ offset: left * pageWidth, animated: false });
       return;
     }
     changeTo(position);
@@ -105,14 +134,26 @@ export function PagedList<T>({
       bounces={false}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      style={{ width, height, flexGrow: height === undefined ? 1 : 0 }}
+      style={{
+        width: '100%',
+        maxWidth: width,
+        height,
+        flexGrow: height === undefined ? 1 : 0,
+        flexBasis: height === undefined ? 0 : undefined,
+      }}
+      onLayout={(event) => {
+        const { width: boxWidth, height: boxHeight } = event.nativeEvent.layout;
+        setBox((now) =>
+          now?.width === boxWidth && now.height === boxHeight ? now : { width: boxWidth, height: boxHeight },
+        );
+      }}
       data={pages}
-      extraData={current}
+      extraData={`${current}:${pageWidth}:${pageHeight ?? ''}`}
       keyExtractor={(_record, position) => `page-${position}`}
-      getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
+      getItemLayout={(_data, position) => ({ length: pageWidth, offset: pageWidth * position, index: position })}
       initialScrollIndex={current}
-      initialNumToRender={1}
-      windowSize={3}
+      initialNumToRender={drawAll ? pages.length : 1}
+      windowSize={drawAll ? Math.max(3, pages.length * 2 + 1) : 3}
       scrollEventThrottle={16}
       onScroll={restReport === 'scrollStep' ? onRest : undefined}
       onMomentumScrollEnd={restReport === 'momentumEnd' ? onRest : undefined}
@@ -121,7 +162,14 @@ export function PagedList<T>({
         movingTo.current = null;
       }}
       renderItem={({ item, index: position }) => (
-        <PageCell record={item} position={position} currentPage={current} width={width} draw={draw} />
+        <PageCell
+          record={item}
+          position={position}
+          currentPage={current}
+          width={pageWidth}
+          height={pageHeight}
+          draw={draw}
+        />
       )}
     />
   );

@@ -51,6 +51,8 @@ function setup(restReport: RestReport, keep: (position: number) => boolean = () 
       width={WIDTH}
       height={400}
       restReport={restReport}
+      animateMoves
+      drawAll={false}
       onPageChange={onPageChange}
       shouldKeepPage={shouldKeepPage}
       renderPage={({ record, id, currentPage, position }) => {
