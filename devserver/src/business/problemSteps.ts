@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { BusinessRoute, Call, Params } from '../context';
 import { ApiError } from '../envelope';
-import { pictureKeys } from './billChecks';
-import { addTodos } from './billApprovers';
-import { billDb, billOf, type StoredBill } from './billSubmission';
+import { type StoredBill } from './billSubmission';
 import { isRecord, teamMembersExcept, text, userOf } from './common';
+import { commit, myTask, requireStatus, stepBill, stepPictures } from './rectificationSteps';
 
 // The round trip of a quality problem after it was raised: the rectifier reports a rectification (0 → 1),
 // the creator sends it back (1 → 0) or passes it (1 → 2), and while it waits for its rectifier it can be
@@ -30,58 +29,11 @@ interface RepairLog {
 
 /** The problem a step names, with its stored data. */
 function problemOf(call: Call, member: string): { row: StoredBill; data: Params } {
-  const pkProblem = text(call.params, member);
-  if (!pkProblem) throw new ApiError('问题不能为空', 'bad_request');
-  const row = billOf(call, pkProblem, WTJL);
-  return { row, data: JSON.parse(row.data) as Params };
-}
-
-function requireStatus(row: StoredBill, status: number, refusal: string): void {
-  if (row.billstatus !== status) throw new ApiError(refusal, 'bad_status');
-}
-
-/** The user's open to-do of the problem: only its holder takes a step. */
-function myTask(call: Call, row: StoredBill): string {
-  const task = billDb(call)
-    .prepare(
-      'SELECT pk_task FROM wf_task WHERE pk_bill = ? AND assignee = ? AND done = 0 ORDER BY creationtime LIMIT 1',
-    )
-    .get(row.pk_bill, userOf(call).pk_user) as { pk_task: string } | undefined;
-  if (!task) throw new ApiError('没有待处理的任务', 'no_task');
-  return task.pk_task;
+  return stepBill(call, member, WTJL, '问题不能为空');
 }
 
 function logsOf(data: Params): RepairLog[] {
   return Array.isArray(data.repairlogs) ? (data.repairlogs.filter(isRecord) as unknown as RepairLog[]) : [];
-}
-
-function limitedPictures(call: Call, value: unknown, most: number, where: string): string[] {
-  const keys = pictureKeys(call, value, where);
-  if (keys.length > most) throw new ApiError(`${where}的照片最多${most}张`, 'bad_request');
-  return keys;
-}
-
-/** Stores the problem's new status and data, closes the user's to-do and opens the next person's, at once. */
-function commit(
-  call: Call,
-  row: StoredBill,
-  change: { status: number; data: Params; task: string; message: string; next: readonly string[] },
-): void {
-  const store = billDb(call);
-  const now = call.ctx.clock.now();
-  store.transaction(() => {
-    store
-      .prepare('UPDATE bill SET billstatus = ?, data = ? WHERE pk_bill = ?')
-      .run(change.status, JSON.stringify(change.data), row.pk_bill);
-    store
-      .prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_task = ?')
-      .run(now, change.message, change.task);
-    if (change.next.length === 0) {
-      store
-        .prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_bill = ? AND done = 0')
-        .run(now, change.message, row.pk_bill);
-    } else addTodos(call, row, change.next, now);
-  })();
 }
 
 /** The rectifier reports a rectification: a new log waits for the creator's acceptance. */
@@ -97,7 +49,7 @@ function repair(call: Call): unknown {
     billstatus: STATUS.initial,
     repair_time: call.ctx.clock.now(),
     repair_content: content,
-    pictures: limitedPictures(call, call.params.pictures, REPAIR_PICTURES, '整改'),
+    pictures: stepPictures(call, call.params.pictures, REPAIR_PICTURES, '整改'),
   };
   commit(call, row, {
     status: STATUS.toAccept,
@@ -133,7 +85,7 @@ function repairTo(call: Call): unknown {
     judged = {
       ...last,
       billstatus: STATUS.notPassed,
-      auditLogVO: { content: opinion, pictures: limitedPictures(call, sent.pictures, AUDIT_PICTURES, '验收') },
+      auditLogVO: { content: opinion, pictures: stepPictures(call, sent.pictures, AUDIT_PICTURES, '验收') },
     };
   } else {
     opinion = text(call.params, 'audit');

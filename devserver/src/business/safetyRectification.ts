@@ -15,6 +15,7 @@ import {
 } from './billSubmission';
 import { isRecord, teamMembersExcept, text, userOf, type ProjectRow } from './common';
 import { referenceOf } from './lookups';
+import { commit, myTask, requireStatus, stepBill, stepPictures } from './rectificationSteps';
 
 // Safety rectification orders ("AQZG"): no approval workflow. A new order waits for its rectifier (status 0),
 // whose to-do it is at once; the rectifier reports a rectification (0 → 1, the to-do goes to the creator) or
@@ -173,61 +174,23 @@ function queryOne(call: Call): unknown {
 
 /** The order a step names, with its stored data. */
 function orderOf(call: Call, member: string): { row: StoredBill; data: Params } {
-  const pkBill = text(call.params, member);
-  if (!pkBill) throw new ApiError('整改单不能为空', 'bad_request');
-  const row = billOf(call, pkBill, AQZG.code);
-  return { row, data: JSON.parse(row.data) as Params };
+  return stepBill(call, member, AQZG.code, '整改单不能为空');
 }
 
 /** The user's open to-do of the order, in the step's status: only its holder takes the step. */
-function myTask(call: Call, row: StoredBill, status: number, refusal: string): string {
-  if (row.billstatus !== status) throw new ApiError(refusal, 'bad_status');
-  const task = billDb(call)
-    .prepare(
-      'SELECT pk_task FROM wf_task WHERE pk_bill = ? AND assignee = ? AND done = 0 ORDER BY creationtime LIMIT 1',
-    )
-    .get(row.pk_bill, userOf(call).pk_user) as { pk_task: string } | undefined;
-  if (!task) throw new ApiError('没有待处理的任务', 'no_task');
-  return task.pk_task;
+function myOrderTask(call: Call, row: StoredBill, status: number, refusal: string): string {
+  requireStatus(row, status, refusal);
+  return myTask(call, row);
 }
 
 function recordsOf(data: Params): RectificationRecord[] {
   return listOf(data.rectificationRecordList).filter(isRecord) as unknown as RectificationRecord[];
 }
 
-function stepPictures(call: Call, value: unknown, where: string): string[] {
-  const keys = pictureKeys(call, value, where);
-  if (keys.length > STEP_PICTURES) throw new ApiError(`${where}的照片最多${STEP_PICTURES}张`, 'bad_request');
-  return keys;
-}
-
-/** Stores the order's new status and data, closes the user's to-do and opens the next person's, at once. */
-function commit(
-  call: Call,
-  row: StoredBill,
-  change: { status: number; data: Params; task: string; message: string; next: readonly string[] },
-): void {
-  const store = billDb(call);
-  const now = call.ctx.clock.now();
-  store.transaction(() => {
-    store
-      .prepare('UPDATE bill SET billstatus = ?, data = ? WHERE pk_bill = ?')
-      .run(change.status, JSON.stringify(change.data), row.pk_bill);
-    store
-      .prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_task = ?')
-      .run(now, change.message, change.task);
-    if (change.next.length === 0) {
-      store
-        .prepare('UPDATE wf_task SET done = 1, handled_time = ?, message = ? WHERE pk_bill = ? AND done = 0')
-        .run(now, change.message, row.pk_bill);
-    } else addTodos(call, row, change.next, now);
-  })();
-}
-
 /** The rectifier reports a rectification: a new record waits for the creator's acceptance. */
 function rectify(call: Call): unknown {
   const { row, data } = orderOf(call, 'pkSafetyRectification');
-  const task = myTask(call, row, STATUS.toRectify, '该整改单不在待整改状态');
+  const task = myOrderTask(call, row, STATUS.toRectify, '该整改单不在待整改状态');
   const content = text(call.params, 'content').trim();
   if (!content) throw new ApiError('整改内容不能为空', 'bad_request');
   if (content.length > RECTIFY_MAX) throw new ApiError(`整改内容最多${RECTIFY_MAX}字`, 'bad_request');
@@ -235,7 +198,7 @@ function rectify(call: Call): unknown {
     pkRectificationRecord: `aqzg-record-${randomUUID()}`,
     creationtime: call.ctx.clock.now(),
     content,
-    pictures: stepPictures(call, call.params.pictures, '整改'),
+    pictures: stepPictures(call, call.params.pictures, STEP_PICTURES, '整改'),
     status: STATUS.initial,
   };
   commit(call, row, {
@@ -261,14 +224,14 @@ function pendingRecord(data: Params, named?: string): { records: RectificationRe
 /** The creator sends the rectification back with an opinion (and photos): the order returns to its rectifier. */
 function rectifyAgain(call: Call): unknown {
   const { row, data } = orderOf(call, 'pkBill');
-  const task = myTask(call, row, STATUS.toAccept, '该整改单不在待验收状态');
+  const task = myOrderTask(call, row, STATUS.toAccept, '该整改单不在待验收状态');
   const { records, last } = pendingRecord(data, text(call.params, 'pkRectificationRecord'));
   const opinion = text(call.params, 'content');
   if (opinion.length > OPINION_MAX) throw new ApiError(`验收意见最多${OPINION_MAX}字`, 'bad_request');
   const judged: RectificationRecord = {
     ...last,
     status: STATUS.notPassed,
-    acceptRecordVO: { content: opinion, pictures: stepPictures(call, call.params.pictures, '验收') },
+    acceptRecordVO: { content: opinion, pictures: stepPictures(call, call.params.pictures, STEP_PICTURES, '验收') },
   };
   commit(call, row, {
     status: STATUS.toRectify,
@@ -283,7 +246,7 @@ function rectifyAgain(call: Call): unknown {
 /** The creator passes the rectification: the order is closed and nobody has a to-do of it any more. */
 function pass(call: Call): unknown {
   const { row, data } = orderOf(call, 'pkSafetyRectification');
-  const task = myTask(call, row, STATUS.toAccept, '该整改单不在待验收状态');
+  const task = myOrderTask(call, row, STATUS.toAccept, '该整改单不在待验收状态');
   const { records, last } = pendingRecord(data);
   commit(call, row, {
     status: STATUS.closed,
@@ -301,7 +264,7 @@ function pass(call: Call): unknown {
  */
 function assign(call: Call): unknown {
   const { row, data } = orderOf(call, 'pkBill');
-  const task = myTask(call, row, STATUS.toRectify, '该整改单不在待整改状态');
+  const task = myOrderTask(call, row, STATUS.toRectify, '该整改单不在待整改状态');
   const target = text(call.params, 'assignUser');
   if (!target) throw new ApiError('交办人不能为空', 'bad_request');
   if (target === userOf(call).pk_user) throw new ApiError('不能交办给自己', 'bad_request');

@@ -16,6 +16,12 @@ export { RemediationLogCard, type RemediationLogCardProps } from './quality/Reme
 export { RectificationInputs, type RectificationInputsProps } from './quality/RectificationInputs';
 export { ProblemTaskButtons, type ProblemTaskButtonsProps } from './quality/ProblemTaskButtons';
 export {
+  detailSessionContext,
+  useDetailSessionState,
+  type DetailParams,
+  type DetailSession,
+} from './quality/detailSession';
+export {
   taskButtonsOf,
   type RectificationInputKind,
   type RectificationTable,

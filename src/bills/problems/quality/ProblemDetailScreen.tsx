@@ -1,19 +1,17 @@
-import React, { createContext, useContext, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { addTile, type PhotoTile } from '../../../core/media/PhotoTile';
-import type { BillBrowseParams } from '../../../core/navigation/params';
 import type { AppAction } from '../../../core/store/types';
 import { onAddSubmit } from '../../../core/upload';
 import { Toast } from '../../../core/util/Toast';
 import { ConfirmModal } from '../../../kit/dialogs';
 import { showBillLoading } from '../../../kit/drafts/commonBillAction';
-import { useSendLock, type SendLock } from '../../../kit/lock';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
 import { ProblemRemediaAdd, ProblemRemediaAdiut, ProblemRemediaPass, updateTodoTaskList } from '../../../workflow';
 import { BillViewFrame, type BillViewConfig, type BillViewHeaderProps, type BillViewNavigation } from '../../view';
 import { HAND_OVER } from './assignRequest';
+import { detailSessionContext, useDetailSessionState, type DetailSession } from './detailSession';
 import { ProblemDetailHeader } from './ProblemDetailHeader';
 import { millisOf, textOf, type RepairLogVO } from './problemRecord';
 import {
@@ -41,32 +39,17 @@ import {
 import { RectificationInputs } from './RectificationInputs';
 import { RemediationLogCard } from './RemediationLogCard';
 
-type DetailParams = Partial<Pick<BillBrowseParams, 'pkBill' | 'title' | 'fromType' | 'pkTask' | 'routeFrom'>>;
 type ProblemStore = { ProblemRecord: ProblemRecordState };
 
-/** What the parts of one open detail share: how it was opened, its input and the lock of its steps. */
-interface DetailSession {
+/** A problem detail's session, with its table of steps and whether it is the older detail. */
+interface ProblemDetailSession extends DetailSession {
   table: RectificationTable;
   older: boolean;
-  params: DetailParams;
-  /** The open input, with the status it was opened at; null while it is closed. */
-  input: RectificationInputKind | null;
-  openInput(kind: RectificationInputKind): void;
-  text: string;
-  setText(text: string): void;
-  tiles: PhotoTile[];
-  setTiles(change: (current: PhotoTile[]) => PhotoTile[]): void;
-  /** The one lock of "提交" and "通过": a step goes once until its answer. */
-  lock: SendLock;
 }
 
-const DetailContext = createContext<DetailSession | null>(null);
-
-function useDetail(): DetailSession {
-  const session = useContext(DetailContext);
-  if (!session) throw new Error('a problem detail component outside its detail');
-  return session;
-}
+const { DetailProvider, useDetail } = detailSessionContext<ProblemDetailSession>(
+  'a problem detail component outside its detail',
+);
 
 /** The repair logs of the problem the view shows; none until it has loaded. */
 function useRepairLogs(loaded: boolean): readonly RepairLogVO[] {
@@ -313,39 +296,26 @@ function OpenBillInputs({ navigation }: { navigation: BillViewNavigation }) {
 
 function ProblemDetailView({ older, ...props }: BaseControllerProps & { older: boolean }) {
   const dispatch = useDispatch();
-  const [params] = useState(() => ({ ...((props.route.params ?? {}) as DetailParams) }));
   const [config] = useState(() => problemDetailConfig(older, dispatch));
-  const [input, setInput] = useState<RectificationInputKind | null>(null);
-  const [text, setText] = useState('');
-  const [tiles, setTilesState] = useState<PhotoTile[]>(() => [addTile()]);
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
-  const lock = useSendLock();
-  const opened = useRef<RectificationInputKind | null>(null);
-  opened.current = input;
+  const state = useDetailSessionState(props.route.params);
+  const { input, lock } = state.session;
 
-  const session: DetailSession = {
+  const session: ProblemDetailSession = {
+    ...state.session,
     table: older ? OLDER_PROBLEM_RECTIFICATION : PROBLEM_RECTIFICATION,
     older,
-    params,
-    input,
-    // The text and the photos stay as they were, also when the input is opened again.
-    openInput: setInput,
-    text,
-    setText,
-    tiles,
-    setTiles: (change) => setTilesState((current) => change(current)),
-    lock,
   };
 
   const onLeave = (leave: () => void) => {
     // A step on its way is ended by a mounted screen.
     if (lock.isLocked()) return;
-    if (opened.current) setLeaving(() => leave);
+    if (state.inputOpen()) setLeaving(() => leave);
     else leave();
   };
 
   return (
-    <DetailContext.Provider value={session}>
+    <DetailProvider value={session}>
       <View style={styles.page}>
         <BillViewFrame config={config} {...props} itemIsShow={input !== null} onLeave={onLeave} />
         <ConfirmModal
@@ -361,7 +331,7 @@ function ProblemDetailView({ older, ...props }: BaseControllerProps & { older: b
           }}
         />
       </View>
-    </DetailContext.Provider>
+    </DetailProvider>
   );
 }
 

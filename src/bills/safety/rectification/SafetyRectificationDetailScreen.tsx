@@ -1,22 +1,23 @@
-import React, { createContext, useContext, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { addTile, type PhotoTile } from '../../../core/media/PhotoTile';
-import type { BillBrowseParams, RemediatorParams } from '../../../core/navigation/params';
+import type { RemediatorParams } from '../../../core/navigation/params';
 import { onAddSubmit } from '../../../core/upload';
 import { Toast } from '../../../core/util/Toast';
 import { ConfirmModal } from '../../../kit/dialogs';
 import { showBillLoading } from '../../../kit/drafts/commonBillAction';
-import { useSendLock, type SendLock } from '../../../kit/lock';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
 import { updateTodoTaskList } from '../../../workflow';
 import {
+  detailSessionContext,
   HAND_OVER,
   ProblemTaskButtons,
   RectificationInputs,
   RemediationLogCard,
   taskButtonsOf,
+  useDetailSessionState,
+  type DetailSession,
   type RectificationInputKind,
   type TaskButton,
 } from '../../problems';
@@ -32,30 +33,11 @@ import { SAFETY_FRAMES } from './safetyFrames';
 /** "交办" and, at status 1, "继续整改" are drawn white beside the blue step that goes on. */
 const SAFETY_LIGHT_BUTTONS: readonly TaskButton[] = ['handOver', 'rectifyAgain'];
 
-type DetailParams = Partial<Pick<BillBrowseParams, 'pkBill' | 'title' | 'fromType' | 'pkTask' | 'routeFrom'>>;
 type SafetyStore = { SafetyReducer: SafetyState };
 
-/** What the parts of one open detail share: how it was opened, its input and the lock of its steps. */
-interface DetailSession {
-  params: DetailParams;
-  /** The open input, with the status it was opened at; null while it is closed. */
-  input: RectificationInputKind | null;
-  openInput(kind: RectificationInputKind): void;
-  text: string;
-  setText(text: string): void;
-  tiles: PhotoTile[];
-  setTiles(change: (current: PhotoTile[]) => PhotoTile[]): void;
-  /** The one lock of "提交" and "通过": a step goes once until its answer. */
-  lock: SendLock;
-}
-
-const DetailContext = createContext<DetailSession | null>(null);
-
-function useDetail(): DetailSession {
-  const session = useContext(DetailContext);
-  if (!session) throw new Error('a safety rectification component outside its detail');
-  return session;
-}
+const { DetailProvider, useDetail } = detailSessionContext<DetailSession>(
+  'a safety rectification component outside its detail',
+);
 
 /** The order the route names once its own detail is in the slice; null before (and for another order's). */
 function useOpenOrder(): { bill: SafetyState['detailData']; records: readonly RectificationRecordVO[] } | null {
@@ -256,36 +238,20 @@ function safetyDetailConfig(): BillViewConfig<SafetyStore> {
 }
 
 function SafetyRectificationDetailView(props: BaseControllerProps) {
-  const [params] = useState(() => ({ ...((props.route.params ?? {}) as DetailParams) }));
   const [config] = useState(safetyDetailConfig);
-  const [input, setInput] = useState<RectificationInputKind | null>(null);
-  const [text, setText] = useState('');
-  const [tiles, setTilesState] = useState<PhotoTile[]>(() => [addTile()]);
   const [leaving, setLeaving] = useState<(() => void) | null>(null);
-  const lock = useSendLock();
-  const opened = useRef<RectificationInputKind | null>(null);
-  opened.current = input;
-
-  const session: DetailSession = {
-    params,
-    input,
-    openInput: setInput,
-    text,
-    setText,
-    tiles,
-    setTiles: (change) => setTilesState((current) => change(current)),
-    lock,
-  };
+  const { session, inputOpen } = useDetailSessionState(props.route.params);
+  const { input, lock } = session;
 
   const onLeave = (leave: () => void) => {
     // A step on its way is ended by a mounted screen.
     if (lock.isLocked()) return;
-    if (opened.current) setLeaving(() => () => props.navigation.goBack());
+    if (inputOpen()) setLeaving(() => () => props.navigation.goBack());
     else leave();
   };
 
   return (
-    <DetailContext.Provider value={session}>
+    <DetailProvider value={session}>
       <View style={styles.page}>
         <BillViewFrame config={config} {...props} itemIsShow={input !== null} onLeave={onLeave} />
         <ConfirmModal
@@ -301,7 +267,7 @@ function SafetyRectificationDetailView(props: BaseControllerProps) {
           }}
         />
       </View>
-    </DetailContext.Provider>
+    </DetailProvider>
   );
 }
 
