@@ -66,6 +66,21 @@ describe('a submission that meets a refusal in the browser', () => {
     expect(adds).toEqual([]);
 
     await typeLogin(page, MANAGER.account, MANAGER.password);
+    // The login screen that an expired session leads to takes a press once its own start (the remembered
+    // login's reads) has run; on a loaded machine the first press can come before that and send nothing, as a
+    // user's quick tap would. A later press while the login runs sends nothing either.
+    const deadline = Date.now() + 30000;
+    while (!(await page.getByTestId('tab.Mine').isVisible())) {
+      if (Date.now() > deadline) throw new Error('the login never reached the tabs');
+      await page
+        .getByTestId('login.submit.button')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      await page
+        .getByTestId('tab.Mine')
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+    }
     await waitForTabs(page);
     await openHome(page);
     await page.getByTestId('home.header.drafts').filter({ hasText: '草稿(1)' }).click({ timeout: 15000 });
