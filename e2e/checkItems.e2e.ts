@@ -8,9 +8,7 @@ import { demoAccount } from './support/seed';
 
 const MANAGER = demoAccount('张建国');
 
-// Held back: on a loaded machine the browser's pager sometimes comes to rest on a neighbour of the page a
-// result or the drop-down moved it to (about one run in three), so this road does not pass reliably yet.
-describe.skip('judging the check items of a seeded standard in the browser', () => {
+describe('judging the check items of a seeded standard in the browser', () => {
   const harness = useHarness();
   const newPage = useDevicePages(harness, { permissions: ['geolocation', 'camera'] });
 
@@ -30,12 +28,14 @@ describe.skip('judging the check items of a seeded standard in the browser', () 
     );
   }
 
-  /** A user's swipe over the five pages: the pager's scroller moves to the page, and scroll snapping settles it. */
+  /** A user's swipe over the five pages: a sideways wheel over the pager, and scroll snapping settles it. */
   async function swipeTo(page: Page, n: number) {
-    await page.getByTestId('checkDescribe.pager').evaluate((scroller, to) => {
-      const pageWidth = scroller.scrollWidth / 5;
-      scroller.scrollTo({ left: pageWidth * to, behavior: 'instant' as ScrollBehavior });
-    }, n);
+    const pager = page.getByTestId('checkDescribe.pager');
+    const distance = await pager.evaluate((scroller, to) => (scroller.scrollWidth / 5) * to - scroller.scrollLeft, n);
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('the pager is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+    await page.mouse.wheel(distance, 0);
     await waitForShown(page, n);
   }
 

@@ -26,6 +26,22 @@ export async function launchBrowser(): Promise<Browser> {
 export const VIEWPORT = { width: 390, height: 844 };
 
 /**
+ * Keeps the text of every toast the page shows, in order (`waitForToast` takes them from here). A toast stays
+ * two seconds and the next one replaces it, so on a busy machine a check of what is on screen can come after
+ * it has gone; each toast is its own element, so a new element is a new toast.
+ */
+function recordToasts(): void {
+  const seen: string[] = [];
+  (globalThis as { __toastsSeen?: string[] }).__toastsSeen = seen;
+  let showing: Element | null = null;
+  new MutationObserver(() => {
+    const toast = document.querySelector('[data-testid="toast.message"]');
+    if (toast && toast !== showing) seen.push(toast.textContent ?? '');
+    showing = toast;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
  * A browser profile whose pages know when the device is offline. Chromium's offline emulation leaves a page
  * that was loaded while offline (from the service worker's copy) believing it is online: `navigator.onLine`
  * stays true there, which no device without a network does. Each `setOffline` therefore also tells the open
@@ -36,6 +52,7 @@ export async function newDeviceContext(
   options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  await context.addInitScript(recordToasts);
   await context.addInitScript(() => {
     const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
     Object.defineProperty(Navigator.prototype, 'onLine', {

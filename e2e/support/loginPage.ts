@@ -88,14 +88,23 @@ export async function waitForTabs(page: Page): Promise<void> {
 }
 
 /**
- * Waits for a toast with exactly this text. Another toast may come first (the screen frame reports a lost
- * connection as "请检查网络"), so the text is what is waited for, not the next toast.
+ * Waits for a toast with exactly this text, shown since the toast the previous wait took (every toast of the
+ * page is recorded as it appears, so a toast that has already gone again still counts). Another toast may
+ * come first (the screen frame reports a lost connection as "请检查网络"), so the text is what is waited
+ * for, not the next toast.
  */
-export async function waitForToast(page: Page, text: string): Promise<void> {
-  await page
-    .getByTestId('toast.message')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .waitFor({ timeout: 10000 });
+export async function waitForToast(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const seen = (globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? [];
+      const at = seen.indexOf(wanted);
+      if (at < 0) return false;
+      seen.splice(0, at + 1);
+      return true;
+    },
+    text,
+    { timeout, polling: 100 },
+  );
 }
 
 /** Waits until the element lies inside the window (the drawer's panel slides in from off-screen). */

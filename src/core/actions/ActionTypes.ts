@@ -64,9 +64,9 @@ export const ACTION_TYPES = {
   START_UP_REPORT_ADD_PHOTO: 'start_up_add_photo',
   START_UP_REPORT_DELETE_PHOTO: 'start_up_delete_photo',
   EMPTY_START_UP_REPORT_DETAIL: 'empty_start_up_report_detail',
-  // Shares its value with EMPTY_SAFETY_PATROL_DETAIL: emptying either detail empties both.
+  // Each detail empties only itself: one of them may lie lower in the stack while the other opens.
   EMPTY_STAGE_CHECK_DETAIL: 'empty_stage_check_detail',
-  EMPTY_SAFETY_PATROL_DETAIL: 'empty_stage_check_detail',
+  EMPTY_SAFETY_PATROL_DETAIL: 'empty_safety_patrol_detail',
   CLEAR_STOP_WORK_DETAILS: 'clear_stop_work_info',
   CLEAR_RESUME_WORK_DETAILS: 'clear_resume_work_info',
   WORKCONNECT_EMPTYITEMDATA: 'empty/mobile/workconnect/queryById',

@@ -12,7 +12,6 @@ const SHARED_VALUES: readonly (readonly [string, readonly [string, string]])[] =
   ['/mobile/problemReason/list', ['NETWORK_PROBLEMRECORD_REASON', 'NETWORK_PUBLIC_ISSUE_CAUSE']],
   ['/mobile/workStop/getReportById', ['NETWORK_Drawing_GET_ONE', 'NETWORK_STOP_WORK_GET_ONE']],
   ['emptyconstructionlistdata', ['CONSTRUCTION_LOG_EMPTYWORKQUALIST_DATA', 'MOBIL_EMPTY_PROACCEPTANCE_LIST_DATA']],
-  ['empty_stage_check_detail', ['EMPTY_SAFETY_PATROL_DETAIL', 'EMPTY_STAGE_CHECK_DETAIL']],
   ['empty/mobile/oss/signForAppPic', ['PROBLEMRECORD_DETIAL_EMPTYDOWNLOAD', 'WORKCONNECT_EMPTYDOWNLOAD']],
 ];
 

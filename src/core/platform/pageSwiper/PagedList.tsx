@@ -33,7 +33,29 @@ type Props<T> = PageSwiperProps<T> & {
   animateMoves: boolean;
   /** Every page is drawn, not only those near the current one. */
   drawAll: boolean;
+  /**
+   * A scroll that rests on another page while the user's hand was not on the list since the list was last
+   * put on a page (a move, the start, a kept page) is no swipe and is taken back: the browser re-snaps a
+   * list to an earlier page when the pages redraw after a move, and a late scroll step of an earlier
+   * position can come after the move was asked for.
+   */
+  holdsPlacement: boolean;
 };
+
+// A list that cannot be held on its page (its pages no longer lie on its snap points) gives up after this
+// many take-backs of one placement and follows the scroll.
+const MAX_TAKE_BACKS = 5;
+
+/** What a user scrolls the list with in the browser: a finger's drag, and a wheel or touchpad turned sideways. */
+function handInput(onHand: () => void): object {
+  return {
+    onTouchMove: onHand,
+    onWheel: (event: { deltaX?: number; deltaY?: number; nativeEvent?: { deltaX?: number; deltaY?: number } }) => {
+      const wheel = event.nativeEvent ?? event;
+      if (Math.abs(wheel.deltaX ?? 0) > Math.abs(wheel.deltaY ?? 0)) onHand();
+    },
+  };
+}
 
 /**
  * The page-swiping view of both platforms: a horizontal list that pages by its width. The question before a
@@ -53,6 +75,7 @@ export function PagedList<T>({
   restReport,
   animateMoves,
   drawAll,
+  holdsPlacement,
 }: Props<T>): React.JSX.Element {
   const listRef = useRef<FlatList<T>>(null);
   const [current, setCurrent] = useState(() => clampPage(initialPage, pages.length));
@@ -66,6 +89,14 @@ export function PagedList<T>({
   const currentRef = useRef(current);
   // A move the screen asked for, animated: the scroll steps on its way are not swipes.
   const movingTo = useRef<number | null>(null);
+  // Whether the user has scrolled the list by hand since it was last put on a page, and how often a scroll
+  // off that page has been taken back since.
+  const handOnList = useRef(false);
+  const takeBacks = useRef(0);
+  const placed = () => {
+    handOnList.current = false;
+    takeBacks.current = 0;
+  };
   const latest = useRef({ onPageChange, shouldKeepPage, count: pages.length });
   latest.current = { onPageChange, shouldKeepPage, count: pages.length };
 
@@ -95,6 +126,7 @@ export function PagedList<T>({
         if (position === currentRef.current) return;
         const animate = animated && animateMoves;
         movingTo.current = animate ? position : null;
+        placed();
         setMove({ position, animated: animate });
         changeTo(position);
       },
@@ -118,7 +150,13 @@ export function PagedList<T>({
     }
     const left = currentRef.current;
     if (position === left) return;
+    if (holdsPlacement && !handOnList.current && takeBacks.current < MAX_TAKE_BACKS) {
+      takeBacks.current += 1;
+      listRef.current?.scrollToOffset({ offset: left * pageWidth, animated: false });
+      return;
+    }
     if (latest.current.shouldKeepPage?.(left) === true) {
+      placed();
       listRef.current?.scrollToOffset({ offset: left * pageWidth, animated: false });
       return;
     }
@@ -127,6 +165,11 @@ export function PagedList<T>({
 
   return (
     <FlatList
+      {...(holdsPlacement
+        ? handInput(() => {
+            handOnList.current = true;
+          })
+        : {})}
       ref={listRef}
       testID={testID}
       horizontal

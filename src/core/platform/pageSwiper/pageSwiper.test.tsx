@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedList, type RestReport } from './PagedList';
 import { clampPage, restingPage } from './pageMath';
@@ -36,7 +36,12 @@ interface Record {
   name: string;
 }
 
-function setup(restReport: RestReport, keep: (position: number) => boolean = () => false, start = 0) {
+function setup(
+  restReport: RestReport,
+  keep: (position: number) => boolean = () => false,
+  start = 0,
+  holdsPlacement = false,
+) {
   const records: Record[] = ['a', 'b', 'c', 'd'].map((name) => ({ name }));
   const onPageChange = jest.fn();
   const shouldKeepPage = jest.fn(keep);
@@ -53,6 +58,7 @@ function setup(restReport: RestReport, keep: (position: number) => boolean = () 
       restReport={restReport}
       animateMoves
       drawAll={false}
+      holdsPlacement={holdsPlacement}
       onPageChange={onPageChange}
       shouldKeepPage={shouldKeepPage}
       renderPage={({ record, id, currentPage, position }) => {
@@ -125,5 +131,51 @@ describe.each<RestReport>(['momentumEnd', 'scrollStep'])('the pager resting by %
     rerender([{ name: 'A' }, ...records.slice(1)]);
     expect(renders).toEqual(['A@0']);
     expect(screen.getByTestId('page.0')).toHaveTextContent('A page-0 current 0');
+  });
+});
+
+describe('the browser pager holding the page it was put on', () => {
+  const scrolls = () => jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes back a scroll that rests elsewhere without the hand on the list: a late step, a re-snap', () => {
+    const scrollTo = scrolls();
+    const { onPageChange, shouldKeepPage, ref, rest } = setup('scrollStep', () => false, 0, true);
+    act(() => ref.current?.scrollToPage(2, false));
+    expect(onPageChange).toHaveBeenCalledWith(2);
+    scrollTo.mockClear();
+    // a step of the earlier position, then the browser snapping to a neighbour after the redraw
+    rest(0);
+    rest(WIDTH);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ offset: 2 * WIDTH, animated: false }],
+      [{ offset: 2 * WIDTH, animated: false }],
+    ]);
+    rest(2 * WIDTH);
+    expect(onPageChange).toHaveBeenCalledTimes(1);
+    expect(shouldKeepPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page.0')).toHaveTextContent('a page-0 current 2');
+  });
+
+  it.each([
+    ['a sideways wheel', true, 'wheel', { deltaX: 120, deltaY: 4 }],
+    ["a finger's drag", true, 'touchMove', {}],
+    ['a wheel turned up and down', false, 'wheel', { deltaX: 2, deltaY: 120 }],
+  ])('after %s, a scroll that rests on another page is a swipe: %p', (_input, swipe, event, payload) => {
+    scrolls();
+    const { onPageChange, rest } = setup('scrollStep', () => false, 0, true);
+    fireEvent(screen.getByTestId('pager'), event, { nativeEvent: payload });
+    rest(3 * WIDTH);
+    expect(onPageChange.mock.calls).toEqual(swipe ? [[3]] : []);
+  });
+
+  it('gives up holding a list whose pages left its snap points and follows the scroll', () => {
+    const scrollTo = scrolls();
+    const { onPageChange, rest } = setup('scrollStep', () => false, 0, true);
+    for (let i = 0; i < 5; i += 1) rest(WIDTH);
+    expect(scrollTo).toHaveBeenCalledTimes(5);
+    expect(onPageChange).not.toHaveBeenCalled();
+    rest(WIDTH);
+    expect(onPageChange).toHaveBeenCalledWith(1);
   });
 });

@@ -25,8 +25,9 @@ export function ToastHost(): React.JSX.Element | null {
 
   if (!shown) return null;
   const { message, position, addPixelsY } = shown.request;
+  // Keyed by the toast's number: each toast is drawn as its own element, also when its text repeats.
   return (
-    <View style={[styles.layer, PLACEMENT[position]]}>
+    <View key={shown.id} style={[styles.layer, PLACEMENT[position]]}>
       <View style={[styles.bubble, { transform: [{ translateY: addPixelsY }] }]}>
         <Text testID="toast.message" style={styles.text}>
           {message}
