@@ -75,6 +75,17 @@ describe('the failed-record list', () => {
     expect(screen.queryByText('施工日志提交审批失败')).toBeNull();
   });
 
+  it('opens no row while a delete is on its way, and the rows again once it has ended', async () => {
+    const app = await openList();
+    fireEvent.press(screen.getByTestId('needApproval.row.WTJL:wtjl-1.delete'));
+    fireEvent.press(screen.getByTestId('needApproval.row.SGRZ:sgrz-1'));
+    expect(app.currentRoute()?.name).toBe('NeedApprovalList');
+    await app.answer(app.last(DELETE), true);
+    await app.answer(app.last(LIST), { objects: [ROWS[0]] });
+    fireEvent.press(screen.getByTestId('needApproval.row.SGRZ:sgrz-1'));
+    await screen.findByTestId('diary.screen');
+  });
+
   it('opens nothing for a code without a read-only screen', async () => {
     const app = await openList();
     fireEvent.press(screen.getByTestId('needApproval.row.WTJL:wtjl-1'));

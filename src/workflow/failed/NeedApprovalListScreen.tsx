@@ -66,6 +66,9 @@ function NeedApprovalListScreen({ navigation }: BaseControllerProps): React.JSX.
 
   const open = (row: Row) => {
     swipeList.current?.safeCloseOpenRow();
+    // The second tap of a double tap on "删除" lands on the row that slid back over the button: a row tapped
+    // while a delete is on its way opens nothing (it may be the bill being deleted).
+    if (lock.isLocked()) return;
     const { toDetailPage } = showRowContent(row.relateType);
     if (!toDetailPage) return;
     dispatch(saveApprovalListItemPk({ relateKey: row.relateKey }));
