@@ -22,133 +22,167 @@ export interface PushPickerNavigator {
   navigate(name: 'CheckManyPerson', params: CheckManyPersonParams): void;
 }
 
-export interface PushProblemSectionProps {
-  draft: CheckRecordDraft;
+/** What the rows of a pushed problem show and change. */
+export interface PushRowValues {
+  part: Choice;
+  rectifier: Choice;
+  procedure: Choice;
+  reason: Choice;
+  problemContent: string;
+  /** [year, month, day]; "" for a part not set. */
+  deadline: [string, string, string];
+  copyPersons: ReceiverRef[];
+  copyPersonName: string;
+}
+
+export interface PushProblemRowsProps {
+  testID: string;
+  on: boolean;
+  onSwitch: (on: boolean) => void;
+  values: PushRowValues;
+  change: (patch: Partial<PushRowValues>) => void;
   /** The bill's project and tenant; the pickers fall back to the current ones without them. */
   scope: PickerScope;
-  change: (patch: Partial<CheckRecordDraft>) => void;
   navigation: PushPickerNavigator;
   openDeadline: () => void;
+  texts: { deadline: string; copyPicker: string; contentMax: number };
+  /** The problem category the reasons are listed for. */
+  category?: number | string;
+  procedureShown?: boolean;
+  /** Rows of the caller's own, drawn after the procedure. */
+  afterProcedure?: React.ReactNode;
+  /** The switch row spans the window instead of its box. */
+  fullWidth?: boolean;
 }
 
 const ON_COLOR = '#4CD864';
-const chosen = (key: string, name: string): Choice => ({ key, name });
 
-/** "是否推送问题" and, while it is on, the rows of the quality problem pushed from the item. */
-export function PushProblemSection({
-  draft,
-  scope,
+/** "是否推送问题" and, while it is on, the rows of the problem pushed from a check item (kept while it is off). */
+export function PushProblemRows({
+  testID,
+  on,
+  onSwitch,
+  values,
   change,
+  scope,
   navigation,
   openDeadline,
-}: PushProblemSectionProps): React.JSX.Element {
-  const on = draft.ispush === true;
+  texts,
+  category,
+  procedureShown = true,
+  afterProcedure,
+  fullWidth = false,
+}: PushProblemRowsProps): React.JSX.Element {
   return (
-    <View testID="pushProblem">
-      <View style={styles.switchRow}>
+    <View testID={testID}>
+      <View style={[styles.switchRow, fullWidth && styles.fullWidth]}>
         <Text style={styles.switchTitle}>是否推送问题</Text>
         <Switch
-          testID="pushProblem.switch"
+          testID={`${testID}.switch`}
           value={on}
           trackColor={{ true: ON_COLOR, false: '#E5E5E5' }}
-          onValueChange={(value) => change({ ispush: value })}
+          onValueChange={onSwitch}
         />
       </View>
       {on ? (
         <>
           <FormRow
-            testID="pushProblem.part"
+            testID={`${testID}.part`}
             title="工程部位"
             placeholder="请选择"
-            value={draft.part.name}
+            value={values.part.name}
             editable={false}
             rightIcon
             onPress={() =>
               navigation.navigate('EngineeringLocation', {
                 ...scope,
-                activeProjectPartId: draft.part.key,
+                activeProjectPartId: values.part.key,
                 mustChoose: true,
-                engineeringLocation: (key, name) => change({ part: chosen(key, name) }),
+                engineeringLocation: (key, name) => change({ part: { key, name } }),
               })
             }
           />
           <FormRow
-            testID="pushProblem.rectifier"
+            testID={`${testID}.rectifier`}
             title="整改人"
             placeholder="请选择"
-            value={draft.rectifier.name}
+            value={values.rectifier.name}
             editable={false}
             rightIcon
             onPress={() =>
               navigation.navigate('Remediator', {
                 ...scope,
-                activeTypeId: draft.rectifier.key,
-                typeContent: (key, name) => change({ rectifier: chosen(key, name) }),
+                activeTypeId: values.rectifier.key,
+                typeContent: (key, name) => change({ rectifier: { key, name } }),
               })
             }
           />
+          {procedureShown ? (
+            <FormRow
+              testID={`${testID}.procedure`}
+              title="工序"
+              placeholder="请选择(非必填)"
+              value={values.procedure.name}
+              editable={false}
+              rightIcon
+              onPress={() => {
+                Keyboard.dismiss();
+                navigation.navigate('ProcedureList', {
+                  ...scope,
+                  activeProcedureId: values.procedure.key,
+                  procedureContent: (key, name) => change({ procedure: { key, name } }),
+                });
+              }}
+            />
+          ) : null}
+          {afterProcedure}
           <FormRow
-            testID="pushProblem.procedure"
-            title="工序"
-            placeholder="请选择(非必填)"
-            value={draft.procedure.name}
-            editable={false}
-            rightIcon
-            onPress={() => {
-              Keyboard.dismiss();
-              navigation.navigate('ProcedureList', {
-                ...scope,
-                activeProcedureId: draft.procedure.key,
-                procedureContent: (key, name) => change({ procedure: chosen(key, name) }),
-              });
-            }}
-          />
-          <FormRow
-            testID="pushProblem.reason"
+            testID={`${testID}.reason`}
             title="问题原因"
             placeholder="请选择"
-            value={draft.reason.name}
+            value={values.reason.name}
             editable={false}
             rightIcon
             onPress={() => {
               Keyboard.dismiss();
               navigation.navigate('Reason', {
                 pkTenant: scope.pkTenant,
-                activeReasonTypeId: draft.reason.key,
-                typeReasonContent: (key, name) => change({ reason: chosen(key, name) }),
+                ...(category === undefined ? {} : { category }),
+                activeReasonTypeId: values.reason.key,
+                typeReasonContent: (key, name) => change({ reason: { key, name } }),
               });
             }}
           />
           <FormRow
-            testID="pushProblem.content"
+            testID={`${testID}.content`}
             title="问题描述"
             editable
             multiline
-            maxLength={REMARK_MAX}
-            value={draft.problemContent}
+            maxLength={texts.contentMax}
+            value={values.problemContent}
             onChangeText={(problemContent) => change({ problemContent })}
           />
           <FormRow
-            testID="pushProblem.deadline"
-            title="完成期限"
+            testID={`${testID}.deadline`}
+            title={texts.deadline}
             placeholder="年/月/日"
-            value={deadlineText(draft.deadline)}
+            value={deadlineText(values.deadline)}
             editable={false}
             rightIcon
             onPress={openDeadline}
           />
           <FormRow
-            testID="pushProblem.copy"
+            testID={`${testID}.copy`}
             title="抄送人"
             placeholder="请选择(多选,非必选)"
-            value={draft.copyPersonName}
+            value={values.copyPersonName}
             editable={false}
             rightIcon
             onPress={() =>
               navigation.navigate('CheckManyPerson', {
                 ...scope,
-                title: '接收人',
-                activeArr: draft.copyPersons.map((person) => ({ ...person })),
+                title: texts.copyPicker,
+                activeArr: values.copyPersons.map((person) => ({ ...person })),
                 sendeeContent: (persons: ReceiverRef[], names: string) =>
                   change({ copyPersons: persons.map((person) => ({ ...person })), copyPersonName: names }),
               })
@@ -160,9 +194,35 @@ export function PushProblemSection({
   );
 }
 
+export interface PushProblemSectionProps {
+  draft: CheckRecordDraft;
+  /** The bill's project and tenant; the pickers fall back to the current ones without them. */
+  scope: PickerScope;
+  change: (patch: Partial<CheckRecordDraft>) => void;
+  navigation: PushPickerNavigator;
+  openDeadline: () => void;
+}
+
+const RECORD_TEXTS = { deadline: '完成期限', copyPicker: '接收人', contentMax: REMARK_MAX };
+
+/** The quality problem pushed from an item of the check record editor. */
+export function PushProblemSection({ draft, change, ...rows }: PushProblemSectionProps): React.JSX.Element {
+  return (
+    <PushProblemRows
+      {...rows}
+      testID="pushProblem"
+      on={draft.ispush === true}
+      onSwitch={(ispush) => change({ ispush })}
+      values={draft}
+      change={change}
+      texts={RECORD_TEXTS}
+      fullWidth
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   switchRow: {
-    width: ConfigStyle.width,
     height: 50,
     paddingHorizontal: 20,
     flexDirection: 'row',
@@ -173,5 +233,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#F2F5F7',
     marginTop: 10,
   },
+  fullWidth: { width: ConfigStyle.width },
   switchTitle: { fontSize: 15, color: '#333' },
 });
