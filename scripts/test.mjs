@@ -49,7 +49,7 @@ for (const zone of ['America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati']) 
   jest(
     `dates-${zone.replace('/', '-')}`,
     [
-      '(src/core/util/(DateUtil|AppUtil)|src/bills/acceptance/projectAcceptanceForm|src/bills/workorders/stopresume/workOrderDates|src/bills/problems/visas/twinForm|src/bills/problems/quality/assignRequest|src/statistics/statisticsDates|src/plans/add/planItemRules|src/statistics/dashboard/StatisticScreen|src/statistics/parties/StatisticsActDetailsScreen|src/statistics/ranking/CompanyRankingScreen)\\.test',
+      '(src/core/util/(DateUtil|AppUtil)|src/bills/acceptance/projectAcceptanceForm|src/bills/workorders/stopresume/workOrderDates|src/bills/problems/visas/twinForm|src/bills/problems/quality/assignRequest|src/statistics/statisticsDates|src/plans/add/planItemRules|src/statistics/dashboard/StatisticScreen|src/statistics/parties/StatisticsActDetailsScreen|src/statistics/ranking/CompanyRankingScreen|src/bills/workorders/stage/stageCheckForm)\\.test',
       '--selectProjects',
       'ios',
     ],

@@ -16,8 +16,9 @@ import { CheckRecordSlice, CheckStandardSlice, ConstructionLogSlice } from '../b
 import { ProcessPhotoSlice } from '../bills/processPhoto/slices';
 import { StartUpReportSlice } from '../bills/workorders/startup/slices';
 import { ResumeWorkSlice, StopWorkSlice } from '../bills/workorders/stopresume/slices';
+import { StageCheckSlice } from '../bills/workorders/stage/slices';
 import { ProcedureInspectSlice } from '../bills/procedureInspect/slices';
-import { SafetySlice } from '../bills/safety/slices';
+import { SafetyPatrolSlice, SafetySlice } from '../bills/safety/slices';
 import { ParallelCheckSlice, SiteInspectSlice } from '../bills/siteInspect/slices';
 import { ProblemLogSlice } from '../kit/photos/ProblemLogSlice';
 import { CameraSlice, ImageEditSlice } from '../media/slices';
@@ -29,7 +30,6 @@ import { HomepageSlice, LoginSlice, SettingsSlice, SignInSlice, type SessionStat
 import { OfflineSlice } from '../core/offline/OfflineSlice';
 import { StackSlice } from '../core/stack/StackSlice';
 import type { CoreState } from '../core/store/coreState';
-import { placeholderSlice } from '../core/store/placeholderSlice';
 import type { EffectTable } from '../core/store/sliceEffects';
 import type { SliceHandles } from '../core/store/sliceIndex';
 import { slicePartsOf, type TableState } from '../core/store/sliceTable';
@@ -78,8 +78,8 @@ export const slices = {
   common: CommonSlice,
   StopWorkReducer: StopWorkSlice,
   ResumeWorkReducer: ResumeWorkSlice,
-  StageCheckReducer: placeholderSlice(),
-  SafetyPatrolReducer: placeholderSlice(),
+  StageCheckReducer: StageCheckSlice,
+  SafetyPatrolReducer: SafetyPatrolSlice,
   DrawingReducer,
 } satisfies Record<string, AnySliceDef>;
 

@@ -15,9 +15,11 @@ import { olderSiteInspectRoutes } from './olderSiteInspect';
 import { patrolRoutes } from './patrol';
 import { planRoutes } from './plans';
 import { problemRoutes } from './problems';
+import { safetyPatrolRoutes } from './safetyPatrol';
 import { safetyRectificationRoutes } from './safetyRectification';
 import { processPhotoRoutes } from './processPhoto';
 import { startUpRoutes } from './startUp';
+import { stageCheckRoutes } from './stageCheck';
 import { statisticsRoutes } from './statistics';
 import { teamRoutes } from './team';
 import { ossRoutes } from './oss';
@@ -60,10 +62,12 @@ export const BUSINESS_ROUTES: BusinessRoute[] = [
   ...processPhotoRoutes,
   ...problemRoutes,
   ...safetyRectificationRoutes,
+  ...safetyPatrolRoutes,
   ...planRoutes,
   ...statisticsRoutes,
   ...workOrderRoutes,
   ...startUpRoutes,
+  ...stageCheckRoutes,
   ...visaRoutes,
   ...alterationRoutes,
   ...diaryRoutes,

@@ -259,9 +259,11 @@ function safetyStandard(key: string, sname: string, standardType: string, items:
     data: {
       pkSafetypatrol: key,
       sname,
+      standardName: sname,
       standardType: Number(standardType),
       safeDetailVOS: items.map(([checkitem, checkdescription, needphoto = 1, examples = []], i) => ({
         pkSafetypatroldetail: `${key}-d${i + 1}`,
+        checkname: checkitem,
         checkitem,
         checkdescription,
         needphoto,
@@ -287,6 +289,12 @@ const SAFETY_STANDARDS: SeedNode[] = [
     ['防护栏杆', '防护栏杆高度不低于1.2m', 0, []],
     ['安全网', '安全网张挂严密、无破损', 0, []],
     ['攀登设施', '爬梯、通道稳固可靠', 0, []],
+  ]),
+  // A monthly standard of three items, the first of which requires a photo: the safety patrol.
+  safetyStandard('safe-04', '临时用电检查', '3', [
+    ['配电箱', '配电箱门锁完好、有防雨措施', 1, []],
+    ['电缆敷设', '电缆架空或埋地敷设', 0, []],
+    ['漏电保护', '漏电保护器灵敏有效', 0, []],
   ]),
 ];
 

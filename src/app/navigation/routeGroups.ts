@@ -2,7 +2,6 @@ import { AgreementView, LoginScreen, sessionScreens } from '../../session';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteGroupOf } from '../../core/navigation/routeNames';
 import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
-import { placeholderScreen } from '../../core/navigation/placeholderScreen';
 import { approveResultScreen, messageScreens, workflowScreens } from '../../workflow';
 import { PUSH_FORMS } from './pushFormTable';
 import { pickerScreens } from '../../kit/pickers/pickerScreens';
@@ -12,6 +11,7 @@ import { acceptanceScreens } from '../../bills/acceptance';
 import { checkRecordScreens } from '../../bills/records/checkRecord';
 import { processPhotoScreens } from '../../bills/processPhoto';
 import { startUpScreens } from '../../bills/workorders/startup';
+import { stageScreens } from '../../bills/workorders/stage';
 import { workOrderScreens } from '../../bills/workorders/stopresume';
 import {
   olderSiteInspectScreens,
@@ -25,7 +25,7 @@ import { statisticsScreens } from '../../statistics';
 import { listScreens } from '../../lists';
 import { planScreens } from '../../plans';
 import { diaryScreens, qualityScreens, visaScreens, workConnectScreens } from '../../bills/problems';
-import { checkItemScreens, safetyRectificationScreens } from '../../bills/safety';
+import { checkItemScreens, safetyPatrolScreens, safetyRectificationScreens } from '../../bills/safety';
 
 /**
  * A route group: from a key (the registered name, with two exceptions) to a screen. Only the login
@@ -226,10 +226,26 @@ export const SceneRoute = {
     checkItemScreens.CheckDescribeBrowse.load,
     checkItemScreens.CheckDescribeBrowse.options,
   ),
-  SafetyPatrol: placeholderScreen('SafetyPatrol'),
-  SafetyPatrolComment: placeholderScreen('SafetyPatrolComment'),
-  SafetyPatrolList: placeholderScreen('SafetyPatrolList'),
-  SafetyStandardList: placeholderScreen('SafetyStandardList'),
+  SafetyPatrol: lazyScreen(
+    'SafetyPatrol',
+    safetyPatrolScreens.SafetyPatrol.load,
+    safetyPatrolScreens.SafetyPatrol.options,
+  ),
+  SafetyPatrolComment: lazyScreen(
+    'SafetyPatrolComment',
+    safetyPatrolScreens.SafetyPatrolComment.load,
+    safetyPatrolScreens.SafetyPatrolComment.options,
+  ),
+  SafetyPatrolList: lazyScreen(
+    'SafetyPatrolList',
+    safetyPatrolScreens.SafetyPatrolList.load,
+    safetyPatrolScreens.SafetyPatrolList.options,
+  ),
+  SafetyStandardList: lazyScreen(
+    'SafetyStandardList',
+    safetyPatrolScreens.SafetyStandardList.load,
+    safetyPatrolScreens.SafetyStandardList.options,
+  ),
   ConditionDescribeBrowse: lazyScreen(
     'ConditionDescribeBrowse',
     startUpScreens.ConditionDescribeBrowse.load,
@@ -279,10 +295,18 @@ export const SceneRoute = {
     startUpScreens.StartUpConditionList.load,
     startUpScreens.StartUpConditionList.options,
   ),
-  StageCheck: placeholderScreen('StageCheck'),
-  StageCheckComment: placeholderScreen('StageCheckComment'),
-  StageCheckList: placeholderScreen('StageCheckList'),
-  CheckTaskListView: placeholderScreen('CheckTaskListView'),
+  StageCheck: lazyScreen('StageCheck', stageScreens.StageCheck.load, stageScreens.StageCheck.options),
+  StageCheckComment: lazyScreen(
+    'StageCheckComment',
+    stageScreens.StageCheckComment.load,
+    stageScreens.StageCheckComment.options,
+  ),
+  StageCheckList: lazyScreen('StageCheckList', stageScreens.StageCheckList.load, stageScreens.StageCheckList.options),
+  CheckTaskListView: lazyScreen(
+    'CheckTaskListView',
+    stageScreens.CheckTaskListView.load,
+    stageScreens.CheckTaskListView.options,
+  ),
   PlanListPage: lazyScreen('PlanListPage', planScreens.PlanListPage.load, planScreens.PlanListPage.options),
   PlanListPageBrowse: lazyScreen(
     'PlanListPageBrowse',

@@ -15,6 +15,11 @@ export interface BillFormScaffoldProps {
   children?: ReactNode;
   /** Dialogs of the form's own (a coupling question, say), drawn over the page. */
   overlays?: ReactNode;
+  /**
+   * The looks of "存草稿" and "提交" of a new bill or a draft (types 0 and 1 unless told); null shows neither,
+   * for a form whose buttons wait until something was recorded.
+   */
+  buttonTypes?: readonly [number, number] | null;
   testID?: string;
 }
 
@@ -31,6 +36,7 @@ export function BillFormScaffold({
   form,
   children,
   overlays,
+  buttonTypes = [0, 1],
   testID = 'billForm',
 }: BillFormScaffoldProps): React.JSX.Element {
   const { mode, projectHeader, project, dialog, approver } = form;
@@ -70,12 +76,24 @@ export function BillFormScaffold({
         <View style={styles.buttons}>
           <ActionButton testID={`${testID}.submit`} title="提交" type={6} onPress={form.onSubmit} />
         </View>
-      ) : (
-        <View style={styles.buttons}>
-          <ActionButton testID={`${testID}.draft`} title="存草稿" type={0} onPress={form.onDraft} />
-          <ActionButton testID={`${testID}.submit`} title="提交" type={1} onPress={form.onSubmit} />
+      ) : buttonTypes ? (
+        <View style={buttonTypes[0] === 0 ? styles.buttons : styles.checkButtons}>
+          <ActionButton
+            testID={`${testID}.draft`}
+            title="存草稿"
+            type={buttonTypes[0]}
+            style={buttonTypes[0] === 0 ? undefined : styles.checkDraft}
+            onPress={form.onDraft}
+          />
+          <ActionButton
+            testID={`${testID}.submit`}
+            title="提交"
+            type={buttonTypes[1]}
+            style={buttonTypes[0] === 0 ? undefined : styles.checkSubmit}
+            onPress={form.onSubmit}
+          />
         </View>
-      )}
+      ) : null}
       <ConfirmModal
         modalVisible={dialog.visible}
         title={dialog.title}
@@ -101,4 +119,8 @@ const styles = StyleSheet.create({
   readOnly: { pointerEvents: 'none', opacity: 0.6 },
   notice: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: '#E6A23C', backgroundColor: '#FDF6EC' },
   buttons: { flexDirection: 'row' },
+  // The check-item looks are rounded boxes on a white band, the draft button first.
+  checkButtons: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  checkDraft: { marginLeft: 12, marginVertical: 12 },
+  checkSubmit: { marginLeft: 8 },
 });

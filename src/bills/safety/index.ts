@@ -1,3 +1,4 @@
 export * from './slices';
 export { safetyRectificationScreens } from './rectification/safetyScreens';
+export { safetyPatrolScreens } from './patrol/patrolScreens';
 export * from './checkitems';

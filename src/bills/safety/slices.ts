@@ -25,3 +25,13 @@ export type {
   RelationUser,
 } from './rectification/safetyRectification';
 export { safetyRectificationAction } from './rectification/safetyRectificationAction';
+export { SafetyPatrolSlice, initialSafetyPatrolState, type SafetyPatrolState } from './patrol/SafetyPatrolSlice';
+export {
+  AQXC,
+  patrolTypeList,
+  translateData,
+  type PatrolType,
+  type SafetyPatrolBill,
+  type SafetyStandardVO,
+} from './patrol/safetyPatrol';
+export { safetyPatrolAction } from './patrol/safetyPatrolAction';
