@@ -4,6 +4,8 @@ import 'expo';
 import './src/core/env/envSelect';
 import './src/core/navigation/screen';
 import './src/core/style/ConfigStyle';
+// The push adapter: test builds give the page its source of pressed notices from the start.
+import './src/core/platform/push';
 import { AppRoot } from './src/app/AppRoot';
 import { appLaunch } from './src/core/platform/appLaunch';
 import { devWarnings } from './src/core/platform/devWarnings';

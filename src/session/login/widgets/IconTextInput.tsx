@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -31,6 +31,23 @@ export interface IconTextInputProps {
   children?: ReactNode;
 }
 
+/**
+ * The icon and the divider before the text. They do not change while the user types, so a keystroke
+ * redraws the text input only (the first keystroke on a freshly started page is handled by code that has
+ * not run before, and every component it passes by costs).
+ */
+const FieldLead = memo(function FieldLead({
+  titleImage,
+  isLogin,
+}: Pick<IconTextInputProps, 'titleImage' | 'isLogin'>): React.JSX.Element {
+  return (
+    <>
+      <Image source={titleImage} style={styles.icon} />
+      <View style={[styles.divider, isLogin ? styles.loginDivider : styles.plainDivider]} />
+    </>
+  );
+});
+
 /** A one-line field with an underline, a leading icon and a thin divider before the text. */
 export function IconTextInput(props: IconTextInputProps): React.JSX.Element {
   const {
@@ -49,11 +66,9 @@ export function IconTextInput(props: IconTextInputProps): React.JSX.Element {
     testID,
     children,
   } = props;
-  const lineColor = isLogin ? '#FFFFFF' : '#E5E5E5';
   return (
-    <View style={[styles.row, { borderBottomColor: lineColor }, style]}>
-      <Image source={titleImage} style={styles.icon} />
-      <View style={[styles.divider, { backgroundColor: lineColor }]} />
+    <View style={[styles.row, isLogin ? styles.loginLine : styles.plainLine, style]}>
+      <FieldLead titleImage={titleImage} isLogin={isLogin} />
       <TextInput
         testID={testID}
         style={[styles.input, textStyle]}
@@ -75,9 +90,16 @@ export function IconTextInput(props: IconTextInputProps): React.JSX.Element {
   );
 }
 
+const LOGIN_LINE = '#FFFFFF';
+const PLAIN_LINE = '#E5E5E5';
+
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth * 2 },
   icon: { width: 18, height: 18, resizeMode: 'contain' },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 16, marginHorizontal: 10 },
+  loginLine: { borderBottomColor: LOGIN_LINE },
+  plainLine: { borderBottomColor: PLAIN_LINE },
+  loginDivider: { backgroundColor: LOGIN_LINE },
+  plainDivider: { backgroundColor: PLAIN_LINE },
   input: { flex: 1, height: 40, padding: 0, fontSize: 15, color: '#FFFFFF' },
 });

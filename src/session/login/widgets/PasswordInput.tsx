@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LOGIN_IMAGES } from '../loginImages';
 import { IconTextInput } from './IconTextInput';
@@ -18,6 +18,28 @@ export interface PasswordInputProps {
   /** The prefix of the field's and the toggle's test ids. */
   testID?: string;
 }
+
+/** The show/hide toggle: it changes with the shown state only, not with each keystroke. */
+const SecureToggle = memo(function SecureToggle({
+  testID,
+  shown,
+  onPress,
+}: {
+  testID: string;
+  shown: boolean | undefined;
+  onPress: (() => void) | undefined;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={styles.toggle}
+      accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+    >
+      <Image source={shown ? LOGIN_IMAGES.eyeOpen : LOGIN_IMAGES.eyeClosed} style={styles.eye} />
+    </TouchableOpacity>
+  );
+});
 
 /** A password field with the show/hide toggle at its right end. */
 export function PasswordInput(props: PasswordInputProps): React.JSX.Element {
@@ -48,14 +70,7 @@ export function PasswordInput(props: PasswordInputProps): React.JSX.Element {
       isLogin={isLogin}
       secureTextEntry={!isShowPassWord}
     >
-      <TouchableOpacity
-        testID={`${testID}.toggle`}
-        onPress={onSecureChange}
-        style={styles.toggle}
-        accessibilityLabel={isShowPassWord ? '隐藏密码' : '显示密码'}
-      >
-        <Image source={isShowPassWord ? LOGIN_IMAGES.eyeOpen : LOGIN_IMAGES.eyeClosed} style={styles.eye} />
-      </TouchableOpacity>
+      <SecureToggle testID={`${testID}.toggle`} shown={isShowPassWord} onPress={onSecureChange} />
     </IconTextInput>
   );
 }
