@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { renderPicker } from '../../../../test/pickerStore';
 import type { CheckDescribeParams, CheckItemRecord } from '../../../core/navigation/params';
 import { Toast } from '../../../core/util/Toast';
+import type { NetworkAction } from '../../../core/network/types';
 import { CheckDescribe } from './CheckDescribeScreen';
+import { STORED_LOADING_MESSAGE } from './CheckItemPage';
 import { fake } from '../../../../test/fakePageSwiper';
 
 // Every page is drawn at once, and the test moves the view the way a user's swipe would.
@@ -90,6 +92,50 @@ describe('CheckDescribe', () => {
     act(() => fake.swipe(1));
     expect(toast).toHaveBeenCalledWith('测量数据，只能输入数值');
     expect(counts()).toHaveTextContent('已检查0项；未检查2项；');
+  });
+
+  it("takes no result of a rejected bill's item while its stored record is on its way, so its stored photos go back", async () => {
+    const loads: { arrived?: (detail: Record<string, unknown>) => void; request: NetworkAction }[] = [];
+    const getCheckRecordData = (query: Record<string, string>, arrived?: (detail: Record<string, unknown>) => void) => {
+      const request: NetworkAction = {
+        type: 'test_record',
+        payload: { type: 'GET', url: '/test/record', param: query },
+      };
+      loads.push({ arrived, request });
+      return request;
+    };
+    const stored = { ...items(2)[0], pk_inspectitem: 'r0' };
+    const { callBack, dispatched } = open([stored], 0, { fromReject: true, extraParam: { getCheckRecordData } });
+    await screen.findByTestId(page(0));
+    expect(loads).toHaveLength(1);
+    press(0, 1);
+    expect(toast).toHaveBeenCalledWith(STORED_LOADING_MESSAGE);
+
+    act(() => loads[0].arrived?.({ pictures: ['stored-1'] }));
+    const sent = dispatched.find((action) => action.type === 'test_record') as NetworkAction;
+    act(() => sent.onRequestEnd?.('answered'));
+    press(0, 1);
+    fireEvent.press(screen.getByTestId('checkDescribe.confirm'));
+    const handed = callBack.mock.calls[0][0] as CheckItemRecord[];
+    expect(handed[0]).toMatchObject({ billstatus: 1 });
+    expect(JSON.stringify(handed[0])).toContain('stored-1');
+  });
+
+  it('takes a result again once the stored record failed to come', async () => {
+    const getCheckRecordData = (query: Record<string, string>): NetworkAction => ({
+      type: 'test_record',
+      payload: { type: 'GET', url: '/test/record', param: query },
+    });
+    const { callBack, dispatched } = open([{ ...items(2)[0], pk_inspectitem: 'r0' }], 0, {
+      fromReject: true,
+      extraParam: { getCheckRecordData },
+    });
+    await screen.findByTestId(page(0));
+    const sent = dispatched.find((action) => action.type === 'test_record') as NetworkAction;
+    act(() => sent.onRequestEnd?.('noAnswer'));
+    press(0, 3);
+    fireEvent.press(screen.getByTestId('checkDescribe.confirm'));
+    expect((callBack.mock.calls[0][0] as CheckItemRecord[])[0]).toMatchObject({ billstatus: 3 });
   });
 
   it('leaves at once with the given list when nothing was stored', async () => {

@@ -2,6 +2,8 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CheckDescribeParams, CheckItemRecord, PickerScope } from '../../../core/navigation/params';
+import { withRequestEnd } from '../../../core/network/requestEnd';
+import type { NetworkAction } from '../../../core/network/types';
 import type { AppAction } from '../../../core/store/types';
 import { getaliyunPictures } from '../../../core/upload';
 import { Toast } from '../../../core/util/Toast';
@@ -65,6 +67,8 @@ function scopeOf(params: CheckDescribeParams): PickerScope {
   return scope;
 }
 
+export const STORED_LOADING_MESSAGE = '检查记录正在加载，请稍候';
+
 /** The stored record of a rejected bill's item, asked for through the form's loader or the common one. */
 function storedRecordRequest(
   item: CheckItemRecord,
@@ -103,6 +107,8 @@ export function CheckItemPage({
   const latest = useRef(values);
   const edit = useRef(false);
   const read = useRef(false);
+  // A rejected bill's item whose stored record is on its way: a result now would go without its stored photos.
+  const storedLoading = useRef(false);
   const mounted = useRef(true);
   const [dateVisible, setDateVisible] = useState(false);
   const examples = useExamplePictures(item.examplePictures);
@@ -173,7 +179,14 @@ export function CheckItemPage({
     update(valuesFromItem(item, params), false);
     if (params.fromReject === true && item.modified !== true && item.edit !== true) {
       const request = storedRecordRequest(item, params, storedRecordArrived);
-      if (request) dispatch(request as AppAction);
+      if (request) {
+        storedLoading.current = true;
+        dispatch(
+          withRequestEnd(request as NetworkAction, () => {
+            storedLoading.current = false;
+          }) as AppAction,
+        );
+      }
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page reads its item only once
   }, [currentPage, position]);
@@ -188,6 +201,10 @@ export function CheckItemPage({
   };
 
   const pressResult = (code: number) => {
+    if (storedLoading.current) {
+      Toast.showShortCenter(STORED_LOADING_MESSAGE);
+      return;
+    }
     update({ result: code }, false);
     checkItemCallBack(getResultData());
   };

@@ -1,4 +1,5 @@
 import { addTile } from '../../../core/media/PhotoTile';
+import type { CheckItemRecord } from '../../../core/navigation/params';
 import type { FormContext } from '../../form';
 import {
   afterUpload,
@@ -234,5 +235,28 @@ describe('the re-submission', () => {
     // Sent back, the stored key and description stay the item's own.
     const bill = pageData(context(loaded.fields, 'reject'));
     expect(bill.inspectitems?.[0]).toMatchObject({ pk_item: 'd1', item_content: '平整', pictures: ['k'] });
+  });
+
+  it('drops the marks of the first visit, so each page loads its stored record and keeps its stored status', () => {
+    // The server hands back what the first submission sent, `modified` and `edit` included; kept, they would
+    // keep the item page from loading the stored photos, and judging the item again would send none.
+    const loaded = loadReject({
+      pk_safeinspection: 'aqxc-1',
+      inspectItemVOS: [
+        {
+          pk_item: 'd1',
+          pk_safe_record: 'r1',
+          billstatus: 1,
+          pictures: ['k'],
+          photostatus: 4,
+          modified: true,
+          edit: true,
+        },
+      ],
+    });
+    const item: CheckItemRecord = loaded.fields.items?.[0] ?? {};
+    expect(item).not.toHaveProperty('edit');
+    expect(item).not.toHaveProperty('modified');
+    expect(withPhotoStatus<CheckItemRecord>([{ ...item, pictures: [] }], true)[0].photostatus).toBe(4);
   });
 });

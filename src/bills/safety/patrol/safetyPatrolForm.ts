@@ -212,8 +212,11 @@ export function restoreDraft(content: Record<string, unknown>): Partial<SafetyPa
 /**
  * A stored item of a rejected patrol as the form holds it: the template key and name under the engine's
  * names, and its description from the stored `item_content`, so the page shows it and it is sent back.
+ * `modified` and `edit` tell what a page changed during one visit; the stored ones are of the first visit
+ * and would keep the item page from loading its stored record, so its stored photos would be neither shown
+ * nor sent back once the item is judged again.
  */
-export function rejectedItem(vo: Record<string, unknown>): CheckItemRecord {
+export function rejectedItem({ modified: _modified, edit: _edit, ...vo }: Record<string, unknown>): CheckItemRecord {
   return {
     ...vo,
     pkSafetypatroldetail: vo.pk_item,
