@@ -238,6 +238,41 @@ describe('a draft', () => {
     });
     expect(LocalStore.listDrafts('user-002')).toHaveLength(0);
   });
+
+  it('loads another standard under its own tenant and project, also for the offline package', async () => {
+    LocalStore.saveDraft({
+      billtype: 'JDYS',
+      creator: 'user-002',
+      pkProject: 'proj-201',
+      projectName: '实验学校',
+      content: {
+        bill_type: 'JDYS',
+        pk_tenant: 'tenant-2',
+        pkProject: 'proj-201',
+        projectName: '实验学校',
+        projectScode: 'SY-01',
+        checkStandardId: 'wq-1',
+        checkStandard: 'wq-1标准',
+        checkStandardArr: [{ pkWorkqualitydetail: 'wq-1-1', checkitem: '检查项1', billstatus: 1, needphoto: 0 }],
+      },
+    });
+    const [draft] = LocalStore.listDrafts('user-002');
+    const app = open({ fromType: 'draft', bean: draft, title: '' });
+    await screen.findByTestId('stageCheck');
+    await app.settle();
+    await chooseStandard(app, 'wq-2');
+    press('confirm.right');
+    await app.settle();
+    const [load] = app.dispatched.filter(
+      (action) => (action.payload as { url?: string } | undefined)?.url === '/mobile/workquality/load',
+    );
+    expect((load.payload as { offLineParams: object }).offLineParams).toMatchObject({
+      pkTenant: 'tenant-2',
+      pkProject: 'proj-201',
+      pkWorkquality: 'wq-2',
+      billType: 'JDYS',
+    });
+  });
 });
 
 describe('a re-submission', () => {

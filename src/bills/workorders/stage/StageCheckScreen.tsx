@@ -83,7 +83,8 @@ function StageCheckView(props: BaseControllerProps): React.JSX.Element {
         },
         {
           pkProject: ctx.project.pk_project,
-          pkTenant: ctx.session.tenantId,
+          // The form's own tenant: a draft may belong to another tenant than the current one.
+          pkTenant: ctx.pkTenant,
           userId: ctx.session.userId,
           billType: JDYS,
         },
