@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppAction } from '../../../core/store/types';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
-import { RECORD_IMAGES } from '../recordImages';
 import { RECORDS_FRAMES } from '../recordsFrames';
 import { textOf, type WorkqualityVO } from '../workquality';
+import { StandardRows } from './StandardRows';
 import { mobileAcceptanceStandardctList, mobileStandardctList } from './checkStandardAction';
 import type { CheckStandardState } from './CheckStandardSlice';
 
@@ -63,44 +62,15 @@ function Standards({ navigation, route }: BaseControllerProps): React.JSX.Elemen
   };
 
   return (
-    <ScrollView style={styles.page} testID="standardList">
-      {list.map((standard, index) => {
-        const key = textOf(standard.pkWorkquality) || `position-${index}`;
-        const active = key === params.activeId;
-        return (
-          <TouchableOpacity
-            key={key}
-            testID={`standardList.row.${key}`}
-            accessibilityState={{ selected: active }}
-            style={[styles.row, active ? styles.active : null]}
-            onPress={() => choose(standard)}
-          >
-            {active ? (
-              <Image source={RECORD_IMAGES.projectChecked} style={styles.check} />
-            ) : (
-              <View style={styles.check} />
-            )}
-            <Text style={styles.name}>{textOf(standard.checkname)}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </ScrollView>
+    <StandardRows<WorkqualityVO>
+      testID="standardList"
+      standards={list}
+      keyOf={(standard) => textOf(standard.pkWorkquality)}
+      nameOf={(standard) => textOf(standard.checkname)}
+      activeId={params.activeId}
+      onChoose={choose}
+    />
   );
 }
 
 export const StandardListView = RECORDS_FRAMES.StandardListView.wrap(Standards);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  active: { backgroundColor: '#EEEFF7' },
-  check: { width: 20, height: 20, marginHorizontal: 15 },
-  name: { fontSize: 15, color: '#000', flex: 1 },
-});

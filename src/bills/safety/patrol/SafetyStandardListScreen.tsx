@@ -1,10 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppAction } from '../../../core/store/types';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import type { SessionState } from '../../../session';
-import { RECORD_IMAGES } from '../../records';
+import { StandardRows } from '../../records';
 import { PATROL_FRAMES } from './patrolFrames';
 import { textOf, type SafetyStandardVO } from './safetyPatrol';
 import { mobileSafetyStandardList } from './safetyPatrolAction';
@@ -53,44 +52,15 @@ function Standards({ navigation, route }: BaseControllerProps): React.JSX.Elemen
   };
 
   return (
-    <ScrollView style={styles.page} testID="safetyStandardList">
-      {list.map((standard, index) => {
-        const key = textOf(standard.pkSafetypatrol) || `position-${index}`;
-        const active = key === params.activeId;
-        return (
-          <TouchableOpacity
-            key={key}
-            testID={`safetyStandardList.row.${key}`}
-            accessibilityState={{ selected: active }}
-            style={[styles.row, active ? styles.active : null]}
-            onPress={() => choose(standard)}
-          >
-            {active ? (
-              <Image source={RECORD_IMAGES.projectChecked} style={styles.check} />
-            ) : (
-              <View style={styles.check} />
-            )}
-            <Text style={styles.name}>{textOf(standard.standardName)}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </ScrollView>
+    <StandardRows<SafetyStandardVO>
+      testID="safetyStandardList"
+      standards={list}
+      keyOf={(standard) => textOf(standard.pkSafetypatrol)}
+      nameOf={(standard) => textOf(standard.standardName)}
+      activeId={params.activeId}
+      onChoose={choose}
+    />
   );
 }
 
 export const SafetyStandardList = PATROL_FRAMES.SafetyStandardList.wrap(Standards);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  active: { backgroundColor: '#EEEFF7' },
-  check: { width: 20, height: 20, marginHorizontal: 15 },
-  name: { fontSize: 15, color: '#000', flex: 1 },
-});
