@@ -97,6 +97,7 @@ export { cellsWithStored, storedTiles, twoDecimals } from './checkRecord/storedR
 export { getCheckRecordData, getCheckRecordDataNull } from './checkRecord/checkRecordAction';
 export type { CheckRecordState } from './slices';
 export { deadlineText } from './checkRecord/checkRecordModel';
+export { BillRowCard } from './BillRowCard';
 export { StandardRows } from './standards/StandardRows';
 export { PushProblemRows, type PushPickerNavigator } from './checkRecord/PushProblemSection';
 export type { InspectItemDetail } from './checkRecord/types';

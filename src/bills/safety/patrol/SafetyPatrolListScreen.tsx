@@ -1,10 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { approvalStatusText } from '../../../core/billTypes/approvalStatus';
-import { vendorsFmtDate } from '../../../core/util/AppUtil';
-import { ProjectBillList, rowTime, RowPicturesAndComments, useBillListRoute, type BusiVO } from '../../../kit/billList';
+import { StyleSheet, Text, View } from 'react-native';
+import { ProjectBillList, useBillListRoute, type BusiVO } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
-import { RECORD_IMAGES } from '../../records';
+import { BillRowCard } from '../../records';
 import { PATROL_FRAMES } from './patrolFrames';
 import { AQXC, textOf } from './safetyPatrol';
 
@@ -21,16 +19,7 @@ function PatrolRow({
   const key = textOf(row.pk_safeinspection);
   const parts = textOf(row.projectpartName);
   return (
-    <Pressable testID={`safetyPatrolList.row.${key}`} style={styles.row} onPress={onPress}>
-      <View style={styles.line}>
-        <Text testID={`safetyPatrolList.row.${key}.status`} style={styles.status} numberOfLines={1}>
-          {approvalStatusText(row.billstatus)}
-        </Text>
-        <Image source={RECORD_IMAGES.creator} style={styles.icon} />
-        <Text style={styles.fact}>{textOf(row.creatorName)}</Text>
-        <Image source={RECORD_IMAGES.clock} style={[styles.icon, styles.clock]} />
-        <Text style={styles.fact}>{vendorsFmtDate(rowTime(row.creationtime))}</Text>
-      </View>
+    <BillRowCard testID={`safetyPatrolList.row.${key}`} row={row} onPress={onPress} navigation={navigation}>
       {parts !== '' ? <Text style={styles.title}>{parts}</Text> : null}
       <Text style={styles.text}>{`安全整改数：${textOf(row.modifycount)}`}</Text>
       <View style={styles.line}>
@@ -39,13 +28,7 @@ function PatrolRow({
         </Text>
         <Text style={styles.text}>{`合格率：${textOf(row.passRate)}%`}</Text>
       </View>
-      <RowPicturesAndComments
-        row={row}
-        testID={`safetyPatrolList.row.${key}`}
-        navigation={navigation}
-        picturesStyle={styles.pictures}
-      />
-    </Pressable>
+    </BillRowCard>
   );
 }
 
@@ -77,14 +60,8 @@ export const SafetyPatrolList = PATROL_FRAMES.SafetyPatrolList.wrap(SafetyPatrol
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F4F6' },
-  row: { backgroundColor: '#fff', marginBottom: 6, paddingHorizontal: 15, paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  status: { flex: 1, fontSize: 14, color: '#999' },
-  icon: { width: 12, height: 12, marginRight: 4 },
-  clock: { marginLeft: 11 },
-  fact: { fontSize: 12, color: '#999' },
   title: { fontSize: 16, color: '#333', marginTop: 8 },
   text: { fontSize: 14, color: '#666', marginTop: 6 },
   area: { flex: 1 },
-  pictures: { marginTop: 16 },
 });
