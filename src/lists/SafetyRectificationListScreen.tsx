@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { _translateStatusName } from '../core/billTypes';
 import { vendorsFmtDate } from '../core/util/AppUtil';
-import { ProjectBillList, rowTime, useBillListRoute, type BusiVO } from '../kit/billList';
+import { type BusiVO, OneTypeBillList, rowTime } from '../kit/billList';
 import type { BaseControllerProps } from '../kit/screen/types';
 import { severityWord } from '../projects';
 import { textOf } from './billTypeLists';
@@ -51,30 +50,17 @@ export function SafetyRectificationRow({
 
 /** A project's safety rectification orders, page by page. */
 function SafetyRectificationListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
-  const { projectInfo, title } = useBillListRoute(route);
   return (
-    <View style={styles.page} testID="SafetyRectificationList">
-      <ProjectBillList
-        billName="AQZG"
-        projectInfo={projectInfo}
-        keyExtractor={(row) => textOf(row.pkSafetyRectification)}
-        renderItem={({ item }) => (
-          <SafetyRectificationRow
-            row={item}
-            navigation={navigation}
-            onPress={() =>
-              navigation.navigate('SafetyRectificationDetail', { pkBill: textOf(item.pkSafetyRectification), title })
-            }
-          />
-        )}
-        navigation={navigation}
-      />
-    </View>
+    <OneTypeBillList
+      navigation={navigation}
+      route={route}
+      testID="SafetyRectificationList"
+      billName="AQZG"
+      keyOf={(row) => textOf(row.pkSafetyRectification)}
+      detail="SafetyRectificationDetail"
+      Row={SafetyRectificationRow}
+    />
   );
 }
 
 export const SafetyRectificationList = LIST_FRAMES.SafetyRectificationList.wrap(SafetyRectificationListView);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
-});

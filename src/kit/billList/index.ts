@@ -1,3 +1,4 @@
+export { OneTypeBillList, type BillListRowProps, type OneTypeBillListProps } from './OneTypeBillList';
 export { ProjectBillList, type ProjectBillListProps } from './ProjectBillList';
 export {
   ProjectSwitchHeader,

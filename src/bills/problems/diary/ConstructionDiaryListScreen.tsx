@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { approvalStatusText } from '../../../core/billTypes/approvalStatus';
 import { vendorsFmtDate } from '../../../core/util/AppUtil';
-import { ProjectBillList, RowPicturesAndComments, useBillListRoute, type BusiVO } from '../../../kit/billList';
+import { type BusiVO, OneTypeBillList, RowPicturesAndComments } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { RECORD_IMAGES } from '../../records';
 import { DIARY_BILL_TYPE, millisOf, textOf } from './ConstructionDiarySlice';
@@ -45,35 +45,22 @@ function DiaryRow({
 
 /** One project's construction diaries, paged by the kit's project bill list. */
 function ConstructionDiaryListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
-  const { projectInfo, title } = useBillListRoute(route);
   return (
-    <View style={styles.page} testID="diaryList">
-      <ProjectBillList
-        billName={DIARY_BILL_TYPE}
-        projectInfo={projectInfo}
-        keyExtractor={(row) => textOf(row.pkConstructiondiary)}
-        renderItem={({ item }) => (
-          <DiaryRow
-            row={item}
-            navigation={navigation}
-            onPress={() =>
-              navigation.navigate('ConstructionDiaryBrowseComment', {
-                pkBill: textOf(item.pkConstructiondiary),
-                title,
-              })
-            }
-          />
-        )}
-        navigation={navigation}
-      />
-    </View>
+    <OneTypeBillList
+      navigation={navigation}
+      route={route}
+      testID="diaryList"
+      billName={DIARY_BILL_TYPE}
+      keyOf={(row) => textOf(row.pkConstructiondiary)}
+      detail="ConstructionDiaryBrowseComment"
+      Row={DiaryRow}
+    />
   );
 }
 
 export const ConstructionDiaryList = DIARY_FRAMES.ConstructionDiaryList.wrap(ConstructionDiaryListView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
   row: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
   status: { flex: 1, color: '#999', fontSize: 14 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProjectBillList, useBillListRoute, type BusiVO } from '../../../kit/billList';
+import { type BusiVO, OneTypeBillList } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { BillRowCard } from '../../records';
 import { PATROL_FRAMES } from './patrolFrames';
@@ -34,32 +34,22 @@ function PatrolRow({
 
 /** The safety patrols of one project, in the server's order; a tap opens the patrol read-only. */
 function SafetyPatrolListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
-  const { projectInfo, title } = useBillListRoute(route);
   return (
-    <View style={styles.page} testID="safetyPatrolList">
-      <ProjectBillList
-        billName={AQXC}
-        projectInfo={projectInfo}
-        keyExtractor={(row) => textOf(row.pk_safeinspection)}
-        renderItem={({ item }) => (
-          <PatrolRow
-            row={item}
-            navigation={navigation}
-            onPress={() =>
-              navigation.navigate('SafetyPatrolComment', { pkBill: textOf(item.pk_safeinspection), title })
-            }
-          />
-        )}
-        navigation={navigation}
-      />
-    </View>
+    <OneTypeBillList
+      navigation={navigation}
+      route={route}
+      testID="safetyPatrolList"
+      billName={AQXC}
+      keyOf={(row) => textOf(row.pk_safeinspection)}
+      detail="SafetyPatrolComment"
+      Row={PatrolRow}
+    />
   );
 }
 
 export const SafetyPatrolList = PATROL_FRAMES.SafetyPatrolList.wrap(SafetyPatrolListView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 16, color: '#333', marginTop: 8 },
   text: { fontSize: 14, color: '#666', marginTop: 6 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProjectBillList, useBillListRoute, type BusiVO } from '../../../kit/billList';
+import { type BusiVO, OneTypeBillList } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { BillRowCard } from '../../records';
 import { JDYS } from './stageCheckBill';
@@ -36,30 +36,22 @@ function StageCheckRow({
 
 /** The stage acceptances of one project, in the server's order; a tap opens one read-only. */
 function StageCheckListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
-  const { projectInfo, title } = useBillListRoute(route);
   return (
-    <View style={styles.page} testID="stageCheckList">
-      <ProjectBillList
-        billName={JDYS}
-        projectInfo={projectInfo}
-        keyExtractor={(row) => textOf(row.pkStageCheck)}
-        renderItem={({ item }) => (
-          <StageCheckRow
-            row={item}
-            navigation={navigation}
-            onPress={() => navigation.navigate('StageCheckComment', { pkBill: textOf(item.pkStageCheck), title })}
-          />
-        )}
-        navigation={navigation}
-      />
-    </View>
+    <OneTypeBillList
+      navigation={navigation}
+      route={route}
+      testID="stageCheckList"
+      billName={JDYS}
+      keyOf={(row) => textOf(row.pkStageCheck)}
+      detail="StageCheckComment"
+      Row={StageCheckRow}
+    />
   );
 }
 
 export const StageCheckList = STAGE_FRAMES.StageCheckList.wrap(StageCheckListView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grey: { fontSize: 14, color: '#999', marginTop: 8 },
   standard: { flex: 1 },

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ProjectBillList, useBillListRoute, type BusiVO } from '../../../kit/billList';
+import { StyleSheet, Text } from 'react-native';
+import { type BusiVO, OneTypeBillList } from '../../../kit/billList';
 import type { BaseControllerProps } from '../../../kit/screen/types';
 import { BillRowCard } from '../../records';
 import { START_UP_FRAMES } from './startUpFrames';
@@ -27,31 +27,21 @@ function ReportRow({
 
 /** The start-up reports of one project, in the server's order; a tap opens the report read-only. */
 function StartUpReportListView({ navigation, route }: BaseControllerProps): React.JSX.Element {
-  const { projectInfo, title } = useBillListRoute(route);
   return (
-    <View style={styles.page} testID="startUpReportList">
-      <ProjectBillList
-        billName={KGBG}
-        projectInfo={projectInfo}
-        keyExtractor={(row) => textOf(row.pkWorkstartreport)}
-        renderItem={({ item }) => (
-          <ReportRow
-            row={item}
-            navigation={navigation}
-            onPress={() =>
-              navigation.navigate('StartUpReportComment', { pkBill: textOf(item.pkWorkstartreport), title })
-            }
-          />
-        )}
-        navigation={navigation}
-      />
-    </View>
+    <OneTypeBillList
+      navigation={navigation}
+      route={route}
+      testID="startUpReportList"
+      billName={KGBG}
+      keyOf={(row) => textOf(row.pkWorkstartreport)}
+      detail="StartUpReportComment"
+      Row={ReportRow}
+    />
   );
 }
 
 export const StartUpReportList = START_UP_FRAMES.StartUpReportList.wrap(StartUpReportListView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
   title: { fontSize: 16, color: '#333', marginTop: 8 },
 });
