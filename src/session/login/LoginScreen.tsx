@@ -83,7 +83,7 @@ function useKeyboardLift() {
     }),
     [],
   );
-  return { scroll, keyboardShown, focus };
+  return useMemo(() => ({ scroll, keyboardShown, focus }), [focus]);
 }
 
 interface FieldProps {
@@ -196,19 +196,42 @@ const LoginForm = memo(function LoginForm({ fields, focus, login, openScreen }: 
   );
 });
 
-function Login({ navigation }: BaseControllerProps): React.JSX.Element {
-  const controller = useLoginController(navigation as unknown as LoginNavigation);
-  const { session } = controller;
-  const keyboard = useKeyboardLift();
-  // The form is as tall as the window the screen is shown in, so the footer sits at its bottom. While the
-  // keyboard is up (a phone may shrink the window for it) the form keeps its height and scrolls instead.
-  // Nothing but the window's own height is taken: a height measured while the screen is still being laid
-  // out (a fresh stack after log-out) is corrected by the next layout.
+interface FormScrollProps {
+  keyboard: ReturnType<typeof useKeyboardLift>;
+  children: React.ReactNode;
+}
+
+/**
+ * The form is as tall as the window the screen is shown in, so the footer sits at its bottom. While the
+ * keyboard is up (a phone may shrink the window for it) the form keeps its height and scrolls instead.
+ * Nothing but the window's own height is taken: a height measured while the screen is still being laid out
+ * (a fresh stack after log-out) is corrected by the next layout. The height is kept here, so taking it
+ * redraws the scroll view alone, not the background and the dialogs.
+ */
+const FormScroll = memo(function FormScroll({ keyboard, children }: FormScrollProps): React.JSX.Element {
   const [formHeight, setFormHeight] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0 && !keyboard.keyboardShown.current) setFormHeight(height);
   };
+  return (
+    <ScrollView
+      ref={keyboard.scroll}
+      scrollEnabled={false}
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      onLayout={onLayout}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.form, formHeight === null ? styles.grow : { height: formHeight }]}>{children}</View>
+    </ScrollView>
+  );
+});
+
+function Login({ navigation }: BaseControllerProps): React.JSX.Element {
+  const controller = useLoginController(navigation as unknown as LoginNavigation);
+  const { session } = controller;
+  const keyboard = useKeyboardLift();
 
   return (
     <ImageBackground
@@ -218,23 +241,14 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
       imageStyle={styles.cover}
       resizeMode="cover"
     >
-      <ScrollView
-        ref={keyboard.scroll}
-        scrollEnabled={false}
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        onLayout={onLayout}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.form, formHeight === null ? styles.grow : { height: formHeight }]}>
-          <LoginForm
-            fields={controller.fields}
-            focus={keyboard.focus}
-            login={controller.login}
-            openScreen={controller.openScreen}
-          />
-        </View>
-      </ScrollView>
+      <FormScroll keyboard={keyboard}>
+        <LoginForm
+          fields={controller.fields}
+          focus={keyboard.focus}
+          login={controller.login}
+          openScreen={controller.openScreen}
+        />
+      </FormScroll>
 
       <UpdateModal
         visible={session.showUpddate && controller.holdsSession}
