@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { SCREENSHOTS } from './support/browser';
 import { shootPhoto } from './support/camera';
+import { waitForShown } from './support/checkItems';
 import { waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
 import { logIn } from './support/loginPage';
@@ -13,20 +14,6 @@ describe('judging the check items of a seeded standard in the browser', () => {
   const newPage = useDevicePages(harness, { permissions: ['geolocation', 'camera'] });
 
   const pageOf = (page: Page, n: number): Locator => page.getByTestId(`checkItemPage.${n}`);
-
-  /** The pager shows page `n` when the page's card is inside the viewport. */
-  async function waitForShown(page: Page, n: number) {
-    await page.waitForFunction(
-      (id) => {
-        const card = document.querySelector(`[data-testid="${id}"]`);
-        if (!card) return false;
-        const box = card.getBoundingClientRect();
-        return box.left >= -1 && box.right <= window.innerWidth + 1;
-      },
-      `checkItemPage.${n}.name`,
-      { timeout: 20000 },
-    );
-  }
 
   /** A user's swipe over the five pages: a sideways wheel over the pager, and scroll snapping settles it. */
   async function swipeTo(page: Page, n: number) {

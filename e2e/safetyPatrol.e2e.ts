@@ -3,6 +3,7 @@ import { PROJECT } from '../devserver/src';
 import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
 import { shootPhoto } from './support/camera';
+import { waitForShown } from './support/checkItems';
 import { controlFaults } from './support/devServer';
 import { openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
@@ -25,20 +26,6 @@ describe('safety patrols in the browser', () => {
     (await apiResult(harness.server, AUTHOR, 'GET', '/mobile/safeinspect/findvodetail', {
       pk_safeinspection: pk,
     })) as Row;
-
-  /** The pager shows page `n` when the page's card is inside the viewport. */
-  async function waitForShown(page: Page, n: number) {
-    await page.waitForFunction(
-      (id) => {
-        const card = document.querySelector(`[data-testid="${id}"]`);
-        if (!card) return false;
-        const box = card.getBoundingClientRect();
-        return box.left >= -1 && box.right <= window.innerWidth + 1;
-      },
-      `checkItemPage.${n}.name`,
-      { timeout: 20000 },
-    );
-  }
 
   async function openNewForm(page: Page, remember = false) {
     await logIn(page, harness.server.url, AUTHOR, remember);

@@ -5,6 +5,7 @@ import { PROJECT } from '../devserver/src';
 import { apiResult, todosOf, type Row } from './support/api';
 import { SCREENSHOTS } from './support/browser';
 import { shootPhoto } from './support/camera';
+import { waitForShown } from './support/checkItems';
 import { controlFaults } from './support/devServer';
 import { openFromTile, sentBodies, waitForText } from './support/forms';
 import { useDevicePages, useHarness } from './support/harness';
@@ -26,20 +27,6 @@ describe('stage acceptances in the browser', () => {
     (await apiResult(harness.server, AUTHOR, 'GET', '/mobile/stageCheck/getStageCheckDetail', {
       pkStageCheck,
     })) as Row;
-
-  /** The pager shows page `n` when the page's card is inside the viewport. */
-  async function waitForShown(page: Page, n: number) {
-    await page.waitForFunction(
-      (id) => {
-        const card = document.querySelector(`[data-testid="${id}"]`);
-        if (!card) return false;
-        const box = card.getBoundingClientRect();
-        return box.left >= -1 && box.right <= window.innerWidth + 1;
-      },
-      `checkItemPage.${n}.name`,
-      { timeout: 20000 },
-    );
-  }
 
   /** A new stage acceptance with its default unit, a check task and the five-item standard. */
   async function openAndFill(page: Page, remember = false) {
