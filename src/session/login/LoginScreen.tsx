@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -212,7 +212,8 @@ const FormScroll = memo(function FormScroll({ keyboard, children }: FormScrollPr
   const [formHeight, setFormHeight] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    if (height > 0 && !keyboard.keyboardShown.current) setFormHeight(height);
+    // Not urgent: a keystroke that comes meanwhile is drawn first, without the form's new layout.
+    if (height > 0 && !keyboard.keyboardShown.current) startTransition(() => setFormHeight(height));
   };
   return (
     <ScrollView

@@ -290,6 +290,37 @@ describe("the scripts a login loads when it needs them: its cipher and the store
   });
 });
 
+describe('the stored account at the start', () => {
+  async function showWithLastAccount(typed?: string) {
+    const server = createSessionServerDouble(connection, [ZHANG]);
+    EnvConfig.jseKey = server.publicKeyBase64;
+    // Read through the queue of both stores, which the test holds until the field has been typed in.
+    let answer: (value: string | null) => void = () => undefined;
+    const plain = keyValue as unknown as Store;
+    const read = plain.getItem.bind(plain);
+    jest
+      .spyOn(plain, 'getItem')
+      .mockImplementation((key: string) =>
+        key === STORAGE_KEYS.lastLoginUserKey ? new Promise((resolve) => (answer = resolve)) : read(key),
+      );
+    renderRootStack(server.network);
+    await screen.findByTestId('login.screen');
+    if (typed !== undefined) fireEvent.changeText(screen.getByTestId('login.account.input'), typed);
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await act(async () => answer(ZHANG.account));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    return screen.getByTestId('login.account.input').props.value as string;
+  }
+
+  it.each([
+    ['fills an untouched form with the last account', undefined, ZHANG.account],
+    ['keeps what the user began to type before it was read', '139', '139'],
+    ['keeps a field the user typed in and emptied again', '', ''],
+  ])('%s', async (_case, typed, shown) => {
+    expect(await showWithLastAccount(typed)).toBe(shown);
+  });
+});
+
 describe('what the form refuses before anything is sent', () => {
   it.each([
     ['an account of spaces', '   ', ZHANG.password, ACCOUNT_BLANK_MESSAGE],

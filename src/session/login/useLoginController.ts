@@ -166,12 +166,14 @@ export function useLoginController(navigation: LoginNavigation) {
     const onUpdateOffered = (cipher: string) => {
       rememberPassword.current = cipher;
     };
+    // The stored account fills the form only if the user has not begun to type: what was typed is kept.
+    const untyped = fields.get();
     const timer = setTimeout(() => {
       void gate.opened.then(() => {
         if (!alive) return;
         lock.run(async (tap) => {
           const form = await runRememberedLogin(sequenceOf(tap), () => latest.current.session.isLogin, onUpdateOffered);
-          if (!alive) return;
+          if (!alive || fields.get() !== untyped) return;
           fields.setAccount(form.account);
           fields.setRememberMe(form.isRememberMe);
         });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Which of the open session screens carries the session duties (the restore after a login answer, the
@@ -43,8 +43,10 @@ export function claimSessionDuty(): SessionDuty {
  */
 export function useSessionDuty(): { holds: boolean; holdsNow: () => boolean } {
   const duty = useRef<SessionDuty | null>(null);
-  const [holds, setHolds] = useState(false);
-  useEffect(() => {
+  // A screen that mounts makes the newest claim, so it is drawn as the holder from the start; the claim is
+  // made before the screen is shown, so two screens are never shown as holders at once.
+  const [holds, setHolds] = useState(true);
+  useLayoutEffect(() => {
     const own = claimSessionDuty();
     duty.current = own;
     const update = () => setHolds(own.holds());
