@@ -12,7 +12,7 @@ import { ConsoleUtil } from '../core/util/ConsoleUtil';
 import { inIdlePieces } from '../core/util/idle';
 import { preloadLoginDialogs } from '../session/login/LoginScreen';
 import { loadLoginCrypto } from '../session/login/loginCryptoLoader';
-import { completeStore, getStore } from './getStore';
+import { completeStore, completeStoreWhenIdle, getStore } from './getStore';
 import type { AppContainerProps } from './navigation/AppContainer';
 import { installEarlyNavigationHook } from './start/earlyPageHook';
 import { LoginLayer } from './start/LoginLayer';
@@ -89,7 +89,14 @@ export function AppRoot(): React.JSX.Element {
       if (started) return;
       started = true;
       void inIdlePieces(
-        [loadLoginCrypto, preloadLoginDialogs, completeStore, openDatabase, ...SHELL_LIBRARIES, showShell],
+        [
+          loadLoginCrypto,
+          preloadLoginDialogs,
+          () => completeStoreWhenIdle(PIECE_WAIT_MS),
+          openDatabase,
+          ...SHELL_LIBRARIES,
+          showShell,
+        ],
         PIECE_WAIT_MS,
       );
     };

@@ -38,6 +38,28 @@ describe('the one store', () => {
     for (const key of keys) expect(loginSlices[key]).toBe(slices[key]);
   });
 
+  it('is completed in pieces while idle, or at once when a caller needs it meanwhile', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./getStore') as typeof import('./getStore');
+      await fresh.completeStoreWhenIdle(0);
+      expect(Object.keys(fresh.getStore().getState())).toEqual(Object.keys(slices));
+    });
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./getStore') as typeof import('./getStore');
+      const idle = fresh.completeStoreWhenIdle(0);
+      await fresh.completeStore();
+      expect(Object.keys(fresh.getStore().getState())).toHaveLength(41);
+      await expect(idle).resolves.toBeUndefined();
+    });
+  });
+
+  it('runs, piece by piece, every module of the table but those the store starts with', async () => {
+    const { TABLE_MODULES } = await import('./appSlices');
+    const exported = new Set(TABLE_MODULES.flatMap((runModule) => runModule()));
+    const missed = Object.entries(slices).filter(([key, slice]) => !exported.has(slice) && !(key in loginSlices));
+    expect(missed.map(([key]) => key)).toEqual([]);
+  });
+
   it('refuses to add a slice after an action it handles reached the store without it', async () => {
     await jest.isolateModulesAsync(async () => {
       const early = require('./getStore') as typeof import('./getStore');

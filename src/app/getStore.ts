@@ -4,6 +4,7 @@ import { installAppStore } from '../core/store/appStore';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
 import { actionsMissedBy, slicePartsOf } from '../core/store/sliceTable';
 import type { AppAction } from '../core/store/types';
+import { nextIdle } from '../core/util/idle';
 import { loginSlices } from './loginSlices';
 import type { RootState } from './RootReducer';
 
@@ -46,6 +47,28 @@ export function completeStore(): Promise<void> {
     },
   );
   return completing;
+}
+
+// How long one idle piece of `completeStoreWhenIdle` runs modules, in milliseconds.
+const PIECE_MS = 8;
+
+/**
+ * `completeStore` in pieces, for the start while the user has not asked for anything: the table's script,
+ * then its modules one per idle period, then the table. Once `completeStore` was called (a login needs the
+ * slices at once), that call does what is left in one go and this waits for it.
+ */
+export async function completeStoreWhenIdle(timeoutMs?: number): Promise<void> {
+  const { TABLE_MODULES } = await import('./appSlices');
+  const left = [...TABLE_MODULES];
+  while (left.length > 0 && !completing) {
+    await nextIdle(timeoutMs);
+    // As many modules as a short piece holds, and at least one.
+    const start = Date.now();
+    do left.shift()?.();
+    while (left.length > 0 && !completing && Date.now() - start < PIECE_MS);
+  }
+  if (!completing) await nextIdle(timeoutMs);
+  return completeStore();
 }
 
 installAppStore(store, completeStore);
