@@ -38,7 +38,8 @@ describe('approving a seeded to-do and discussing it in the browser', () => {
     await waitForTabs(page);
 
     await openHarness(page, harness.server.url);
-    await expect(page.getByTestId('approvalPreview.status').innerText()).resolves.toBe('审批中');
+    // The bill's status is drawn once its detail has been answered.
+    await page.getByTestId('approvalPreview.status').filter({ hasText: '审批中' }).waitFor({ timeout: 20000 });
     await page.getByTestId('comment.count').waitFor({ timeout: 10000 });
 
     // "@" opens the member picker; the picked name lands behind the "@", and the input has the focus again

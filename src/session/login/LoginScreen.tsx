@@ -1,16 +1,7 @@
 import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { Picture } from '../../core/platform/picture';
 import { screen } from '../../core/navigation/screen';
 import { STORAGE_KEYS } from '../../core/storage/StorageKeys';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
@@ -168,7 +159,7 @@ interface LoginFormProps extends FieldProps {
 const LoginForm = memo(function LoginForm({ fields, focus, login, openScreen }: LoginFormProps): React.JSX.Element {
   return (
     <>
-      <Image source={LOGIN_IMAGES.logo} style={styles.logo} />
+      <Picture source={LOGIN_IMAGES.logo} style={styles.logo} />
       <AccountField fields={fields} focus={focus} />
       <PasswordField fields={fields} focus={focus} />
       <View style={styles.options}>
@@ -235,13 +226,8 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
   const keyboard = useKeyboardLift();
 
   return (
-    <ImageBackground
-      testID="login.screen"
-      source={LOGIN_IMAGES.background}
-      style={styles.fill}
-      imageStyle={styles.cover}
-      resizeMode="cover"
-    >
+    <View testID="login.screen" style={styles.fill}>
+      <Picture source={LOGIN_IMAGES.background} style={styles.cover} />
       <FormScroll keyboard={keyboard}>
         <LoginForm
           fields={controller.fields}
@@ -275,7 +261,7 @@ function Login({ navigation }: BaseControllerProps): React.JSX.Element {
         notice={controller.exitNotice}
         closeView={controller.hideAgreement}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -285,7 +271,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   // The picture fills the whole window whatever its own size; the browser would draw it at its pixel size.
-  cover: { width: '100%', height: '100%' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', resizeMode: 'cover' },
   form: { paddingHorizontal: 40, alignItems: 'stretch' },
   logo: { width: 90, height: 90, alignSelf: 'center', marginTop: 90, marginBottom: 50, resizeMode: 'contain' },
   field: { marginTop: 20 },

@@ -1,6 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
+import { Picture } from '../../../core/platform/picture';
 import {
-  Image,
   StyleSheet,
   TextInput,
   View,
@@ -42,7 +42,7 @@ const FieldLead = memo(function FieldLead({
 }: Pick<IconTextInputProps, 'titleImage' | 'isLogin'>): React.JSX.Element {
   return (
     <>
-      <Image source={titleImage} style={styles.icon} />
+      <Picture source={titleImage} style={styles.icon} />
       <View style={[styles.divider, isLogin ? styles.loginDivider : styles.plainDivider]} />
     </>
   );

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Picture } from '../../../core/platform/picture';
 import { LOGIN_IMAGES } from '../loginImages';
 import { IconTextInput } from './IconTextInput';
 
@@ -36,7 +37,7 @@ const SecureToggle = memo(function SecureToggle({
       style={styles.toggle}
       accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
     >
-      <Image source={shown ? LOGIN_IMAGES.eyeOpen : LOGIN_IMAGES.eyeClosed} style={styles.eye} />
+      <Picture source={shown ? LOGIN_IMAGES.eyeOpen : LOGIN_IMAGES.eyeClosed} style={styles.eye} />
     </TouchableOpacity>
   );
 });
