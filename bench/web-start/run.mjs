@@ -24,6 +24,7 @@ const PASSWORD_SELECTOR = '[data-testid="login.password.input"]';
 const ACCOUNT_SELECTOR = '[data-testid="login.account.input"]';
 const SUBMIT_SELECTOR = '[data-testid="login.submit.button"]';
 const TABS_SELECTOR = '[data-testid="tab.Mine"]';
+const SHELL_SELECTOR = '[data-testid="drawer.panel"]';
 const THROTTLES = [1, 4];
 const ACCOUNT = '13800000001';
 
@@ -161,14 +162,19 @@ async function startApp(browser, url, throttle) {
 
 /**
  * The milliseconds from a login press to the tabs drawn: pressed as soon as the login is drawn, or once the
- * app has loaded everything it loads after the first paint (the network has gone quiet).
+ * app has loaded everything it loads after the first paint (the navigation is drawn behind the login).
  */
 async function loginPress(browser, url, throttle, password, afterLoad) {
   const { context, page } = await newPage(browser, throttle);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await drawnAt(page, PASSWORD_SELECTOR);
-    if (afterLoad) await page.waitForLoadState('networkidle');
+    // Loaded: the navigation is drawn behind the login (the network can go quiet for a while before that,
+    // while the page runs what it has fetched), and nothing is fetched any more.
+    if (afterLoad) {
+      await page.waitForSelector(SHELL_SELECTOR, { state: 'attached', timeout: 60000 });
+      await page.waitForLoadState('networkidle');
+    }
     await page.locator(ACCOUNT_SELECTOR).fill(ACCOUNT);
     await page.locator(PASSWORD_SELECTOR).fill(password);
     await page.locator(SUBMIT_SELECTOR).click();
