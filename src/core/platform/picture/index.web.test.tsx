@@ -1,29 +1,9 @@
-import React, { act, type ReactNode } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
+import { pageRootPerTest } from '../../../../test/pageRoot';
 import { Picture } from './index';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The package ships no types of its own, and this one call is all the test needs.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-let root: Root;
-let host: HTMLElement;
-const draw = (node: ReactNode) => act(() => root.render(node));
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = pageRootPerTest();
 
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginRight: 4, resizeMode: 'contain' },
@@ -35,8 +15,8 @@ describe('a picture in the browser', () => {
     ['its own resize mode', styles.icon, 'contain', '18px'],
     ['a cover when none is given', styles.plain, 'cover', '40px'],
   ])('is one picture element of the page, filling its box by %s', (_case, style, fit, width) => {
-    draw(<Picture source={{ uri: '/assets/logo.png' }} style={style} testID="pic" />);
-    const picture = host.querySelector('[data-testid="pic"]') as HTMLImageElement;
+    page.draw(<Picture source={{ uri: '/assets/logo.png' }} style={style} testID="pic" />);
+    const picture = page.host().querySelector('[data-testid="pic"]') as HTMLImageElement;
     expect(picture.tagName).toBe('IMG');
     expect(picture.getAttribute('src')).toBe('/assets/logo.png');
     expect(picture.getAttribute('alt')).toBe('');
@@ -44,8 +24,8 @@ describe('a picture in the browser', () => {
   });
 
   it('falls back to the image view for a source without an address', () => {
-    draw(<Picture source={{ uri: '' }} style={styles.plain} testID="pic" />);
-    expect(host.querySelector('img[data-testid="pic"]')).toBeNull();
-    expect(host.querySelector('[data-testid="pic"]')).not.toBeNull();
+    page.draw(<Picture source={{ uri: '' }} style={styles.plain} testID="pic" />);
+    expect(page.host().querySelector('img[data-testid="pic"]')).toBeNull();
+    expect(page.host().querySelector('[data-testid="pic"]')).not.toBeNull();
   });
 });
