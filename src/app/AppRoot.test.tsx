@@ -55,12 +55,11 @@ describe('the root component', () => {
     expect(error).toHaveBeenCalledWith('still written');
   });
 
-  it('draws the login before the database is open, and keeps what was typed once the navigation is drawn behind it', async () => {
-    const open = heldOpen();
+  it('draws the login first and the navigation behind it without waiting for the database, keeping what was typed', async () => {
+    heldOpen();
     render(<AppRoot />);
     fireEvent.changeText(screen.getByTestId('login.account.input'), '13800000001');
     expect(screen.queryByTestId('login.slot')).toBeNull();
-    await open();
     await screen.findByTestId('login.slot', {}, SLOW);
     expect(stackNames()).toEqual(['Login']);
     expect(screen.getAllByTestId('login.screen')).toHaveLength(1);
@@ -101,5 +100,6 @@ describe('the root component', () => {
     await open(new Error('the database is open in another window'));
     expect(await screen.findByText('the database is open in another window')).toBeTruthy();
     expect(screen.queryByTestId('login.screen')).toBeNull();
-  });
+    expect(screen.queryByTestId('login.slot')).toBeNull();
+  }, 30000);
 });

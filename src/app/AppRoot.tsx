@@ -18,7 +18,7 @@ import { installEarlyNavigationHook } from './start/earlyPageHook';
 import { LoginLayer } from './start/LoginLayer';
 import { createLoginHost, LoginHostContext } from './start/loginHost';
 import { afterFirstPaint } from './start/afterFirstPaint';
-import { SHELL_LIBRARIES } from './start/shellLibraries';
+import { GESTURE_LIBRARIES, SHELL_LIBRARIES } from './start/shellLibraries';
 
 type Database = { state: 'opening' } | { state: 'open' } | { state: 'failed'; message: string };
 type Shell = ComponentType<AppContainerProps>;
@@ -53,9 +53,10 @@ function UpdateBar(): React.JSX.Element | null {
 /**
  * The root component: the store binding around a white status bar, the login screen, the navigation
  * behind it, and the update bar, the alerts and the toast over everything. The login is drawn at once; the
- * navigation (with the drawer, the stack and the tabs) and the local database load after the first paint,
- * and the navigation is drawn once both are there, since drafts and the offline package are read
- * synchronously from every screen behind the login. Until then the login's navigation calls wait.
+ * navigation (with the drawer, the stack and the tabs) loads after the first paint and is drawn behind the
+ * login once it is there. Until then the login's navigation calls wait. The local database opens after
+ * the navigation: what needs it sooner (a draft, an offline answer) waits for it, and when it cannot be
+ * opened no screen is drawn, only the reason.
  */
 export function AppRoot(): React.JSX.Element {
   const [store] = useState(getStore);
@@ -74,16 +75,27 @@ export function AppRoot(): React.JSX.Element {
           setDatabase({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
       );
     };
+    // While nobody waits for it the navigation is drawn as a transition, in pieces that let the user's
+    // typing go first; once the login has called on it, in one go: the user is waiting for the next screen.
+    let awaited = false;
+    let loaded: Shell | undefined;
+    const draw = (Component: Shell) => {
+      if (awaited) setShell((drawn) => drawn ?? { Component });
+      else startTransition(() => setShell({ Component }));
+    };
     let shellAsked: Promise<void> | undefined;
     const showShell = () =>
       (shellAsked ??= loadShell().then(
-        (Component) => startTransition(() => setShell({ Component })),
+        (Component) => {
+          loaded = Component;
+          draw(Component);
+        },
         (error: unknown) => ConsoleUtil.error('The navigation could not be loaded', error),
       ));
     // The rest of the app, script by script while the page is idle: what a login needs first (its cipher,
-    // its dialogs, the store's other slices), then the database, then the navigation's libraries and the
-    // navigation itself. A login press asks for the cipher and the slices at once, and a call on the
-    // navigation for the database and the navigation, without waiting for the other pieces.
+    // its dialogs, the store's other slices), then the navigation's libraries and the navigation itself,
+    // then the database and the gesture libraries of the lists. A login press asks for the cipher and the
+    // slices at once, and a call on the navigation for the navigation, without waiting for the other pieces.
     let started = false;
     const start = () => {
       if (started) return;
@@ -93,16 +105,19 @@ export function AppRoot(): React.JSX.Element {
           loadLoginCrypto,
           preloadLoginDialogs,
           () => completeStoreWhenIdle(PIECE_WAIT_MS),
-          openDatabase,
           ...SHELL_LIBRARIES,
           showShell,
+          openDatabase,
+          ...GESTURE_LIBRARIES,
         ],
         PIECE_WAIT_MS,
       );
     };
     const needNavigation = () => {
       start();
-      openDatabase();
+      awaited = true;
+      // A transition under way is overtaken by this update, which is not one.
+      if (loaded) draw(loaded);
       void showShell();
     };
     return { start, host: createLoginHost(needNavigation), navigatorReady, onNavigatorReady: () => ready() };
@@ -121,7 +136,7 @@ export function AppRoot(): React.JSX.Element {
       <LoginHostContext.Provider value={startup.host}>
         <View style={styles.window}>
           <StatusBar backgroundColor="#fff" barStyle="dark-content" />
-          {database.state === 'open' && Container ? (
+          {database.state !== 'failed' && Container ? (
             <Container drawsUpdateBar={false} onReady={startup.onNavigatorReady} />
           ) : null}
           {database.state === 'failed' ? (

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { openNodeDatabase } from '../platform/sqlite/nodeDriver';
 import { createLocalStore } from './createLocalStore';
-import { closeLocalStore, LocalStore, openLocalStore } from './LocalStore';
+import { ConsoleUtil } from '../util/ConsoleUtil';
+import { closeLocalStore, LocalStore, localStoreSettled, openLocalStore, withLocalStore } from './LocalStore';
 import { migrate } from './schema';
 
 jest.mock('../platform/sqlite', () => ({
@@ -166,5 +167,39 @@ describe('the app-wide store', () => {
     await Promise.all([openLocalStore(':memory:'), openLocalStore(':memory:')]);
     const id = LocalStore.saveDraft(bean());
     expect(LocalStore.listDrafts('u1').map((d) => d.id)).toEqual([id]);
+  });
+
+  it('holds work that comes while the database is opening until it is open, and runs it at once after', async () => {
+    const opened = openLocalStore(':memory:');
+    const early: string[] = [];
+    withLocalStore(() => early.push(LocalStore.saveDraft(bean())));
+    expect(early).toEqual([]);
+    await opened;
+    await localStoreSettled();
+    expect(early).toHaveLength(1);
+    expect(LocalStore.listDrafts('u1').map((d) => d.id)).toEqual(early);
+
+    let ranAt: 'inside' | undefined;
+    withLocalStore(() => (ranAt = 'inside'));
+    expect(ranAt).toBe('inside');
+  });
+
+  it('runs held work against the closed database when it cannot be opened, so that the work reports it', async () => {
+    const logged = jest.spyOn(ConsoleUtil, 'error').mockImplementation(() => undefined);
+    const failing = openLocalStore('/no/such/folder/local.db');
+    const seen: unknown[] = [];
+    withLocalStore(() => {
+      try {
+        LocalStore.listDrafts('u1');
+      } catch (error) {
+        seen.push(error);
+        throw error;
+      }
+    });
+    await expect(failing).rejects.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([expect.objectContaining({ message: expect.stringContaining('not open') })]);
+    expect(logged).toHaveBeenCalledWith('The local database work failed', seen[0]);
+    logged.mockRestore();
   });
 });

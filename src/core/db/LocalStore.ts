@@ -1,5 +1,6 @@
 import type { LocalStoreApi } from './createLocalStore';
 import type { OpenDatabase } from './openDatabase';
+import { ConsoleUtil } from '../util/ConsoleUtil';
 
 const DATABASE_NAME = 'localstore.db';
 
@@ -7,10 +8,11 @@ let open: OpenDatabase | undefined;
 let opening: Promise<void> | undefined;
 
 /**
- * Opens the local database and brings it to the current schema. Awaited once at start-up before the
- * first screen uses the database (the browser's database loads asynchronously); later calls share
- * the first. A failed open rejects, and the next call tries again. The engine and the schema load with the
- * first open, so what only holds this handle (the offline lookups, the draft effects) brings neither along.
+ * Opens the local database and brings it to the current schema. The app opens it once the first screens
+ * behind the login are drawn, and whatever needs it sooner opens it itself (see `withLocalStore`); later
+ * calls share the first. A failed open rejects, and the next call tries again. The engine and the schema
+ * load with the first open, so what only holds this handle (the offline lookups, the draft effects) brings
+ * neither along.
  */
 export function openLocalStore(name: string = DATABASE_NAME): Promise<void> {
   opening ??= (async () => {
@@ -21,6 +23,32 @@ export function openLocalStore(name: string = DATABASE_NAME): Promise<void> {
     throw error;
   });
   return opening;
+}
+
+/**
+ * Runs `work` on the open database: at once when it is open, else once it has opened, so work that comes
+ * before the app has opened it is not lost. When it cannot be opened, `work` runs all the same and meets a
+ * closed database (each call raises), so that its own failure handling tells the user; what it raises then
+ * is logged.
+ */
+export function withLocalStore(work: () => void): void {
+  if (open) {
+    work();
+    return;
+  }
+  const late = () => {
+    try {
+      work();
+    } catch (error) {
+      ConsoleUtil.error('The local database work failed', error);
+    }
+  };
+  openLocalStore().then(late, late);
+}
+
+/** Resolves once the database is open, or could not be opened: what the offline answers wait for. */
+export function localStoreSettled(): Promise<void> {
+  return open ? Promise.resolve() : openLocalStore().catch(() => undefined);
 }
 
 /**
@@ -50,7 +78,7 @@ function store(): LocalStoreApi {
   return open.store;
 }
 
-/** The drafts and offline packages of the device. Synchronous; usable once `openLocalStore` resolved. */
+/** The drafts and offline packages of the device. Synchronous; usable once `openLocalStore` resolved (see `withLocalStore`). */
 export const LocalStore: LocalStoreApi = {
   saveDraft: (bean) => store().saveDraft(bean),
   listDrafts: (creator) => store().listDrafts(creator),

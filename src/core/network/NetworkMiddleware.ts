@@ -1,3 +1,4 @@
+import { localStoreSettled } from '../db/LocalStore';
 import { getOffLineData } from '../offline/getOffLineData';
 import { reachability } from '../platform/reachability';
 import { StorageUtil } from '../storage/StorageUtil';
@@ -14,5 +15,6 @@ export const NetworkMiddleware = createNetworkMiddleware({
   getUserInfo: () => StorageUtil.getUserInfo(),
   getTenantInfo: () => StorageUtil.getTenantInfo(),
   getOffLineData,
+  offlineStoreSettled: localStoreSettled,
   serverRequest: ServerRequest,
 });

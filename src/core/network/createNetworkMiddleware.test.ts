@@ -41,6 +41,7 @@ async function settle(): Promise<void> {
 function setup(
   answer: (payload: RequestPayload) => unknown = () => OK,
   extraEffects: Record<string, (a: AppAction) => void> = {},
+  more: Partial<NetworkDeps> = {},
 ) {
   const reachability = createReachabilityDouble();
   const deps = {
@@ -53,7 +54,7 @@ function setup(
     ),
     inSession: jest.fn((_state: unknown) => true),
   } satisfies NetworkDeps;
-  const link = createNetworkMiddleware(deps);
+  const link = createNetworkMiddleware(Object.assign(deps, more));
   // What the link hands on to the reducers, as opposed to what it dispatches from the top.
   const handedOn: AppAction[] = [];
   const network: Middleware = (api) => (next) =>
@@ -405,6 +406,20 @@ describe('the online flag and offline answers', () => {
       callBack: action.callBack,
     });
     expect(deps.serverRequest).not.toHaveBeenCalled();
+  });
+
+  it('answers offline only once the packages can be read', async () => {
+    const opened = deferred<void>();
+    const action = request({}, offlinePayload);
+    const { store, handedOn, deps, reachability } = setup(undefined, {}, { offlineStoreSettled: () => opened.promise });
+    reachability.set('offline');
+    deps.getOffLineData.mockReturnValue([{ pkProjectpart: 'pp1' }]);
+    store.dispatch(action);
+    await settle();
+    expect(deps.getOffLineData).not.toHaveBeenCalled();
+    opened.resolve();
+    await settle();
+    expect(handedOn.at(-1)).toMatchObject({ type: 'mobileThingAdd', payload: { data: [{ pkProjectpart: 'pp1' }] } });
   });
 
   it.each<[string, unknown, unknown]>([

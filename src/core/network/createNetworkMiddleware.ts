@@ -28,6 +28,11 @@ export interface NetworkDeps {
   getTenantInfo: () => Promise<unknown>;
   /** The offline package's data for a path, or nothing. */
   getOffLineData: (url: string, offLineParams: Record<string, unknown>) => unknown;
+  /**
+   * Settles once the packages can be read (the database opens after the first screens behind the login
+   * are drawn); an offline answer waits for it. None: they can always be read.
+   */
+  offlineStoreSettled?: () => Promise<void>;
   serverRequest: ServerRequestFn;
   /**
    * Whether a user is logged in now. The stored records outlive a log-out (the offline login and the
@@ -190,7 +195,8 @@ export function createNetworkMiddleware(deps: NetworkDeps): Middleware {
       if (ofSession !== session) return Promise.resolve('refused');
       const { offLineParams, offLineDataType } = action.payload;
       if (flag === 'N' && offLineParams != null && offLineDataType != null) {
-        return Promise.resolve(answerOffline(api, next, action));
+        const settled = deps.offlineStoreSettled?.() ?? Promise.resolve();
+        return settled.then(() => (ofSession !== session ? 'refused' : answerOffline(api, next, action)));
       }
       return send(api, action, deviceInfo, connected !== false, ofSession);
     };

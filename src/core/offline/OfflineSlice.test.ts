@@ -152,12 +152,35 @@ describe('the Offline slice', () => {
     expect(LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })).toHaveLength(1);
   });
 
-  it('raises a database failure into the dispatch that saved', async () => {
+  it('writes a package saved while the database is still opening once it is open', async () => {
     await closeLocalStore();
+    const opening = openLocalStore(':memory:');
     const { store } = makeStore();
-    expect(() =>
-      store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() })),
-    ).toThrow('not open');
+    const callBack = jest.fn();
+    store.dispatch(offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }, callBack));
+    expect(store.getState().Offline.offlineData).toEqual({});
+    await opening;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(LocalStore.getOffline({ userId: 'u1', pkTenant: 't9' })).toHaveLength(1);
+    expect(store.getState().Offline.offlineData).toEqual(expect.objectContaining({ id: 't9u1' }));
+    expect(callBack).toHaveBeenCalledWith();
+  });
+
+  it('tells the caller the package was not stored when the database cannot be opened', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await closeLocalStore();
+    const failing = openLocalStore('/no/such/folder/local.db');
+    const { store } = makeStore();
+    const callBack = jest.fn();
+    const onFailure = jest.fn();
+    store.dispatch(
+      offlineAction.saveOffline({ pkTenant: 't9', userId: 'u1', content: samplePackage() }, callBack, onFailure),
+    );
+    await expect(failing).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onFailure).toHaveBeenCalledWith({ message: '离线数据保存失败,已保留原有离线数据', toastShown: false });
+    expect(callBack).not.toHaveBeenCalled();
+    (console.error as jest.Mock).mockRestore();
   });
 });
 

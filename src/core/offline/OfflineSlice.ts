@@ -5,7 +5,7 @@ import {
   NETWORK_OFFLINE_SAVE,
   USER_LOGOUT,
 } from '../actions';
-import { LocalStore, whenLocalStoreDurable } from '../db/LocalStore';
+import { LocalStore, whenLocalStoreDurable, withLocalStore } from '../db/LocalStore';
 import type { OfflineRecord } from '../db/types';
 import { errorToastText } from '../stack/errorCodes';
 import { afterSettled, callBackWith } from '../store/callbackTiming';
@@ -67,7 +67,8 @@ function fail(onFailure: unknown, message: string, toastShown = false): void {
 /**
  * Stores a package and tells the caller once it is durable (in the browser, once IndexedDB holds it),
  * so the drawer never shows a date for a package a reload would lose. Anything but a package is refused
- * before the stored one is touched. A database that is not open raises into the dispatch.
+ * before the stored one is touched; a package that cannot be written (a database that could not be opened)
+ * is reported to the caller as not stored.
  */
 function savePackage(action: AppAction, api: EffectApi): void {
   const record = payloadOf(action);
@@ -75,11 +76,17 @@ function savePackage(action: AppAction, api: EffectApi): void {
     fail(action.onFailure, OFFLINE_MESSAGES.OFFLINE_PACKAGE_INVALID);
     return;
   }
-  LocalStore.saveOffline({
-    pkTenant: record.pkTenant as string,
-    userId: record.userId as string,
-    content: record.content,
-  });
+  try {
+    LocalStore.saveOffline({
+      pkTenant: record.pkTenant as string,
+      userId: record.userId as string,
+      content: record.content,
+    });
+  } catch (error) {
+    ConsoleUtil.error('The offline package could not be stored', error);
+    fail(action.onFailure, OFFLINE_MESSAGES.OFFLINE_SAVE_FAILED);
+    return;
+  }
   loadRecord(api, record.userId, record.pkTenant);
   afterSettled(
     whenLocalStoreDurable(),
@@ -111,12 +118,13 @@ function effects(action: AppAction, _prev: OfflineState, _next: OfflineState, ap
       if (onFailure) fail(onFailure, errorToastText(action.errorCode, action.errorMessage), true);
       return;
     }
+    // The database opens after the first screens behind the login are drawn: what comes sooner waits for it.
     case NETWORK_OFFLINE_SAVE:
-      savePackage(action, api);
+      withLocalStore(() => savePackage(action, api));
       return;
     case NETWORK_GET_OFFLINE_DATA: {
       const pair = isRecord(payloadOf(action).data) ? (payloadOf(action).data as Record<string, unknown>) : {};
-      loadRecord(api, pair.userId, pair.tenantId);
+      withLocalStore(() => loadRecord(api, pair.userId, pair.tenantId));
       return;
     }
     default:

@@ -72,6 +72,19 @@ describe('draftAction', () => {
 });
 
 describe('the Draft slice over the local database', () => {
+  it('keeps a draft saved and a list asked for while the database is still opening, and does both once it is open', async () => {
+    await closeLocalStore();
+    const opening = openLocalStore(':memory:');
+    const { store } = makeStore();
+    const saved = save(store, bean());
+    const listed = new Promise<ListedDraft[]>((resolve) => store.dispatch(draftAction.getDrafts('u1', resolve)));
+    expect(store.getState().Draft.drafts).toEqual([]);
+    await opening;
+    const id = await saved;
+    expect(ids(await listed)).toEqual([id]);
+    expect(ids(LocalStore.listDrafts('u1'))).toEqual([id]);
+  });
+
   it('saves a new draft, hands its key back, and lists it with its parsed content', async () => {
     const { store, dispatched } = makeStore();
     const id = await save(store, bean());

@@ -1,5 +1,5 @@
 import { DRAFT_ADD, DRAFT_DELETE, DRAFT_GET_ALL } from '../../core/actions';
-import { LocalStore, whenLocalStoreDurable } from '../../core/db/LocalStore';
+import { LocalStore, whenLocalStoreDurable, withLocalStore } from '../../core/db/LocalStore';
 import type { DraftBean, DraftRecord } from '../../core/db/types';
 import { afterSettled, callBackWith } from '../../core/store/callbackTiming';
 import type { AppAction, EffectApi } from '../../core/store/types';
@@ -104,11 +104,16 @@ function list(action: AppAction, api: EffectApi): void {
   if (drafts) callBackWith(0, action.callback, drafts);
 }
 
-export const draftEffects: Record<
-  typeof DRAFT_ADD | typeof DRAFT_DELETE | typeof DRAFT_GET_ALL,
-  (action: AppAction, api: EffectApi) => void
-> = {
-  [DRAFT_ADD]: add,
-  [DRAFT_DELETE]: remove,
-  [DRAFT_GET_ALL]: list,
+type DraftEffect = (action: AppAction, api: EffectApi) => void;
+
+/** The database opens after the first screens behind the login are drawn: an action that comes sooner waits for it. */
+const onDatabase =
+  (effect: DraftEffect): DraftEffect =>
+  (action, api) =>
+    withLocalStore(() => effect(action, api));
+
+export const draftEffects: Record<typeof DRAFT_ADD | typeof DRAFT_DELETE | typeof DRAFT_GET_ALL, DraftEffect> = {
+  [DRAFT_ADD]: onDatabase(add),
+  [DRAFT_DELETE]: onDatabase(remove),
+  [DRAFT_GET_ALL]: onDatabase(list),
 };

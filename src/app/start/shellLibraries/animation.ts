@@ -1,2 +1,2 @@
-// Run on its own before the navigation's script (`SHELL_LIBRARIES`).
+// Run on its own after the navigation (`GESTURE_LIBRARIES`).
 import 'react-native-reanimated';
