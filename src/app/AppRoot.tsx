@@ -90,7 +90,11 @@ export function AppRoot(): React.JSX.Element {
           loaded = Component;
           draw(Component);
         },
-        (error: unknown) => ConsoleUtil.error('The navigation could not be loaded', error),
+        (error: unknown) => {
+          // The next call on the navigation (a login's) loads it again.
+          shellAsked = undefined;
+          ConsoleUtil.error('The navigation could not be loaded', error);
+        },
       ));
     // The rest of the app, script by script while the page is idle: what a login needs first (its cipher,
     // its dialogs, the store's other slices), then the navigation's libraries and the navigation itself,

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useEffect } from 'react';
 import type { RegisteredName, RootStackParamList } from '../../core/navigation/params';
 import { preloadRegisteredScreens, registry } from './registry';
+import { optionsWhenShown } from '../../core/navigation/lazyScreen';
 import { screen } from '../../core/navigation/screen';
 import { LoginSlot } from '../start/LoginSlot';
 
@@ -20,7 +21,10 @@ const defaults: StackNavigationOptions = {
 
 // The login route holds the slot through which the root's login screen gets this stack's navigation.
 const entries = (Object.entries(registry.rootNav) as [RegisteredName, (typeof registry.rootNav)[RegisteredName]][]).map(
-  ([name, component]) => [name, name === screen.LOGIN ? LoginSlot : component] as const,
+  ([name, component]) => {
+    const shown = name === screen.LOGIN ? LoginSlot : component;
+    return [name, shown, optionsWhenShown(shown)] as const;
+  },
 );
 
 /** The root stack: the bottom tabs first, then every registered screen with the options it carries. */
@@ -31,8 +35,8 @@ export function RootStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={screen.LOGIN} screenOptions={defaults}>
       <Stack.Screen name={screen.MY_TAB} component={registry.MyTab} options={{ headerShown: false }} />
-      {entries.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} options={component.navigationOptions} />
+      {entries.map(([name, component, options]) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>
   );

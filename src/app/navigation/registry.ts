@@ -1,4 +1,4 @@
-import { lazyScreen, preloadLazyScreens } from '../../core/navigation/lazyScreen';
+import { lazyScreen, lazyTableScreen, preloadLazyScreens } from '../../core/navigation/lazyScreen';
 import type { RegisteredName } from '../../core/navigation/params';
 import { mediaScreens } from '../../media';
 import { registeredNameOf, type VIDEO_SCREEN_NAMES } from '../../core/navigation/routeNames';
@@ -7,9 +7,9 @@ import type { ScreenOptionsCarrier } from '../../core/navigation/screenOptions';
 
 /** The video screens, registered outside the route groups. */
 const videoScreens: Record<(typeof VIDEO_SCREEN_NAMES)[number], ScreenOptionsCarrier> = {
-  VideoPlayer: lazyScreen('VideoPlayer', mediaScreens.VideoPlayer.load, mediaScreens.VideoPlayer.options),
-  ShowVideoImage: lazyScreen('ShowVideoImage', mediaScreens.ShowVideoImage.load, mediaScreens.ShowVideoImage.options),
-  TestVideoAdd: lazyScreen('TestVideoAdd', mediaScreens.TestVideoAdd.load, mediaScreens.TestVideoAdd.options),
+  VideoPlayer: lazyTableScreen('VideoPlayer', () => mediaScreens.VideoPlayer),
+  ShowVideoImage: lazyTableScreen('ShowVideoImage', () => mediaScreens.ShowVideoImage),
+  TestVideoAdd: lazyTableScreen('TestVideoAdd', () => mediaScreens.TestVideoAdd),
 };
 
 function buildRootNav(): Record<RegisteredName, ScreenOptionsCarrier> {

@@ -3,7 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { isLazyScreen, isScriptFetchFailure, lazyScreen, preloadLazyScreens } from './lazyScreen';
+import {
+  isLazyScreen,
+  isScriptFetchFailure,
+  lazyScreen,
+  lazyTableScreen,
+  optionsWhenShown,
+  preloadLazyScreens,
+} from './lazyScreen';
 import { placeholderScreen } from './placeholderScreen';
 import type { ScreenOptionsCarrier, ScreenOptionsFn } from './screenOptions';
 
@@ -34,14 +41,14 @@ const detailOptions: ScreenOptionsFn = ({ route }) => ({
   title: `单据 ${(route.params as { pkBill?: string })?.pkBill}`,
 });
 
-function renderStack(detail: ScreenOptionsCarrier) {
+function renderStack(detail: ScreenOptionsCarrier, options: unknown = detail.navigationOptions) {
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={placeholderScreen('Home')} />
-        <Stack.Screen name="Detail" component={detail} options={detail.navigationOptions} />
+        <Stack.Screen name="Detail" component={detail} options={options as ScreenOptionsFn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -115,6 +122,34 @@ describe('a lazily registered screen', () => {
       expect(load).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a screen registered from a feature table', () => {
+  it('reads the table only when its route is first shown, once, and draws the header and screen from it', async () => {
+    const { load, settle } = controlledLoad();
+    const table = jest.fn(() => ({ load, options: detailOptions }));
+    const detail = lazyTableScreen('Detail', table);
+    const navigation = renderStack(detail, optionsWhenShown(detail));
+    expect(table).not.toHaveBeenCalled();
+
+    act(() => navigation.navigate('Detail', { pkBill: 'b8' }));
+    expect(await view.findByText('单据 b8')).toBeTruthy();
+    await settle((p) => p.resolve(Detail));
+    expect(view.getByTestId('detail.body').props.children).toBe('bill b8');
+    expect(detail.navigationOptions).toBe(detailOptions);
+    // Once for the options, once for the module.
+    expect(table).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, ScreenOptionsCarrier['navigationOptions'], object]>([
+    ['fixed options', { title: '固定' }, { title: '固定' }],
+    ['options from the route', detailOptions, { title: '单据 b9' }],
+    ['no options', undefined, {}],
+  ])('gives a navigator %s when it describes a route', (_case, options, expected) => {
+    const carrier = Object.assign(() => null, { navigationOptions: options });
+    const props = { route: { key: 'k', name: 'Detail', params: { pkBill: 'b9' } }, navigation: {} } as never;
+    expect(optionsWhenShown(carrier)(props)).toEqual(expected);
+  });
 });
 
 describe('telling a script that did not arrive from a module that threw', () => {

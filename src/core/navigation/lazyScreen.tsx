@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { appErrorMessage, NETWORK_FAILURE_MESSAGE } from '../network/requestActions';
 import { nextIdle } from '../util/idle';
-import type { ScreenOptionsCarrier } from './screenOptions';
+import type { ScreenOptionsCarrier, ScreenOptionsFn } from './screenOptions';
 import { lazyStyleSheet } from '../style/lazyStyleSheet';
 
 /** A registered screen whose module is loaded when it is first shown, or before that by `preload`. */
@@ -101,6 +101,38 @@ export function lazyScreen(
   }
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, { navigationOptions, preload });
+}
+
+/** A screen as a feature's table lists it: how to load its module, and the header options it carries. */
+export interface ScreenTableEntry {
+  load(): Promise<ScreenOptionsCarrier>;
+  options?: ScreenOptionsCarrier['navigationOptions'];
+}
+
+/**
+ * `lazyScreen` for an entry of a feature's screen table, without running the table's module: it runs
+ * when the screen is first loaded or its options are first read. Registering every screen of the app
+ * then runs only the registry, not every feature's tables and header options.
+ */
+export function lazyTableScreen(name: string, entry: () => ScreenTableEntry): LazyScreen {
+  const screen = lazyScreen(name, () => entry().load());
+  let options: { value: ScreenOptionsCarrier['navigationOptions'] } | undefined;
+  return Object.defineProperty(screen, 'navigationOptions', {
+    configurable: true,
+    enumerable: true,
+    get: () => (options ??= { value: entry().options }).value,
+  });
+}
+
+/**
+ * The header options of a registered screen as a navigator takes them: read when the navigator first
+ * describes one of the screen's routes, not when the screen is registered (see `lazyTableScreen`).
+ */
+export function optionsWhenShown(screen: ScreenOptionsCarrier): ScreenOptionsFn {
+  return (props) => {
+    const options = screen.navigationOptions;
+    return typeof options === 'function' ? options(props) : (options ?? {});
+  };
 }
 
 export function isLazyScreen(screen: ScreenOptionsCarrier): screen is LazyScreen {
