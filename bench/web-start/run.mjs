@@ -24,7 +24,8 @@ const PASSWORD_SELECTOR = '[data-testid="login.password.input"]';
 const ACCOUNT_SELECTOR = '[data-testid="login.account.input"]';
 const SUBMIT_SELECTOR = '[data-testid="login.submit.button"]';
 const TABS_SELECTOR = '[data-testid="tab.Mine"]';
-const SHELL_SELECTOR = '[data-testid="drawer.panel"]';
+// The drawer's content is drawn last of what loads after the first paint, when the page is idle.
+const SHELL_SELECTOR = '[data-testid="drawer.userName"]';
 const THROTTLES = [1, 4];
 const ACCOUNT = '13800000001';
 
@@ -169,8 +170,8 @@ async function loginPress(browser, url, throttle, password, afterLoad) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await drawnAt(page, PASSWORD_SELECTOR);
-    // Loaded: the navigation is drawn behind the login (the network can go quiet for a while before that,
-    // while the page runs what it has fetched), and nothing is fetched any more.
+    // Loaded: the navigation and its drawer's content are drawn behind the login (the network can go quiet
+    // for a while before that, while the page runs what it has fetched), and nothing is fetched any more.
     if (afterLoad) {
       await page.waitForSelector(SHELL_SELECTOR, { state: 'attached', timeout: 60000 });
       await page.waitForLoadState('networkidle');

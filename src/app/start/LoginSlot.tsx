@@ -1,5 +1,6 @@
 import React, { useContext, useEffect } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '../../core/platform/picture';
 import type { NavigatedProps } from '../../kit/screen';
 import { LoginScreen } from '../../session/login/LoginScreen';
 import { LOGIN_IMAGES } from '../../session/login/loginImages';
@@ -22,13 +23,9 @@ function HostedSlot({ host, navigation, route }: NavigatedProps & { host: LoginH
   }, [host, key, navigation]);
   // The login's own background, so that a screen sliding over it or away from it shows what lies beneath.
   return (
-    <ImageBackground
-      testID="login.slot"
-      source={LOGIN_IMAGES.background}
-      style={styles.fill}
-      imageStyle={styles.fill}
-      resizeMode="cover"
-    />
+    <View testID="login.slot" style={styles.fill}>
+      <Picture source={LOGIN_IMAGES.background} style={styles.picture} />
+    </View>
   );
 }
 
@@ -43,4 +40,7 @@ function LoginRoute(props: NavigatedProps): React.JSX.Element {
 
 export const LoginSlot = Object.assign(LoginRoute, { navigationOptions: LoginScreen.navigationOptions });
 
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', resizeMode: 'cover' },
+});

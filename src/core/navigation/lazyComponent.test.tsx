@@ -55,6 +55,20 @@ describe('a component loaded when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('after a preload still draws nothing while hidden, and once shown keeps it drawn', async () => {
+    const { load, settle } = controlledLoad();
+    const Lazy = lazyComponent('Notice', load, (props: NoticeProps) => props.visible);
+    const preloaded = Lazy.preload();
+    await settle((p) => p.resolve(Notice));
+    await preloaded;
+    const { rerender } = render(<Lazy visible={false} text="e" />);
+    expect(view.queryByTestId('notice')).toBeNull();
+    rerender(<Lazy visible text="f" />);
+    expect(view.getByTestId('notice')).toHaveTextContent('shown f');
+    rerender(<Lazy visible={false} text="g" />);
+    expect(view.getByTestId('notice')).toHaveTextContent('hidden g');
+  });
+
   it('reports a failed load and tries again the next time it is to be shown', async () => {
     const reported = jest.spyOn(ConsoleUtil, 'error').mockImplementation(() => undefined);
     const { load, settle } = controlledLoad();

@@ -34,11 +34,17 @@ export function lazyComponent<P extends object>(
   }
 
   function Lazy(props: P): React.JSX.Element | null {
-    const [Component, setComponent] = useState(() => loaded);
     const wanted = shown(props);
+    // Set once the component has been shown here, and kept: a dialog then closes its own way.
+    const [Component, setComponent] = useState(() => (wanted ? loaded : undefined));
+    const Drawn = Component ?? (wanted ? loaded : undefined);
 
     useEffect(() => {
       if (Component || !wanted) return undefined;
+      if (loaded) {
+        setComponent(() => loaded);
+        return undefined;
+      }
       let mounted = true;
       loadOnce().then(
         (component) => mounted && setComponent(() => component),
@@ -49,7 +55,7 @@ export function lazyComponent<P extends object>(
       };
     }, [Component, wanted]);
 
-    return Component ? <Component {...props} /> : null;
+    return Drawn ? <Drawn {...props} /> : null;
   }
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, { preload: () => loadOnce().then(() => undefined) });

@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  DrawerActions,
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
@@ -285,6 +286,24 @@ describe('packageDate', () => {
 
   it('is empty without a record or a time', () => {
     expect(packageDate(null)).toBe('');
+  });
+});
+
+describe('the panel', () => {
+  it('draws its content once the page is idle after the navigation is drawn, not with it', async () => {
+    renderDrawer();
+    expect(screen.getByTestId('drawer.panel')).toBeTruthy();
+    expect(screen.queryByTestId('drawer.userName')).toBeNull();
+    expect(await screen.findByTestId('drawer.userName')).toBeTruthy();
+  });
+
+  it('draws its content at once when it is opened before that', () => {
+    jest.useFakeTimers();
+    const app = renderDrawer();
+    expect(screen.queryByTestId('drawer.userName')).toBeNull();
+    act(() => app.navigation.dispatch(DrawerActions.openDrawer()));
+    expect(screen.getByTestId('drawer.userName')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 

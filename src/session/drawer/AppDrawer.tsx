@@ -1,9 +1,10 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { screen } from '../../core/navigation/screen';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
+import { nextIdle } from '../../core/util/idle';
 import { DRAWER_IMAGES } from './drawerImages';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerMenu, ROOT_STACK } from './DrawerMenu';
@@ -16,13 +17,36 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const PANEL_WIDTH = ConfigStyle.width * 0.8;
 const SWIPE_EDGE_WIDTH = 100;
 
+/**
+ * The panel is closed until the user opens it: its content is drawn once the page is idle after the
+ * navigation's first drawing, so that it does not hold up the first screen behind the login, or at once
+ * when the panel opens before that.
+ */
+function useContentDue(): boolean {
+  const opened = useDrawerStatus() === 'open';
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void nextIdle().then(() => mounted && setIdle(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return idle || opened;
+}
+
 function Panel({ navigation }: DrawerContentComponentProps): React.JSX.Element {
   useEffect(() => installDrawerTestHook(navigation), [navigation]);
+  const due = useContentDue();
   return (
     <View testID="drawer.panel" style={styles.panel}>
-      <Image source={DRAWER_IMAGES.background} style={styles.picture} />
-      <DrawerHeader />
-      <DrawerMenu navigation={navigation} />
+      {due ? (
+        <>
+          <Image source={DRAWER_IMAGES.background} style={styles.picture} />
+          <DrawerHeader />
+          <DrawerMenu navigation={navigation} />
+        </>
+      ) : null}
     </View>
   );
 }
