@@ -97,7 +97,7 @@ export function AppRoot(): React.JSX.Element {
         },
       ));
     // The rest of the app, script by script while the page is idle: what a login needs first (its cipher,
-    // its dialogs, the store's other slices), then the navigation's libraries and the navigation itself,
+    // the store's other slices, its dialogs), then the navigation's libraries and the navigation itself,
     // then the database and the gesture libraries of the lists. A login press asks for the cipher and the
     // slices at once, and a call on the navigation for the navigation, without waiting for the other pieces.
     let started = false;
@@ -107,8 +107,8 @@ export function AppRoot(): React.JSX.Element {
       void inIdlePieces(
         [
           loadLoginCrypto,
-          preloadLoginDialogs,
           () => completeStoreWhenIdle(PIECE_WAIT_MS),
+          preloadLoginDialogs,
           ...SHELL_LIBRARIES,
           showShell,
           openDatabase,
