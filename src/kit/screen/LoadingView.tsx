@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
-import { ConfigStyle } from '../../core/style/ConfigStyle';
+import { View } from 'react-native';
 import { nextIdle } from '../../core/util/idle';
-import { KIT_IMAGES } from '../resources';
+import { FramePictureList, LoadingPicture, LoadingSpinner } from './loadingParts';
 import { loadingStyles as styles, PICTURE_BACKDROP, SPINNER_BACKDROP } from './loadingStyles';
 import type { LoadingViewProps } from './loadingViewProps';
 
@@ -25,14 +24,7 @@ function FramePictures(): React.JSX.Element | null {
       mounted = false;
     };
   }, []);
-  if (!due) return null;
-  return (
-    <View testID="loading.framePictures" style={styles.none} pointerEvents="none">
-      {FRAME_PICTURES.map((name) => (
-        <Image key={name} source={KIT_IMAGES[name]} style={styles.unseen} />
-      ))}
-    </View>
-  );
+  return due ? <FramePictureList names={FRAME_PICTURES} /> : null;
 }
 
 /**
@@ -63,10 +55,10 @@ export function LoadingView({ isLoading, isImage = false, animatedTime = 200 }: 
       ]}
     >
       {isImage ? (
-        <Image testID="loading.picture" source={KIT_IMAGES.loading} style={[styles.picture, fade]} />
+        <LoadingPicture style={[styles.picture, fade]} />
       ) : (
         <View testID="loading.plate" style={[styles.plate, { opacity: isLoading ? 1 : 0 }]}>
-          {spun.current ? <ActivityIndicator testID="loading.spinner" color={ConfigStyle.KEL_BLUE} /> : null}
+          {spun.current ? <LoadingSpinner /> : null}
         </View>
       )}
       <FramePictures />

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, type ImageResizeMode, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageResizeMode, type ImageSourcePropType, type ImageStyle } from 'react-native';
 // Draws a host element of the page with React Native styles; its own module, as the browser build's other
 // imports of react-native become.
 import createElement from 'react-native-web/dist/exports/createElement';
+import { ImageFallback } from './imageFallback';
 import type { PictureComponent, PictureProps } from './types';
 
 const FIT: Record<ImageResizeMode, string> = {
@@ -27,7 +28,7 @@ function addressOf(source: ImageSourcePropType): string | null {
  */
 export const Picture: PictureComponent = memo(function Picture({ source, style, testID }: PictureProps) {
   const address = addressOf(source);
-  if (address === null) return <Image source={source} style={style} testID={testID} />;
+  if (address === null) return <ImageFallback source={source} style={style} testID={testID} />;
   const { resizeMode = 'cover', ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   return createElement('img', {
     src: address,
