@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
-import { nextIdle } from '../../core/util/idle';
+import { useIdleReached } from '../../core/util/useIdleReached';
 import { FramePictureList, LoadingPicture, LoadingSpinner } from './loadingParts';
 import { loadingStyles as styles, PICTURE_BACKDROP, SPINNER_BACKDROP } from './loadingStyles';
 import type { LoadingViewProps } from './loadingViewProps';
@@ -16,15 +16,7 @@ const FRAME_PICTURES = ['goBackDark', 'goBackLight', 'dataNull', 'loading'] as c
 
 function FramePictures(): React.JSX.Element | null {
   // Drawn once the page is idle after the screen's first drawing, which they would only slow down.
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void nextIdle().then(() => mounted && setDue(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return due ? <FramePictureList names={FRAME_PICTURES} /> : null;
+  return useIdleReached() ? <FramePictureList names={FRAME_PICTURES} /> : null;
 }
 
 /**

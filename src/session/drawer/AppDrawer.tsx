@@ -1,10 +1,10 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { screen } from '../../core/navigation/screen';
 import { ConfigStyle } from '../../core/style/ConfigStyle';
-import { nextIdle } from '../../core/util/idle';
+import { useIdleReached } from '../../core/util/useIdleReached';
 import { DRAWER_IMAGES } from './drawerImages';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerMenu, ROOT_STACK } from './DrawerMenu';
@@ -24,15 +24,7 @@ const SWIPE_EDGE_WIDTH = 100;
  */
 function useContentDue(): boolean {
   const opened = useDrawerStatus() === 'open';
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void nextIdle().then(() => mounted && setIdle(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return idle || opened;
+  return useIdleReached() || opened;
 }
 
 function Panel({ navigation }: DrawerContentComponentProps): React.JSX.Element {
