@@ -78,7 +78,10 @@ function store(): LocalStoreApi {
   return open.store;
 }
 
-/** The drafts and offline packages of the device. Synchronous; usable once `openLocalStore` resolved (see `withLocalStore`). */
+/**
+ * The drafts and offline packages of the device. Synchronous; usable once `openLocalStore` resolved (work
+ * that may come sooner goes through `withLocalStore`).
+ */
 export const LocalStore: LocalStoreApi = {
   saveDraft: (bean) => store().saveDraft(bean),
   listDrafts: (creator) => store().listDrafts(creator),

@@ -62,6 +62,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   closeLocalStore();
 });
@@ -303,7 +304,6 @@ describe('the panel', () => {
     expect(screen.queryByTestId('drawer.userName')).toBeNull();
     act(() => app.navigation.dispatch(DrawerActions.openDrawer()));
     expect(screen.getByTestId('drawer.userName')).toBeTruthy();
-    jest.useRealTimers();
   });
 });
 
