@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { openLocalStore } from '../core/db/LocalStore';
@@ -16,7 +16,7 @@ import { completeStore, completeStoreWhenIdle, getStore } from './getStore';
 import type { AppContainerProps } from './navigation/AppContainer';
 import { installEarlyNavigationHook } from './start/earlyPageHook';
 import { LoginLayer } from './start/LoginLayer';
-import { createLoginHost, LoginHostContext } from './start/loginHost';
+import { createLoginHost, LoginHostContext, type StartRoute } from './start/loginHost';
 import { afterFirstPaint } from './start/afterFirstPaint';
 import { GESTURE_LIBRARIES, SHELL_LIBRARIES } from './start/shellLibraries';
 
@@ -30,12 +30,15 @@ let shellLoad: Promise<Shell> | undefined;
 const PIECE_WAIT_MS = 500;
 
 /**
- * The navigation and everything behind the login, in a script of its own, with the rest of the store's
- * slices, which its screens read; loaded once.
+ * The navigation and everything behind the login, in a script of its own, with the tabs (the first screen
+ * after a login) and the rest of the store's slices, which its screens read; loaded once.
  */
 function loadShell(): Promise<Shell> {
-  shellLoad ??= Promise.all([import('./navigation/AppContainer'), completeStore()]).then(
-    ([m]) => m.AppContainer,
+  shellLoad ??= Promise.all([
+    import('./navigation/AppContainer').then((m) => m.preloadTabs().then(() => m.AppContainer)),
+    completeStore(),
+  ]).then(
+    ([Component]) => Component,
     (error: unknown) => {
       shellLoad = undefined;
       throw error;
@@ -54,14 +57,16 @@ function UpdateBar(): React.JSX.Element | null {
  * The root component: the store binding around a white status bar, the login screen, the navigation
  * behind it, and the update bar, the alerts and the toast over everything. The login is drawn at once; the
  * navigation (with the drawer, the stack and the tabs) loads after the first paint and is drawn behind the
- * login once it is there. Until then the login's navigation calls wait. The local database opens after
+ * login once it is there. Until then the login's navigation calls wait; a login that went through before
+ * it was there leaves no login route behind, the stack starts on the tabs. The local database opens after
  * the navigation: what needs it sooner (a draft, an offline answer) waits for it, and when it cannot be
  * opened no screen is drawn, only the reason.
  */
 export function AppRoot(): React.JSX.Element {
   const [store] = useState(getStore);
   const [database, setDatabase] = useState<Database>({ state: 'opening' });
-  const [shell, setShell] = useState<{ Component: Shell } | null>(null);
+  // With the route the stack starts on when the login has already left for it.
+  const [shell, setShell] = useState<{ Component: Shell; startRoute?: StartRoute | null } | null>(null);
   const [startup] = useState(() => {
     let ready: () => void = () => undefined;
     const navigatorReady = new Promise<void>((resolve) => (ready = resolve));
@@ -79,9 +84,16 @@ export function AppRoot(): React.JSX.Element {
     // typing go first; once the login has called on it, in one go: the user is waiting for the next screen.
     let awaited = false;
     let loaded: Shell | undefined;
+    // A login that went through while the navigation was loading starts it where it led: the login's own
+    // route is never drawn, and the login goes in the commit that draws the navigation.
+    let committed = false;
     const draw = (Component: Shell) => {
-      if (awaited) setShell((drawn) => drawn ?? { Component });
-      else startTransition(() => setShell({ Component }));
+      if (!awaited) {
+        startTransition(() => setShell({ Component }));
+        return;
+      }
+      const startRoute = committed ? null : host.takeStartRoute();
+      setShell((drawn) => drawn ?? { Component, startRoute });
     };
     let shellAsked: Promise<void> | undefined;
     const showShell = () =>
@@ -97,9 +109,10 @@ export function AppRoot(): React.JSX.Element {
         },
       ));
     // The rest of the app, script by script while the page is idle: what a login needs first (its cipher,
-    // the store's other slices, its dialogs), then the navigation's libraries and the navigation itself,
-    // then the database and the gesture libraries of the lists. A login press asks for the cipher and the
-    // slices at once, and a call on the navigation for the navigation, without waiting for the other pieces.
+    // the store's other slices), then the navigation's libraries and the navigation itself, then the
+    // login's dialogs, the database and the gesture libraries of the lists. A login press asks for the
+    // cipher and the slices at once, and a call on the navigation for the navigation, without waiting for
+    // the other pieces; the dialogs come after the navigation, which a login pressed early waits for.
     let started = false;
     const start = () => {
       if (started) return;
@@ -108,11 +121,11 @@ export function AppRoot(): React.JSX.Element {
         [
           loadLoginCrypto,
           () => completeStoreWhenIdle(PIECE_WAIT_MS),
-          preloadLoginDialogs,
           ...SHELL_LIBRARIES,
           showShell,
           openDatabase,
           ...GESTURE_LIBRARIES,
+          preloadLoginDialogs,
         ],
         PIECE_WAIT_MS,
       );
@@ -124,8 +137,16 @@ export function AppRoot(): React.JSX.Element {
       if (loaded) draw(loaded);
       void showShell();
     };
-    return { start, host: createLoginHost(needNavigation), navigatorReady, onNavigatorReady: () => ready() };
+    const host = createLoginHost(needNavigation);
+    const onShellDrawn = () => {
+      committed = true;
+    };
+    return { start, host, navigatorReady, onNavigatorReady: () => ready(), onShellDrawn };
   });
+
+  useLayoutEffect(() => {
+    if (shell) startup.onShellDrawn();
+  }, [startup, shell]);
 
   useEffect(() => {
     ConsoleUtil.redirect();
@@ -141,7 +162,7 @@ export function AppRoot(): React.JSX.Element {
         <View style={styles.window}>
           <StatusBar backgroundColor="#fff" barStyle="dark-content" />
           {database.state !== 'failed' && Container ? (
-            <Container drawsUpdateBar={false} onReady={startup.onNavigatorReady} />
+            <Container drawsUpdateBar={false} onReady={startup.onNavigatorReady} startRoute={shell.startRoute} />
           ) : null}
           {database.state === 'failed' ? (
             <View style={failureStyles.failure} testID="app.database.failed">

@@ -1,15 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 // The drawer comes with the navigation, after the login has been drawn: not through the feature's index, which the store's slice table loads at start.
 import { AppDrawer } from '../../session/drawer/AppDrawer';
+import { ROOT_STACK } from '../../session/drawer/DrawerMenu';
 import { updates } from '../../core/platform/updates';
 import type { UpdateService } from '../../core/platform/updates/types';
 import type { RootState } from '../RootReducer';
 import { GestureRoot } from '../../core/platform/gestureRoot';
 import { hardwareBack } from '../../core/platform/hardwareBack';
 import { RootStack } from './RootStack';
+import { registry } from './registry';
+import type { StartRoute } from '../start/loginHost';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { installPageTestHooks } from '../../core/navigation/pageTestHooks';
 // Only the hook's module: the older views themselves load when the hook opens one.
@@ -25,6 +28,19 @@ export interface AppContainerProps {
   drawsUpdateBar?: boolean;
   /** Called once the navigation can take commands. */
   onReady?: () => void;
+  /** The route the root stack starts on, when not its first (the login's); read when first drawn. */
+  startRoute?: StartRoute | null;
+}
+
+/**
+ * Loads the tabs' script, the first screen after every login, so that a navigation drawn for a login that
+ * is waiting for it is drawn with the tabs in one go. A failure is left to the screen's own loading.
+ */
+export function preloadTabs(): Promise<void> {
+  return registry.MyTab.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
@@ -36,6 +52,7 @@ export function AppContainer({
   updateService = updates,
   drawsUpdateBar = true,
   onReady,
+  startRoute,
 }: AppContainerProps): React.JSX.Element {
   const pendingUpdate = useUpdateCheck(updateService);
   const showBar = useSelector((state: RootState) => state.Stack.showBar);
@@ -44,6 +61,9 @@ export function AppContainer({
   useEffect(() => installPageTestHooks(navigationRef), []);
   useEffect(() => installOlderBillViewTestHook(), []);
   const [back] = useState(() => hardwareBack.connectNavigator(navigationRef));
+  const [initialState] = useState<InitialState | undefined>(() =>
+    startRoute ? { routes: [{ name: ROOT_STACK, state: { routes: [startRoute] } }] } : undefined,
+  );
   const ready = useCallback(() => {
     back.changed();
     onReady?.();
@@ -51,7 +71,7 @@ export function AppContainer({
 
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer ref={navigationRef} onReady={ready} onStateChange={back.changed}>
+      <NavigationContainer ref={navigationRef} initialState={initialState} onReady={ready} onStateChange={back.changed}>
         <AppDrawer rootStack={RootStack} />
       </NavigationContainer>
       {drawsUpdateBar ? <UpdateProgressOverlay isShow={showBar} progress={progress} /> : null}
