@@ -110,7 +110,7 @@ export function AppRoot(): React.JSX.Element {
       ));
     // The rest of the app, script by script while the page is idle: what a login needs first (its cipher,
     // the store's other slices), then the navigation's libraries and the navigation itself, then the
-    // login's dialogs, the database and the gesture libraries of the lists. A login press asks for the
+    // database, the gesture libraries of the lists and the login's dialogs. A login press asks for the
     // cipher and the slices at once, and a call on the navigation for the navigation, without waiting for
     // the other pieces; the dialogs come after the navigation, which a login pressed early waits for.
     let started = false;
