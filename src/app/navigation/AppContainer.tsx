@@ -17,7 +17,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { installPageTestHooks } from '../../core/navigation/pageTestHooks';
 // Only the hook's module: the older views themselves load when the hook opens one.
 import { installOlderBillViewTestHook } from '../../bills/view/olderViewTestHook';
-import { UpdateDialog } from '../../core/navigation/update/UpdateDialog';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { UpdateProgressOverlay } from '../../core/navigation/update/UpdateProgressOverlay';
 import { useUpdateCheck } from '../../core/navigation/update/useUpdateCheck';
 
@@ -31,6 +31,13 @@ export interface AppContainerProps {
   /** The route the root stack starts on, when not its first (the login's); read when first drawn. */
   startRoute?: StartRoute | null;
 }
+
+// The update offer is seldom shown: its module, with the modal view, loads when an update is offered.
+const UpdateDialog = lazyComponent(
+  'UpdateDialog',
+  () => import('../../core/navigation/update/UpdateDialog').then((m) => m.UpdateDialog),
+  ({ request }) => request !== null,
+);
 
 /**
  * Loads the tabs' script, the first screen after every login, so that a navigation drawn for a login that
