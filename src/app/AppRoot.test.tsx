@@ -11,6 +11,29 @@ jest.mock('../core/db/LocalStore', () => ({
   openLocalStore: jest.fn(),
 }));
 const opening = openLocalStore as jest.MockedFunction<typeof openLocalStore>;
+// The navigation and the login screen as they are, counting their drawings.
+const mockDrawn = { navigation: 0, login: 0 };
+jest.mock('./navigation/AppContainer', () => {
+  const actual = jest.requireActual<typeof import('./navigation/AppContainer')>('./navigation/AppContainer');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const AppContainer = (props: Parameters<typeof actual.AppContainer>[0]) => {
+    mockDrawn.navigation += 1;
+    return createElement(actual.AppContainer, props);
+  };
+  return { ...actual, AppContainer };
+});
+jest.mock('../session/login/LoginScreen', () => {
+  const actual = jest.requireActual<typeof import('../session/login/LoginScreen')>('../session/login/LoginScreen');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const LoginScreen = Object.assign(
+    (props: Parameters<typeof actual.LoginScreen>[0]) => {
+      mockDrawn.login += 1;
+      return createElement(actual.LoginScreen, props);
+    },
+    { navigationOptions: actual.LoginScreen.navigationOptions },
+  );
+  return { ...actual, LoginScreen };
+});
 
 // The navigation's script is loaded for real: under Jest that takes a moment.
 const SLOW = { timeout: 15000 };
@@ -92,6 +115,16 @@ describe('the root component', () => {
     act(() => resetStack('Login'));
     expect(await screen.findByTestId('login.screen')).toBeTruthy();
     expect(screen.getByTestId('login.account.input').props.value).toBe('');
+  }, 30000);
+
+  it('draws neither the navigation nor the login again when the database opens after them', async () => {
+    const open = heldOpen();
+    render(<AppRoot />);
+    await screen.findByTestId('login.slot', {}, SLOW);
+    const before = { ...mockDrawn };
+    await open();
+    await waitFor(() => expect(screen.getByTestId('login.screen')).toBeTruthy());
+    expect(mockDrawn).toEqual(before);
   }, 30000);
 
   it('shows no screen, but the reason, when the database cannot be opened', async () => {

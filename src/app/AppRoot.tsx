@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import React, { memo, startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { openLocalStore } from '../core/db/LocalStore';
@@ -31,11 +31,12 @@ const PIECE_WAIT_MS = 500;
 
 /**
  * The navigation and everything behind the login, in a script of its own, with the tabs (the first screen
- * after a login) and the rest of the store's slices, which its screens read; loaded once.
+ * after a login) and the rest of the store's slices, which its screens read; loaded once. The root's own
+ * changes (the database opening) do not draw it again.
  */
 function loadShell(): Promise<Shell> {
   shellLoad ??= Promise.all([
-    import('./navigation/AppContainer').then((m) => m.preloadTabs().then(() => m.AppContainer)),
+    import('./navigation/AppContainer').then((m) => m.preloadTabs().then(() => memo(m.AppContainer))),
     completeStore(),
   ]).then(
     ([Component]) => Component,
@@ -65,8 +66,7 @@ function UpdateBar(): React.JSX.Element | null {
 export function AppRoot(): React.JSX.Element {
   const [store] = useState(getStore);
   const [database, setDatabase] = useState<Database>({ state: 'opening' });
-  // With the route the stack starts on when the login has already left for it.
-  const [shell, setShell] = useState<{ Component: Shell; startRoute?: StartRoute | null } | null>(null);
+  const [shell, setShell] = useState<{ Component: Shell } | null>(null);
   const [startup] = useState(() => {
     let ready: () => void = () => undefined;
     const navigatorReady = new Promise<void>((resolve) => (ready = resolve));
@@ -83,24 +83,27 @@ export function AppRoot(): React.JSX.Element {
     // While nobody waits for it the navigation is drawn as a transition, in pieces that let the user's
     // typing go first; once the login has called on it, in one go: the user is waiting for the next screen.
     let awaited = false;
-    let loaded: Shell | undefined;
+    // One state for both ways, so that a transition overtaken by the drawing in one go changes nothing
+    // once it is done.
+    let loaded: { Component: Shell } | undefined;
     // A login that went through while the navigation was loading starts it where it led: the login's own
     // route is never drawn, and the login goes in the commit that draws the navigation.
     let committed = false;
-    const draw = (Component: Shell) => {
+    let startRoute: StartRoute | null = null;
+    const draw = (drawn: { Component: Shell }) => {
       if (!awaited) {
-        startTransition(() => setShell({ Component }));
+        startTransition(() => setShell(drawn));
         return;
       }
-      const startRoute = committed ? null : host.takeStartRoute();
-      setShell((drawn) => drawn ?? { Component, startRoute });
+      if (!committed) startRoute ??= host.takeStartRoute();
+      setShell(drawn);
     };
     let shellAsked: Promise<void> | undefined;
     const showShell = () =>
       (shellAsked ??= loadShell().then(
         (Component) => {
-          loaded = Component;
-          draw(Component);
+          loaded = { Component };
+          draw(loaded);
         },
         (error: unknown) => {
           // The next call on the navigation (a login's) loads it again.
@@ -141,7 +144,9 @@ export function AppRoot(): React.JSX.Element {
     const onShellDrawn = () => {
       committed = true;
     };
-    return { start, host, navigatorReady, onNavigatorReady: () => ready(), onShellDrawn };
+    // Read when the navigation is first drawn.
+    const shellStartRoute = () => startRoute;
+    return { start, host, navigatorReady, onNavigatorReady: () => ready(), onShellDrawn, shellStartRoute };
   });
 
   useLayoutEffect(() => {
@@ -162,7 +167,11 @@ export function AppRoot(): React.JSX.Element {
         <View style={styles.window}>
           <StatusBar backgroundColor="#fff" barStyle="dark-content" />
           {database.state !== 'failed' && Container ? (
-            <Container drawsUpdateBar={false} onReady={startup.onNavigatorReady} startRoute={shell.startRoute} />
+            <Container
+              drawsUpdateBar={false}
+              onReady={startup.onNavigatorReady}
+              startRoute={startup.shellStartRoute()}
+            />
           ) : null}
           {database.state === 'failed' ? (
             <View style={failureStyles.failure} testID="app.database.failed">

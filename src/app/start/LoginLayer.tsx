@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginScreen } from '../../session/login/LoginScreen';
 import type { ScreenRoute } from '../../kit/screen';
@@ -9,8 +9,9 @@ const LOGIN_ROUTE: ScreenRoute = { key: 'login.layer', name: 'Login', params: un
 /**
  * The login screen, drawn over the navigator while its route is in front. Behind another screen it is kept
  * (hidden), as the stack keeps a screen that another was pushed over; a new login route gets a new screen.
+ * The root's own changes (the navigation arriving, the database opening) do not draw it again.
  */
-export function LoginLayer({ host }: { host: LoginHost }): React.JSX.Element | null {
+export const LoginLayer = memo(function LoginLayer({ host }: { host: LoginHost }): React.JSX.Element | null {
   const state = useSyncExternalStore(host.subscribe, host.getState);
   if (!state.present) return null;
   return (
@@ -18,7 +19,7 @@ export function LoginLayer({ host }: { host: LoginHost }): React.JSX.Element | n
       <LoginScreen key={state.instance} navigation={host.navigation} route={LOGIN_ROUTE} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
