@@ -26,7 +26,7 @@ jest.mock('../session/login/LoginScreen', () => {
   const actual = jest.requireActual<typeof import('../session/login/LoginScreen')>('../session/login/LoginScreen');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const LoginScreen = Object.assign(
-    (props: Parameters<typeof actual.LoginScreen>[0]) => {
+    (props: React.ComponentProps<typeof actual.LoginScreen>) => {
       mockDrawn.login += 1;
       return createElement(actual.LoginScreen, props);
     },
